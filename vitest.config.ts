@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['app/**/*.test.{ts,tsx}', 'contract/**/*.test.ts'],
+    setupFiles: ['./app/test/setup.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+  },
+});
