@@ -1,0 +1,32 @@
+// Shape of the allow-list schema: the table service reaches SQL only through these names.
+
+export type ColumnType = 'int' | 'real' | 'text' | 'bool' | 'json';
+
+export interface BelongsTo {
+  kind: 'belongsTo';
+  /** Target table. */
+  table: string;
+  /** Foreign-key column on this table. */
+  column: string;
+}
+
+export interface ManyToMany {
+  kind: 'manyToMany';
+  table: string;
+  /** Link table and its two key columns (this row's id, the target's id). */
+  through: string;
+  selfColumn: string;
+  targetColumn: string;
+}
+
+export interface TableSchema {
+  name: string;
+  /** Every column but the integer primary key `id`. */
+  columns: Record<string, ColumnType>;
+  /** Relations by the name used in condition paths and `related`. */
+  relations?: Record<string, BelongsTo | ManyToMany>;
+  /** Column lists that get an index. */
+  indexes?: string[][];
+  /** Column defaults for new rows (bound values, never SQL text). */
+  defaults?: Record<string, unknown>;
+}
