@@ -1,0 +1,241 @@
+// The app's one server client and holder of shared in-memory state.
+import type { ComponentType } from 'react';
+import type { ApiReply } from '../../contract/table';
+import { bus } from '../platform/bus';
+import { http } from '../platform/http';
+import { storage } from '../platform/storage';
+import { storeAuth } from './auth';
+import { getmemdata, mem, setmemdata } from './memStore';
+import { settings } from './settings';
+
+export interface ApiEndpoint {
+  /** host + path + action query. */
+  url: string;
+  type: 'POST';
+  /** Raise the busy overlay. */
+  bshow: boolean;
+  bdata: boolean;
+  /** The body is a multipart form (uploads). */
+  bformdata?: boolean;
+  body: Record<string, never>;
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- each caller reads its own result shape */
+export interface RequestOptions {
+  url?: string;
+  type?: string;
+  bshow?: boolean;
+  bdata?: boolean;
+  bformdata?: boolean;
+  /** The request record, or the multipart form of an upload. */
+  body?: unknown;
+  callBackSuccess?: (reply: ApiReply<any>) => unknown;
+  callBackError?: (error: unknown) => unknown;
+}
+
+export interface PageRoute {
+  index: number;
+  component: ComponentType<any>;
+  display: boolean;
+  title?: string;
+  type?: string;
+  jtype?: string;
+  [k: string]: unknown;
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export interface AppNavigator {
+  push(route: PageRoute): void;
+  resetTo(route: PageRoute): void;
+  pop(): void;
+  getCurrentRoutes(): PageRoute[];
+}
+
+export interface AppToast {
+  show(text: string, durationMs?: number): void;
+}
+
+export const ACCEPT_HEADER =
+  'application/json,text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;';
+
+const endpointPaths = {
+  login: '/api/admin/userlogin?action=login',
+  checklogin: '/api/admin/userlogin?action=checklogin',
+  logout: '/api/admin/user?action=logout',
+  adduser: '/api/admin/user?action=add',
+  updateuser: '/api/admin/user?action=update',
+  alerts: '/api/admin/project?action=alerts',
+  list: '/api/table?action=list',
+  one: '/api/table?action=one',
+  multi: '/api/table?action=multi',
+  addone: '/api/table?action=addone',
+  updateone: '/api/table?action=updateone',
+  delbyids: '/api/table?action=delbyids',
+  updateorcreateone: '/api/table?action=updateorcreateone',
+  addpro: '/api/admin/project?action=add',
+  allocpros: '/api/admin/user?action=allocproject',
+  adddev: '/api/admin/project?action=adddev',
+  addspareparts: '/api/admin/project?action=addspareparts',
+  updatespareparts: '/api/admin/project?action=updatespareparts',
+  mockdata: '/api/admin/project?action=mockdata',
+  mypros: '/api/app/user?action=mypros',
+  proinfo: '/api/app/project?action=proinfo',
+  self: '/api/app/user?action=self',
+  updatespa: '/api/app/project?action=updatespa',
+  uploadfile: '/api/files?action=repair',
+  uploadfileavatar: '/api/files?action=avatar',
+  uploadfileoverhaul: '/api/files?action=overhaul',
+  addrepair: '/api/app/project?action=addrepair',
+} as const;
+
+export type ApiName = keyof typeof endpointPaths;
+
+const uploads: readonly ApiName[] = ['uploadfile', 'uploadfileavatar', 'uploadfileoverhaul'];
+
+export function buildApis(host: string): Readonly<Record<ApiName, ApiEndpoint>> {
+  const entries = Object.entries(endpointPaths).map(([name, path]) => {
+    const entry: ApiEndpoint = { url: host + path, type: 'POST', bshow: true, bdata: true, body: {} };
+    if (uploads.includes(name as ApiName)) entry.bformdata = true;
+    // Callers copy entries; the table itself never changes.
+    Object.freeze(entry.body);
+    return [name, Object.freeze(entry)];
+  });
+  return Object.freeze(Object.fromEntries(entries)) as Record<ApiName, ApiEndpoint>;
+}
+
+const eventNames = [
+  'changeproject',
+  'showupdatebeipin',
+  'updatespafinished',
+  'addnewspa',
+  'updatecompnent',
+  'refrshrepairs',
+  'refreshpositions',
+  'refreshperson',
+  'startanim',
+  'stopanim',
+  'login',
+  'updateUserInfo',
+  'commonBox',
+  'updateAdress',
+  'updateVoices',
+  'orderchange',
+  'searchhistorychange',
+  'orderchosestorecoupon',
+  'orderplatcoupon',
+  'askshopitem',
+  'trademsgdel',
+  'resetUnreadMessage',
+  'refreshMyEvaluate',
+  'refrshorders',
+] as const;
+
+export type EmitName = (typeof eventNames)[number];
+
+function nameTable<T extends string>(names: readonly T[]): Readonly<{ [K in T]: K }> {
+  return Object.freeze(Object.fromEntries(names.map((n) => [n, n]))) as { [K in T]: K };
+}
+
+const cachekey = nameTable(['prochecked', 'cookie', 'account', 'study', 'Authorization'] as const);
+
+/** Sends one request; resolves once its callback has returned, and never rejects. */
+async function request(options: RequestOptions): Promise<void> {
+  const { url, bshow, body, bformdata, callBackSuccess, callBackError } = options;
+  if (!url) {
+    // An entry the endpoint table lacks: no address, so no busy overlay either.
+    await reportFailure(callBackError, new Error('no such endpoint'));
+    return;
+  }
+  const busy = bshow === true;
+  let open = false;
+  const close = () => {
+    if (open) {
+      open = false;
+      bus.emit('closeLoading');
+    }
+  };
+  try {
+    if (busy) {
+      bus.emit('popLoading');
+      open = true;
+    }
+    const headers: Record<string, string> = { Accept: ACCEPT_HEADER };
+    let payload: string | FormData;
+    if (bformdata) {
+      // The platform adds the multipart Content-Type with its boundary.
+      payload = body as FormData;
+    } else {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      // The server reads the JSON raw after "data="; it is deliberately not percent-encoded.
+      payload = 'data=' + JSON.stringify(body ?? {});
+    }
+    const response = await http.post(url, headers, payload);
+    close();
+    if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+    const reply = JSON.parse(await response.text()) as ApiReply;
+    await callBackSuccess?.(reply);
+  } catch (error) {
+    close();
+    await reportFailure(callBackError, error);
+  }
+}
+
+async function reportFailure(callBackError: RequestOptions['callBackError'], error: unknown): Promise<void> {
+  try {
+    await callBackError?.(error);
+  } catch {
+    // A failing error callback must not turn into a rejected request.
+  }
+}
+
+export const API = {
+  host: settings.host,
+  filehost: settings.filehost,
+  emit: nameTable(eventNames),
+  apis: buildApis(settings.host),
+  request,
+  cachekey,
+  cachememkey: nameTable(['userdata', 'singleinput', 'Authorization', 'city', 'auth'] as const),
+  mem,
+  getmemdata,
+  setmemdata,
+  async _storeData(key: string, text: string): Promise<void> {
+    try {
+      await storage.setItem(key, text);
+    } catch {
+      // Best effort by design.
+    }
+  },
+  async _retrieveData(key: string): Promise<string | undefined> {
+    try {
+      return (await storage.getItem(key)) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  async clearstore(done?: () => void): Promise<void> {
+    for (const key of Object.values(cachekey)) {
+      if (key === cachekey.cookie) continue;
+      try {
+        await storage.removeItem(key);
+      } catch {
+        // Keep clearing the others.
+      }
+    }
+    done?.();
+  },
+  auth(account: string, labels: string | null | undefined): void {
+    storeAuth(account, labels);
+  },
+  in(value: unknown, list: readonly unknown[]): boolean {
+    return Array.isArray(list) && list.some((item) => item === value);
+  },
+  loadedsounds: [] as Array<{ release(): void }>,
+  releasesounds(): void {
+    for (const sound of API.loadedsounds) sound.release();
+  },
+  nav: undefined as AppNavigator | undefined,
+  toast: undefined as AppToast | undefined,
+};
+
+export type ApiObject = typeof API;

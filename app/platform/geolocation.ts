@@ -1,0 +1,43 @@
+// The device position service: one reading of the current latitude and longitude.
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionService {
+  current(): Promise<DevicePosition>;
+}
+
+export function createWebPositionService(): PositionService {
+  return {
+    current: () =>
+      new Promise((resolve, reject) => {
+        if (typeof navigator === 'undefined' || !navigator.geolocation) {
+          reject(new Error('no position service'));
+          return;
+        }
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          (e) => reject(e),
+        );
+      }),
+  };
+}
+
+/** A fixed position, or a failure when none is given (tests). */
+export function createFakePositionService(position?: DevicePosition): PositionService {
+  return {
+    current: () => (position ? Promise.resolve(position) : Promise.reject(new Error('position denied'))),
+  };
+}
+
+let current: PositionService = createWebPositionService();
+
+export function setPositionService(next: PositionService): PositionService {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+export const positionService: PositionService = { current: () => current.current() };

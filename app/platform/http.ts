@@ -1,0 +1,90 @@
+// The HTTP client. The session is a cookie of the server, so every request carries credentials.
+
+export interface HttpResponse {
+  status: number;
+  text(): Promise<string>;
+}
+
+export interface HttpClient {
+  post(url: string, headers: Record<string, string>, body: string | FormData): Promise<HttpResponse>;
+  get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
+}
+
+export function createWebHttp(): HttpClient {
+  const send = async (url: string, init: RequestInit): Promise<HttpResponse> => {
+    const res = await fetch(url, { ...init, credentials: 'include' });
+    return { status: res.status, text: () => res.text() };
+  };
+  return {
+    post: (url, headers, body) => send(url, { method: 'POST', headers, body }),
+    get: (url, headers = {}) => send(url, { method: 'GET', headers }),
+  };
+}
+
+/** The origin of the page the app was loaded from. */
+export function pageOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
+
+/** One request seen by the fake client, answered when the test decides. */
+export interface FakeHttpCall {
+  method: 'POST' | 'GET';
+  url: string;
+  headers: Record<string, string>;
+  body: string | FormData | undefined;
+  reply(status: number, text: string): void;
+  fail(error?: unknown): void;
+}
+
+export interface FakeHttp {
+  client: HttpClient;
+  calls: FakeHttpCall[];
+  /** Answers every later call at once, unless it returns undefined. */
+  autoReply?: (call: FakeHttpCall) => { status: number; text: string } | undefined;
+}
+
+export function createFakeHttp(): FakeHttp {
+  const fake: FakeHttp = {
+    calls: [],
+    client: {
+      post: (url, headers, body) => record('POST', url, headers, body),
+      get: (url, headers = {}) => record('GET', url, headers, undefined),
+    },
+  };
+  function record(
+    method: FakeHttpCall['method'],
+    url: string,
+    headers: Record<string, string>,
+    body: string | FormData | undefined,
+  ): Promise<HttpResponse> {
+    return new Promise((resolve, reject) => {
+      const call: FakeHttpCall = {
+        method,
+        url,
+        headers: { ...headers },
+        body,
+        reply: (status, text) => resolve({ status, text: async () => text }),
+        fail: (error = new TypeError('Failed to fetch')) => reject(error),
+      };
+      fake.calls.push(call);
+      const auto = fake.autoReply?.(call);
+      if (auto) call.reply(auto.status, auto.text);
+    });
+  }
+  return fake;
+}
+
+let current: HttpClient = createWebHttp();
+
+/** Replaces the client (tests); returns the previous one. */
+export function setHttpClient(next: HttpClient): HttpClient {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+/** The app's HTTP client; delegates to whatever client is installed. */
+export const http: HttpClient = {
+  post: (url, headers, body) => current.post(url, headers, body),
+  get: (url, headers) => current.get(url, headers),
+};
