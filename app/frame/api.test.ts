@@ -1,0 +1,355 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../platform/bus';
+import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
+import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
+import { ACCEPT_HEADER, API, type RequestOptions } from './api';
+
+const FORM_HEADERS = {
+  Accept: 'application/json,text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;',
+  'Content-Type': 'application/x-www-form-urlencoded',
+};
+
+let fake: FakeHttp;
+let previousHttp: HttpClient;
+let events: string[];
+let offs: Array<() => void>;
+
+beforeEach(() => {
+  fake = createFakeHttp();
+  previousHttp = setHttpClient(fake.client);
+  events = [];
+  offs = ['popLoading', 'closeLoading'].map((name) => bus.on(name, () => events.push(name)));
+});
+
+afterEach(() => {
+  setHttpClient(previousHttp);
+  offs.forEach((off) => off());
+});
+
+/** Lets the request reach the HTTP client. */
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('request wire text', () => {
+  it.each<[string, unknown, string]>([
+    ['no body', undefined, 'data={}'],
+    ['an empty body', {}, 'data={}'],
+    [
+      'reserved characters and Chinese, unencoded',
+      { title: 'a&b+c%41=d', des: '进 出口 污泥', tabname: 'repair' },
+      'data={"title":"a&b+c%41=d","des":"进 出口 污泥","tabname":"repair"}',
+    ],
+    ['NaN as null', { sid: 3, add: NaN, consum: 2 }, 'data={"sid":3,"add":null,"consum":2}'],
+    [
+      'a table query',
+      { tabname: 'day', filter: [{ key: 'Tkey__in', value: ['2024-01-01'] }], orderby: '-tkey' },
+      'data={"tabname":"day","filter":[{"key":"Tkey__in","value":["2024-01-01"]}],"orderby":"-tkey"}',
+    ],
+  ])('%s', async (_name, body, wire) => {
+    fake.autoReply = () => ({ status: 200, text: '{"code":0,"message":"","result":null}' });
+    await API.request({ ...API.apis.updatespa, body });
+    expect(fake.calls).toHaveLength(1);
+    const [call] = fake.calls;
+    expect(call.method).toBe('POST');
+    expect(call.url).toBe(`${API.host}/api/app/project?action=updatespa`);
+    expect(call.headers).toEqual(FORM_HEADERS);
+    expect(call.body).toBe(wire);
+  });
+
+  it('sends an upload as the caller built it, leaving the multipart Content-Type to the platform', async () => {
+    fake.autoReply = () => ({ status: 200, text: '{"code":0,"message":"","result":"files/a.png"}' });
+    const form = new FormData();
+    form.append('repair', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    const replies: unknown[] = [];
+    await API.request({ ...API.apis.uploadfile, body: form, callBackSuccess: (r) => replies.push(r.result) });
+    expect(fake.calls[0].url).toBe(`${API.host}/api/files?action=repair`);
+    expect(fake.calls[0].body).toBe(form);
+    expect(fake.calls[0].headers).toEqual({ Accept: ACCEPT_HEADER });
+    expect(replies).toEqual(['files/a.png']);
+  });
+});
+
+describe('request outcomes', () => {
+  type Outcome = {
+    name: string;
+    answer: (call: FakeHttp['calls'][number]) => void;
+    callbackThrows?: boolean;
+    success: boolean;
+  };
+  const outcomes: Outcome[] = [
+    {
+      name: 'success',
+      answer: (c) => c.reply(200, '{"code":1,"message":"未登录","result":null}'),
+      success: true,
+    },
+    {
+      name: 'a non-2xx status',
+      answer: (c) => c.reply(502, '{"code":0,"message":"","result":1}'),
+      success: false,
+    },
+    { name: 'a reply that is no JSON', answer: (c) => c.reply(200, '<html>oops</html>'), success: false },
+    {
+      name: 'a throwing callback',
+      answer: (c) => c.reply(200, '{"code":0,"message":"","result":1}'),
+      callbackThrows: true,
+      success: false,
+    },
+    { name: 'a transport failure', answer: (c) => c.fail(new TypeError('Failed to fetch')), success: false },
+  ];
+
+  it.each(outcomes)('$name: busy events once each, closed before the callback', async (o) => {
+    const seen: string[] = [];
+    const callBackSuccess = vi.fn((reply) => {
+      seen.push(`success:${reply.code}:${events.join(',')}`);
+      if (o.callbackThrows) throw new Error('callback broke');
+    });
+    const callBackError = vi.fn((error: unknown) => {
+      seen.push(`error:${events.join(',')}:${error instanceof Error}`);
+    });
+    const done = API.request({ ...API.apis.checklogin, callBackSuccess, callBackError });
+    await tick();
+    expect(events).toEqual(['popLoading']);
+    o.answer(fake.calls[0]);
+    await expect(done).resolves.toBeUndefined();
+    expect(events).toEqual(['popLoading', 'closeLoading']);
+    if (o.success) {
+      expect(seen).toEqual(['success:1:popLoading,closeLoading']);
+    } else {
+      expect(seen.at(-1)).toBe('error:popLoading,closeLoading:true');
+      expect(callBackError).toHaveBeenCalledTimes(1);
+    }
+    expect(callBackSuccess).toHaveBeenCalledTimes(o.callbackThrows ? 1 : o.success ? 1 : 0);
+  });
+
+  it.each(outcomes)('$name without a busy flag raises no busy event and never rejects', async (o) => {
+    const done = API.request({
+      ...API.apis.list,
+      bshow: false,
+      body: { tabname: 'sludgeoutrealtime' },
+      callBackSuccess: () => {
+        if (o.callbackThrows) throw new Error('callback broke');
+      },
+    });
+    await tick();
+    o.answer(fake.calls[0]);
+    await expect(done).resolves.toBeUndefined();
+    expect(events).toEqual([]);
+  });
+
+  it('ends an entry without an address at once, silently, without busy events', async () => {
+    const callBackError = vi.fn();
+    const missing = (API.apis as Record<string, RequestOptions | undefined>).regsmcode;
+    await expect(API.request({ ...missing, body: { phone: '1' }, callBackError })).resolves.toBeUndefined();
+    expect(fake.calls).toEqual([]);
+    expect(events).toEqual([]);
+    expect(callBackError).toHaveBeenCalledTimes(1);
+  });
+
+  it('also swallows a throwing error callback', async () => {
+    const done = API.request({
+      ...API.apis.mypros,
+      callBackError: () => {
+        throw new Error('worse');
+      },
+    });
+    await tick();
+    fake.calls[0].reply(404, '');
+    await expect(done).resolves.toBeUndefined();
+    expect(events).toEqual(['popLoading', 'closeLoading']);
+  });
+
+  it('handles two replies in the order they arrive', async () => {
+    const order: string[] = [];
+    const first = API.request({ ...API.apis.list, callBackSuccess: (r) => order.push(r.result) });
+    const second = API.request({ ...API.apis.one, callBackSuccess: (r) => order.push(r.result) });
+    await tick();
+    expect(events).toEqual(['popLoading', 'popLoading']);
+    fake.calls[1].reply(200, '{"code":0,"message":"","result":"second"}');
+    await second;
+    expect(order).toEqual(['second']);
+    fake.calls[0].reply(200, '{"code":0,"message":"","result":"first"}');
+    await first;
+    expect(order).toEqual(['second', 'first']);
+    expect(events).toEqual(['popLoading', 'popLoading', 'closeLoading', 'closeLoading']);
+  });
+
+  it('completes only after an async callback has finished', async () => {
+    fake.autoReply = () => ({ status: 200, text: '{"code":0,"message":"","result":[]}' });
+    let finished = false;
+    await API.request({
+      ...API.apis.mypros,
+      callBackSuccess: async () => {
+        await tick();
+        finished = true;
+      },
+    });
+    expect(finished).toBe(true);
+  });
+});
+
+describe('endpoint table', () => {
+  const paths: Array<[string, string]> = [
+    ['login', '/api/admin/userlogin?action=login'],
+    ['checklogin', '/api/admin/userlogin?action=checklogin'],
+    ['logout', '/api/admin/user?action=logout'],
+    ['adduser', '/api/admin/user?action=add'],
+    ['updateuser', '/api/admin/user?action=update'],
+    ['alerts', '/api/admin/project?action=alerts'],
+    ['list', '/api/table?action=list'],
+    ['one', '/api/table?action=one'],
+    ['multi', '/api/table?action=multi'],
+    ['addone', '/api/table?action=addone'],
+    ['updateone', '/api/table?action=updateone'],
+    ['delbyids', '/api/table?action=delbyids'],
+    ['updateorcreateone', '/api/table?action=updateorcreateone'],
+    ['addpro', '/api/admin/project?action=add'],
+    ['allocpros', '/api/admin/user?action=allocproject'],
+    ['adddev', '/api/admin/project?action=adddev'],
+    ['addspareparts', '/api/admin/project?action=addspareparts'],
+    ['updatespareparts', '/api/admin/project?action=updatespareparts'],
+    ['mockdata', '/api/admin/project?action=mockdata'],
+    ['mypros', '/api/app/user?action=mypros'],
+    ['proinfo', '/api/app/project?action=proinfo'],
+    ['self', '/api/app/user?action=self'],
+    ['updatespa', '/api/app/project?action=updatespa'],
+    ['uploadfile', '/api/files?action=repair'],
+    ['uploadfileavatar', '/api/files?action=avatar'],
+    ['uploadfileoverhaul', '/api/files?action=overhaul'],
+    ['addrepair', '/api/app/project?action=addrepair'],
+  ];
+
+  it('holds exactly the 27 entries', () => {
+    expect(Object.keys(API.apis).sort()).toEqual(paths.map(([n]) => n).sort());
+  });
+
+  it.each(paths)('%s posts to %s', (name, path) => {
+    const entry = API.apis[name as keyof typeof API.apis];
+    const upload = name.startsWith('uploadfile');
+    expect(entry).toEqual({
+      url: API.host + path,
+      type: 'POST',
+      bshow: true,
+      bdata: true,
+      body: {},
+      ...(upload ? { bformdata: true } : {}),
+    });
+  });
+
+  it('is not changed by callers adding to their copy', () => {
+    const copy = { ...API.apis.list, bshow: false };
+    expect(copy.bshow).toBe(false);
+    expect(API.apis.list.bshow).toBe(true);
+    expect(() => {
+      (API.apis.list as { bshow: boolean }).bshow = false;
+    }).toThrow(TypeError);
+  });
+
+  it('hangs off the page origin when no host is set', () => {
+    expect(API.host).toBe(window.location.origin);
+  });
+});
+
+describe('name tables', () => {
+  it('maps the 24 event names to themselves', () => {
+    const names = Object.keys(API.emit);
+    expect(names).toHaveLength(24);
+    expect(names).toEqual(
+      expect.arrayContaining(['changeproject', 'refrshrepairs', 'updatecompnent', 'refrshorders']),
+    );
+    for (const [name, text] of Object.entries(API.emit)) expect(text).toBe(name);
+  });
+
+  it('names the storage and memory keys', () => {
+    expect(API.cachekey).toEqual({
+      prochecked: 'prochecked',
+      cookie: 'cookie',
+      account: 'account',
+      study: 'study',
+      Authorization: 'Authorization',
+    });
+    expect(API.cachememkey).toEqual({
+      userdata: 'userdata',
+      singleinput: 'singleinput',
+      Authorization: 'Authorization',
+      city: 'city',
+      auth: 'auth',
+    });
+  });
+});
+
+describe('memory store', () => {
+  it('yields nothing for a key never set and replaces on a second set', () => {
+    expect(API.getmemdata('never-set-key')).toBeUndefined();
+    API.setmemdata('userdata', { id: 1, account: 'a' });
+    API.setmemdata('userdata', { id: 2, account: 'b' });
+    expect(API.getmemdata('userdata')).toEqual({ id: 2, account: 'b' });
+    expect(API.mem.get('userdata')).toEqual({ id: 2, account: 'b' });
+  });
+
+  it('keeps the flags that auth computes', () => {
+    API.auth('someone', '备品');
+    expect(API.getmemdata<Record<string, boolean>>(API.cachememkey.auth)?.auth_bp).toBe(true);
+  });
+});
+
+describe('device storage helpers', () => {
+  let previous: DeviceStorage;
+  afterEach(() => {
+    setStorage(previous);
+  });
+
+  it('clearstore removes the named keys except cookie, then calls done', async () => {
+    const store = createMemoryStorage({
+      prochecked: '1',
+      cookie: 'c',
+      account: 'admin',
+      study: 's',
+      Authorization: 't',
+      defpro: '{"id":1}',
+    });
+    previous = setStorage(store);
+    const done = vi.fn();
+    await API.clearstore(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(store.snapshot()).toEqual({ cookie: 'c', defpro: '{"id":1}' });
+  });
+
+  it('_storeData and _retrieveData swallow storage failures', async () => {
+    const broken: DeviceStorage = {
+      getItem: () => Promise.reject(new Error('denied')),
+      setItem: () => Promise.reject(new Error('full')),
+      removeItem: () => Promise.reject(new Error('denied')),
+    };
+    previous = setStorage(broken);
+    await expect(API._storeData('k', 'v')).resolves.toBeUndefined();
+    await expect(API._retrieveData('k')).resolves.toBeUndefined();
+    const done = vi.fn();
+    await API.clearstore(done);
+    expect(done).toHaveBeenCalled();
+  });
+
+  it('_storeData writes what _retrieveData reads', async () => {
+    previous = setStorage(createMemoryStorage());
+    await API._storeData('account', '张三');
+    expect(await API._retrieveData('account')).toBe('张三');
+    expect(await API._retrieveData('missing')).toBeUndefined();
+  });
+});
+
+describe('small members', () => {
+  it.each<[unknown, unknown[], boolean]>([
+    [3, [1, 3], true],
+    [3, ['3'], false],
+    ['a', ['b'], false],
+    [null, [], false],
+  ])('in(%j, %j) is %s', (value, list, expected) => {
+    expect(API.in(value, list)).toBe(expected);
+  });
+
+  it('releasesounds releases every loaded sound', () => {
+    const release = vi.fn();
+    API.loadedsounds.push({ release }, { release });
+    API.releasesounds();
+    expect(release).toHaveBeenCalledTimes(2);
+    API.loadedsounds.length = 0;
+  });
+});
