@@ -27,7 +27,10 @@ export const processTables: TableSchema[] = [
       pvalue: 'real',
     },
     relations: { project },
-    indexes: [['project_id', 'tkey']],
+    indexes: [
+      ['project_id', 'tkey'],
+      ['project_id', 'lvbuchange'],
+    ],
   },
   {
     name: 'drug',
@@ -75,9 +78,10 @@ export const processTables: TableSchema[] = [
     name: 'sludgeoutrealtime',
     columns: { project_id: 'int', time: 'int', tkey: 'text', value: 'real' },
     relations: { project },
+    // Within a day the earliest reading comes first: it is the day-start reading a lookup by day finds.
     indexes: [
       ['project_id', 'time'],
-      ['project_id', 'tkey'],
+      ['project_id', 'tkey', 'time'],
     ],
   },
   {

@@ -1,8 +1,182 @@
 import type { Database } from 'better-sqlite3';
+import { addDays, dayKeyOf, dayStartOf } from './localDay';
+import { readingWriters } from './processWriters';
+import { oilTemperatureAt, outputShare, seededRandom } from './plantModel';
 
-export function seedProcess(
-  _db: Database,
-  _projectIds: number[],
-  _tz: string,
-  _now: Date = new Date(),
-): void {}
+/** Days of intraday meter and oil-temperature readings before today. */
+const READING_DAYS = 2;
+const COUNTER_STEP_SEC = 60;
+const OIL_STEP_SEC = 600;
+
+const r1 = (v: number) => Math.round(v * 10) / 10;
+const r2 = (v: number) => Math.round(v * 100) / 100;
+const r3 = (v: number) => Math.round(v * 1000) / 1000;
+
+interface DayFigures {
+  tkey: string;
+  start: number;
+  sludgeoutput: number;
+  ywdaylow: number;
+  ywdayhigh: number;
+  pvalue: number;
+}
+
+/**
+ * A year of plant records per project, up to yesterday: day rows, the set-point changes, the meter's
+ * day-start readings, and intraday meter and oil-temperature readings of the last days and of today.
+ */
+export function seedProcess(db: Database, projectIds: number[], tz: string, now: Date = new Date()): void {
+  const nowSec = Math.floor(now.getTime() / 1000);
+  const today = dayKeyOf(nowSec, tz);
+  const first = addDays(today, -365);
+
+  const insDay = db.prepare(
+    `INSERT INTO day (project_id, tkey, sludgeoutput, runtime, rowbefore, rowafter, powerconsum, drugadd, drugconsum,
+       spreadingCount, sludgerealtime, hhdayhigh, hhdaylow, chdayhigh, ywdayhigh, ywdaylow, lvbuchange, pvalue)
+     VALUES (@project_id, @tkey, @sludgeoutput, @runtime, @rowbefore, @rowafter, @powerconsum, @drugadd, @drugconsum,
+       @spreadingCount, @sludgerealtime, @hhdayhigh, @hhdaylow, @chdayhigh, @ywdayhigh, @ywdaylow, @lvbuchange, @pvalue)`,
+  );
+  const insDrug = db.prepare(
+    'INSERT INTO drug (project_id, time, tkey, drugparam, drugrate) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insPeriod = db.prepare(
+    'INSERT INTO filterpressingperiod (project_id, time, tkey, value) VALUES (?, ?, ?, ?)',
+  );
+  const insValve = db.prepare(
+    'INSERT INTO blllf (project_id, time, tkey, chushi, shenchu, suohui, qjhc, hthc) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insPump = db.prepare('INSERT INTO gnbpl (project_id, time, tkey, value) VALUES (?, ?, ?, ?)');
+  const write = readingWriters(db);
+
+  const seedOne = (pid: number) => {
+    const rnd = seededRandom(pid * 7919 + 17);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
+    const between = (lo: number, hi: number) => lo + (hi - lo) * rnd();
+    const gap = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
+    /** A moment during the working hours of a day. */
+    const during = (start: number) => start + 8 * 3600 + Math.floor(rnd() * 9 * 3600);
+
+    const capacity = between(90, 150); // t a day
+    let counter = r3(between(15000, 40000)); // the meter's reading a year ago
+
+    let drug = { drugparam: 3.5, drugrate: 1 };
+    let pressTime = 720;
+    let valve = { chushi: 30, shenchu: 80, suohui: 75, qjhc: 20, hthc: 25 };
+    let nextDrug = 0;
+    let nextPeriod = 0;
+    let nextValve = 0;
+    let nextPump = 0;
+    let nextCloth = gap(5, 30);
+
+    const figures: DayFigures[] = [];
+    let i = 0;
+    for (let tkey = first; tkey < today; tkey = addDays(tkey, 1), i++) {
+      const start = dayStartOf(tkey, tz);
+      if (i === nextDrug) {
+        // Now and then a setting is saved again unchanged: the history lists only real changes.
+        if (i === 0 || rnd() > 0.25)
+          drug = {
+            drugparam: r2(pick([3, 3.2, 3.4, 3.5, 3.6, 3.8, 4, 4.2, 4.5])),
+            drugrate: pick([0.5, 1, 1.5, 2, 3]),
+          };
+        const t = during(start);
+        insDrug.run(pid, t, tkey, drug.drugparam, drug.drugrate);
+        nextDrug = i + gap(7, 21);
+      }
+      if (i === nextPeriod) {
+        pressTime = pick([600, 660, 720, 780, 840, 900]);
+        insPeriod.run(pid, during(start), tkey, pressTime);
+        nextPeriod = i + gap(14, 35);
+      }
+      if (i === nextValve) {
+        if (i === 0 || rnd() > 0.3) {
+          const key = pick(['chushi', 'shenchu', 'suohui', 'qjhc', 'hthc'] as const);
+          valve = { ...valve, [key]: Math.max(5, valve[key] + pick([-5, -3, 2, 4, 5])) };
+        }
+        insValve.run(
+          pid,
+          during(start),
+          tkey,
+          valve.chushi,
+          valve.shenchu,
+          valve.suohui,
+          valve.qjhc,
+          valve.hthc,
+        );
+        nextValve = i + gap(20, 40);
+      }
+      if (i === nextPump) {
+        insPump.run(pid, during(start), tkey, pick([35, 35.5, 38, 40, 42.5, 45]));
+        nextPump = i + gap(10, 25);
+      }
+
+      const runtime = Math.round(between(18, 23.5) * 60) * 60;
+      const flow = (capacity / 24) * between(0.85, 1.15);
+      const sludgeoutput = r2((flow * runtime) / 3600);
+      const drugadd = r3((sludgeoutput * drug.drugparam) / 1000);
+      const cloth = i === nextCloth;
+      if (cloth) nextCloth = i + gap(20, 40);
+      const row = {
+        project_id: pid,
+        tkey,
+        sludgeoutput,
+        runtime,
+        rowbefore: r1(between(78, 83)),
+        rowafter: r1(between(42, 58)),
+        powerconsum: r1(sludgeoutput * between(22, 30)),
+        drugadd,
+        drugconsum: sludgeoutput > 0 ? Math.round((drugadd / sludgeoutput) * 1e6) / 1e6 : 0,
+        spreadingCount: Math.round(runtime / (pressTime + between(150, 250))),
+        sludgerealtime: r2(flow),
+        hhdayhigh: r1(between(205, 230)),
+        hhdaylow: r1(between(150, 170)),
+        chdayhigh: r1(between(13, 18)),
+        ywdayhigh: r1(between(45, 55)),
+        ywdaylow: r1(between(32, 40)),
+        lvbuchange: cloth ? 1 : 0,
+        pvalue: counter,
+      };
+      insDay.run(row);
+      figures.push({
+        tkey,
+        start,
+        sludgeoutput,
+        ywdaylow: row.ywdaylow,
+        ywdayhigh: row.ywdayhigh,
+        pvalue: counter,
+      });
+      counter = r3(counter + sludgeoutput);
+    }
+
+    // The meter's reading at the start of each day comes first, so a day's earliest reading is its start.
+    for (const f of figures) write.reading(pid, f.start, f.tkey, f.pvalue);
+    const todayStart = dayStartOf(today, tz);
+    write.reading(pid, todayStart, today, counter);
+
+    const last = figures[figures.length - 1];
+    const planned: DayFigures = {
+      tkey: today,
+      start: todayStart,
+      sludgeoutput: last ? last.sludgeoutput : r2(capacity),
+      ywdaylow: last ? last.ywdaylow : 35,
+      ywdayhigh: last ? last.ywdayhigh : 50,
+      pvalue: counter,
+    };
+    for (const f of [...figures.slice(-READING_DAYS), planned]) {
+      const end = f === planned ? nowSec : dayStartOf(addDays(f.tkey, 1), tz);
+      for (let t = f.start + COUNTER_STEP_SEC; t < end; t += COUNTER_STEP_SEC)
+        write.reading(
+          pid,
+          t,
+          f.tkey,
+          r3(f.pvalue + f.sludgeoutput * outputShare(pid, (t - f.start) / 86400)),
+        );
+      for (let t = f.start; t < end; t += OIL_STEP_SEC)
+        write.oil(pid, t, oilTemperatureAt(pid, t, f.start, f.ywdaylow, f.ywdayhigh));
+    }
+  };
+
+  // Projects that already hold records keep them: seeding twice adds nothing.
+  const hasDays = db.prepare('SELECT 1 FROM day WHERE project_id = ? LIMIT 1');
+  db.transaction(() => projectIds.filter((pid) => !hasDays.get(pid)).forEach(seedOne))();
+}
