@@ -1,0 +1,299 @@
+/**
+ * PullListView: the paged list of server records, with pull-to-refresh and end-of-list paging.
+ *
+ * Props (all optional):
+ * - `fetchDatas(page, done, options)`: the owner's loader; calls `done(rows, { allLoaded })` once.
+ *   First load: page `homePage`, options { firstLoad: true }. Reload: `homePage`, the options of
+ *   `_onRefresh` ({} for a pull). Next page: last page + 1, {}. Rows of a first load or reload
+ *   replace the list (null keeps the rows shown); rows of a next page are appended.
+ * - `renderRow({ item, index })`, `homePage` (0), `pageSize` (accepted, not used),
+ *   `showEmpty` (true), `emptyDesc` ("暂无数据"),
+ * - `renderSeparator()` or `ItemSeparatorComponent`: drawn between rows in place of the hairline,
+ * - `refreshableTitle`, `refreshableTintColor`: text and colour of the refresh indicator,
+ * - any other prop goes to the scroll container (a div; rows are never released when out of sight).
+ * Ref: `{ _onRefresh(options?) }` reloads from `homePage`.
+ *
+ * An answer that belongs to a load superseded by a later reload is dropped, so rows of another
+ * search or project never mix in.
+ */
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import zwdd from '../assets/imgs/zwdd.png';
+import { Theme } from '../frame/theme';
+import { observeEnd } from '../platform/endReached';
+import { osFlavour } from '../platform/os';
+
+export interface PullListOptions {
+  firstLoad?: boolean;
+  [key: string]: unknown;
+}
+
+export interface PullListResult {
+  allLoaded?: boolean;
+}
+
+export type PullListDone<T> = (rows?: T[] | null, result?: PullListResult) => void;
+
+export type FetchDatas<T> = (page: number, done: PullListDone<T>, options: PullListOptions) => void;
+
+export interface PullListViewHandle {
+  _onRefresh(options?: PullListOptions): void;
+}
+
+export type PaginationStatus = 'firstLoad' | 'waiting' | 'fetching' | 'allLoaded';
+
+export interface PullListViewProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  fetchDatas?: FetchDatas<T>;
+  renderRow?: (row: { item: T; index: number }) => ReactNode;
+  homePage?: number;
+  pageSize?: number;
+  showEmpty?: boolean;
+  emptyDesc?: string;
+  renderSeparator?: () => ReactNode;
+  ItemSeparatorComponent?: ComponentType;
+  refreshableTitle?: string;
+  refreshableTintColor?: string;
+  ref?: Ref<PullListViewHandle>;
+}
+
+const emptyLoader: FetchDatas<never> = (_page, done) => done([]);
+
+// How near the end (in visible heights) a next page is asked for. On iOS the end itself must
+// come into view; the web cannot report a drag past the end.
+const endFraction = osFlavour() === 'ios' ? 0 : 0.1;
+
+export default function PullListView<T>({
+  fetchDatas = emptyLoader,
+  renderRow,
+  homePage = 0,
+  pageSize: _pageSize,
+  showEmpty = true,
+  emptyDesc = '暂无数据',
+  renderSeparator,
+  ItemSeparatorComponent,
+  refreshableTitle,
+  refreshableTintColor,
+  ref,
+  style,
+  ...listProps
+}: PullListViewProps<T>) {
+  const [rows, setRows] = useState<T[]>([]);
+  const [status, setStatus] = useState<PaginationStatus>('firstLoad');
+  // 'pull' while the pull gesture's own indicator spins, 'owner' for a reload asked by the owner.
+  const [refreshing, setRefreshing] = useState<false | 'pull' | 'owner'>(false);
+  const [applied, setApplied] = useState(0);
+
+  const rowsRef = useRef<T[]>([]);
+  const statusRef = useRef<PaginationStatus>('firstLoad');
+  const page = useRef(homePage);
+  const loadban = useRef(false);
+  const generation = useRef(0);
+  const shown = useRef(false);
+  const started = useRef(false);
+  const nearEnd = useRef(false);
+  const liftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pullWaiters = useRef<(() => void)[]>([]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sentinelRef = useRef<HTMLDivElement>(null);
+
+  const props = useRef({ fetchDatas, homePage });
+  useLayoutEffect(() => {
+    props.current = { fetchDatas, homePage };
+  });
+
+  const apply = useCallback((next: T[] | null, result: PullListResult | undefined) => {
+    if (next) {
+      rowsRef.current = next;
+      setRows(next);
+    }
+    const st: PaginationStatus = result?.allLoaded === true ? 'allLoaded' : 'waiting';
+    statusRef.current = st;
+    setStatus(st);
+    setRefreshing(false);
+    setApplied((n) => n + 1);
+  }, []);
+
+  const replaceDone = useCallback(
+    (gen: number): PullListDone<T> =>
+      (next, result) => {
+        if (!shown.current || gen !== generation.current) return;
+        apply(next ?? null, result);
+        const waiters = pullWaiters.current;
+        pullWaiters.current = [];
+        waiters.forEach((resolve) => resolve());
+      },
+    [apply],
+  );
+
+  const appendDone = useCallback(
+    (gen: number): PullListDone<T> =>
+      (next, result) => {
+        if (!shown.current || gen !== generation.current || statusRef.current === 'allLoaded') return;
+        apply([...rowsRef.current, ...(next ?? [])], result);
+      },
+    [apply],
+  );
+
+  const reload = useCallback(
+    (options: PullListOptions, source: 'pull' | 'owner') => {
+      if (!shown.current) return;
+      setRefreshing(source);
+      const { fetchDatas: load, homePage: first } = props.current;
+      page.current = first;
+      const gen = ++generation.current;
+      load(first, replaceDone(gen), options);
+    },
+    [replaceDone],
+  );
+
+  const endReached = useCallback(() => {
+    if (statusRef.current === 'allLoaded' || loadban.current) return;
+    // Only rows applied after this request may lift the lock.
+    clearTimeout(liftTimer.current);
+    loadban.current = true;
+    statusRef.current = 'fetching';
+    setStatus('fetching');
+    page.current += 1;
+    props.current.fetchDatas(page.current, appendDone(generation.current), {});
+  }, [appendDone]);
+
+  useImperativeHandle(ref, () => ({ _onRefresh: (options = {}) => reload(options, 'owner') }), [reload]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      const { fetchDatas: load, homePage: first } = props.current;
+      const gen = ++generation.current;
+      load(first, replaceDone(gen), { firstLoad: true });
+    }
+    return () => {
+      shown.current = false;
+      pullWaiters.current.forEach((resolve) => resolve());
+      pullWaiters.current = [];
+    };
+  }, [replaceDone]);
+
+  // The lock is lifted 10 ms after the rows were updated; an end still in reach then asks again.
+  useEffect(() => {
+    if (applied === 0) return;
+    liftTimer.current = setTimeout(() => {
+      loadban.current = false;
+      if (nearEnd.current) endReached();
+    }, 10);
+    return () => clearTimeout(liftTimer.current);
+  }, [applied, endReached]);
+
+  const listShown = !(rows.length === 0 && showEmpty);
+
+  useEffect(() => {
+    const root = scrollRef.current;
+    const sentinel = sentinelRef.current;
+    if (!listShown || !root || !sentinel) return;
+    const stop = observeEnd(root, sentinel, endFraction, (near) => {
+      nearEnd.current = near;
+      if (near) endReached();
+    });
+    return () => {
+      nearEnd.current = false;
+      stop();
+    };
+  }, [listShown, endReached]);
+
+  const onPull = () =>
+    new Promise<void>((resolve) => {
+      pullWaiters.current.push(resolve);
+      reload({}, 'pull');
+    });
+
+  const separator = (key: number) => {
+    if (renderSeparator) return <Fragment key={`s${key}`}>{renderSeparator()}</Fragment>;
+    if (ItemSeparatorComponent) return <ItemSeparatorComponent key={`s${key}`} />;
+    return (
+      <div
+        key={`s${key}`}
+        role="separator"
+        style={{ height: 0.5, backgroundColor: Theme.color.split, marginLeft: Theme.padding.base }}
+      />
+    );
+  };
+
+  const spinnerColor = refreshableTintColor ?? Theme.color.supporttxt;
+
+  return (
+    <div
+      ref={scrollRef}
+      {...listProps}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none', ...style }}
+    >
+      {listShown ? (
+        <PullToRefresh onRefresh={onPull} refreshingText={refreshableTitle}>
+          {refreshing === 'owner' && (
+            <div
+              data-testid="list-refreshing"
+              style={{ display: 'flex', justifyContent: 'center', padding: Theme.padding.less }}
+            >
+              <SpinLoading color={spinnerColor} style={{ '--size': '20px' }} />
+            </div>
+          )}
+          {rows.map((item, index) => (
+            <Fragment key={String(index)}>
+              {index > 0 && separator(index)}
+              {renderRow?.({ item, index })}
+            </Fragment>
+          ))}
+          {status !== 'allLoaded' && (
+            <div
+              data-testid="list-footer"
+              style={{
+                height: 100,
+                display: 'flex',
+                justifyContent: 'center',
+                paddingTop: 15,
+                boxSizing: 'border-box',
+              }}
+            >
+              <SpinLoading color={spinnerColor} style={{ '--size': '20px' }} />
+            </div>
+          )}
+          <div ref={sentinelRef} style={{ height: 1 }} />
+        </PullToRefresh>
+      ) : (
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: Theme.color.background,
+          }}
+        >
+          <img src={zwdd} alt="" width={150} height={150} />
+          <div
+            style={{
+              fontSize: Theme.fontSize.max,
+              color: Theme.color.font_content,
+              textAlign: 'center',
+              marginTop: Theme.padding.base,
+            }}
+          >
+            {emptyDesc}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+// Stand-in for ./endReached in jsdom tests, which scroll nothing: tests move the end into view.
+// Use with `vi.mock('<path>/platform/endReached', () => import('<path>/platform/endReachedFake'))`.
+
+let watcher: ((near: boolean) => void) | undefined;
+let watchedFraction: number | undefined;
+
+export function observeEnd(
+  _root: HTMLElement,
+  _sentinel: HTMLElement,
+  fraction: number,
+  fn: (near: boolean) => void,
+) {
+  watcher = fn;
+  watchedFraction = fraction;
+  return () => {
+    if (watcher === fn) watcher = undefined;
+  };
+}
+
+/** Brings the end of the list near (or takes it away again). */
+export function nearEnd(near = true): void {
+  watcher?.(near);
+}
+
+export function endFraction(): number | undefined {
+  return watchedFraction;
+}
+
+export function isWatching(): boolean {
+  return watcher !== undefined;
+}
