@@ -22,13 +22,20 @@ interface DayFigures {
 }
 
 /**
- * A year of plant records per project, up to yesterday: day rows, the set-point changes, the meter's
- * day-start readings, and intraday meter and oil-temperature readings of the last days and of today.
+ * A year (or the given number of days) of plant records per project, up to yesterday: day rows, the
+ * set-point changes, the meter's day-start readings, and intraday meter and oil-temperature readings of
+ * the last days and of today.
  */
-export function seedProcess(db: Database, projectIds: number[], tz: string, now: Date = new Date()): void {
+export function seedProcess(
+  db: Database,
+  projectIds: number[],
+  tz: string,
+  now: Date = new Date(),
+  days = 365,
+): void {
   const nowSec = Math.floor(now.getTime() / 1000);
   const today = dayKeyOf(nowSec, tz);
-  const first = addDays(today, -365);
+  const first = addDays(today, -days);
 
   const insDay = db.prepare(
     `INSERT INTO day (project_id, tkey, sludgeoutput, runtime, rowbefore, rowafter, powerconsum, drugadd, drugconsum,
