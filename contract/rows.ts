@@ -1,3 +1,140 @@
+// Rows of the tables written by the app and of the named endpoints
+
+/** A row of table `project`: one plant site. */
+export interface Project {
+  id: number;
+  name: string;
+  ipstring: string;
+  /** Name of the project's maintenance-cycle table, shown before each overhaul item. */
+  overhaultabname: string;
+  /** Tonnes added to the metered cumulative sludge output; may be null. */
+  sludgeadd: number | null;
+}
+
+/** A row of table `device`. */
+export interface Device {
+  id: number;
+  name: string;
+  /** Alias words joined by "-". */
+  tags: string;
+  /** List order, highest first. */
+  sortindex: number;
+  project_id: number;
+}
+
+/** A row of table `position`. */
+export interface Position {
+  id: number;
+  name: string;
+  /** Permission labels joined by ",". */
+  auth: string;
+}
+
+/** A user as other rows embed it (the author of a record). */
+export interface UserRef {
+  id: number;
+  name: string;
+  photo: string;
+}
+
+/** A row of table `user`, and the reply of `login`, `checklogin` and `self`. The password never leaves the server. */
+export interface UserInfo {
+  id: number;
+  name: string;
+  /** "admin" is the administrator; null for staff added by name only. */
+  account: string | null;
+  phone: string;
+  /** Avatar path relative to the server. */
+  photo: string;
+  /** "man" or "women". */
+  sex: string;
+  birthday: string;
+  qq: string;
+  email: string;
+  position_id: number | null;
+  pushid: string;
+  /** Embedded in `login`, `checklogin` and `self`, and when the relation `position` is asked for. */
+  position?: Position | null;
+  /** When the relation `Projects` is asked for. */
+  projects?: Project[];
+}
+
+/** A row of table `repair`; its `device` is always embedded. */
+export interface Repair {
+  id: number;
+  title: string;
+  des: string;
+  delay: string;
+  /** Stored path of the attachment; empty for none. */
+  file: string;
+  /** epoch seconds */
+  time: number;
+  user_id: number | null;
+  filename: string;
+  bnewmode: boolean;
+  device_id: number | null;
+  /** Soft delete mark. */
+  bdelete: boolean;
+  device: Device | null;
+  user?: UserRef | null;
+}
+
+/** A row of table `spareparts`. */
+export interface SparePart {
+  id: number;
+  name: string;
+  count: number;
+  /** Low-stock threshold. */
+  lowline: number;
+  project_id: number;
+}
+
+/** A row of table `sparepartsupdatehistory`: one signed change of a part's count. */
+export interface SparePartChange {
+  id: number;
+  spareparts_id: number;
+  time: number;
+  /** Above 0 a refill, below 0 a consumption. */
+  value: number;
+  user_id: number;
+  user?: UserRef | null;
+}
+
+/** A row of table `overhaul`: one item of a project's maintenance cycle; its `Device` is always embedded. */
+export interface Overhaul {
+  id: number;
+  name: string;
+  /** Local midnights, epoch seconds. */
+  lastrepairtime: number;
+  nextrepairtime: number;
+  status: string;
+  project_id: number;
+  device_id: number | null;
+  Device: Device | null;
+}
+
+/** A row of table `overhaulhistory`: one recorded overhaul; 0 in a day field means not given. */
+export interface OverhaulEvent {
+  id: number;
+  overhaul_id: number;
+  user_id: number;
+  time: number;
+  file: string;
+  lastrepairtime: number;
+  nextrepairtime: number;
+  status: string;
+  user?: UserRef | null;
+}
+
+/** One row of the reply of `alerts`. */
+export interface AlertItem {
+  id: number;
+  project_id: number;
+  component: string;
+  issu: string;
+  time: number;
+}
+
 // Process data
 
 /** A row of table `day`: one project day. */

@@ -8,6 +8,8 @@ export interface BelongsTo {
   table: string;
   /** Foreign-key column on this table. */
   column: string;
+  /** Columns of the target that an embedded row carries (all but secret ones when absent). */
+  fields?: string[];
 }
 
 export interface ManyToMany {
@@ -17,6 +19,7 @@ export interface ManyToMany {
   through: string;
   selfColumn: string;
   targetColumn: string;
+  fields?: string[];
 }
 
 export interface TableSchema {
@@ -29,4 +32,10 @@ export interface TableSchema {
   indexes?: string[][];
   /** Column defaults for new rows (bound values, never SQL text). */
   defaults?: Record<string, unknown>;
+  /** Relations embedded in every row without being asked for: reply key → relation name. */
+  embed?: Record<string, string>;
+  /** Columns that never leave the server and cannot be filtered or ordered on. */
+  secret?: string[];
+  /** Tables of the server itself: created with the others, never reachable through the table service. */
+  internal?: boolean;
 }

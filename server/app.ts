@@ -1,0 +1,116 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import cookie from '@fastify/cookie';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { MAX_BODY_BYTES } from './bodies';
+import { getMeta, openDb, setMeta } from './db';
+import { Codes, fail } from './replies';
+import { registerFileRoutes } from './routes/files';
+import { registerProjectRoutes } from './routes/projects';
+import { registerTableRoutes } from './routes/table';
+import { registerUserRoutes } from './routes/userlogin';
+import { seed, type SeedAccount } from './seed';
+import { startSimulator } from './simulator';
+import { MAX_UPLOAD_BYTES } from './uploads';
+
+export interface ServerOptions {
+  dataDir: string;
+  tz?: string;
+  seedAdminPassword?: string;
+  seedUserPassword?: string;
+  simulate?: boolean;
+  log?: boolean;
+  /** The built app, served at "/" when the folder exists. */
+  distDir?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The demo accounts when this start seeded a new database, else null. */
+    seeded: SeedAccount[] | null;
+  }
+}
+
+function errorMessage(code: string | undefined): string {
+  switch (code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return '请求内容过大';
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return `文件过大，不能超过 ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`;
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return '一次只能上传一个文件';
+    default:
+      return '请求格式错误';
+  }
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const tz = opts.tz ?? 'Asia/Shanghai';
+  mkdirSync(opts.dataDir, { recursive: true });
+  const db = openDb(join(opts.dataDir, 'app.db'));
+
+  let seeded: SeedAccount[] | null = null;
+  if (!getMeta(db, 'seeded')) {
+    seeded = await seed(db, {
+      tz,
+      dataDir: opts.dataDir,
+      adminPassword: opts.seedAdminPassword,
+      userPassword: opts.seedUserPassword,
+    });
+    setMeta(db, 'seeded', new Date().toISOString());
+  }
+
+  const app = Fastify({ logger: opts.log ?? false, bodyLimit: MAX_BODY_BYTES, trustProxy: false });
+  app.decorate('seeded', seeded);
+  app.addHook('onClose', async () => db.close());
+
+  // Bodies are "data=" plus raw JSON: taken as text, never form-decoded.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+  await app.register(cookie);
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
+
+  app.setErrorHandler((err: { code?: string; statusCode?: number }, request, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(err);
+      return reply.code(500).send(fail(Codes.SERVER, '服务器内部错误'));
+    }
+    return reply.code(200).send(fail(Codes.BAD_REQUEST, errorMessage(err.code)));
+  });
+
+  const env = { db, tz, dataDir: opts.dataDir };
+  registerUserRoutes(app, env);
+  registerProjectRoutes(app, env);
+  registerTableRoutes(app, env);
+  registerFileRoutes(app, env);
+
+  const dist = opts.distDir && existsSync(join(opts.distDir, 'index.html')) ? opts.distDir : null;
+  if (dist) {
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      // The chart page runs in a sandboxed frame with an opaque origin; its scripts load only with this header.
+      setHeaders: (reply) => void reply.header('Access-Control-Allow-Origin', '*'),
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (dist && request.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/files/')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(fail(Codes.NOT_FOUND, '接口不存在'));
+  });
+
+  if (opts.simulate) {
+    const stop = startSimulator(db, tz);
+    app.addHook('onClose', async () => stop());
+  }
+  return app;
+}

@@ -1,0 +1,72 @@
+import type {} from '@fastify/cookie';
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+import type { ApiReply } from '../../contract';
+import { parseDataBody, validate } from '../bodies';
+import { ApiError, Codes, fail } from '../replies';
+import { type Actor, loadActor } from '../rights';
+import { SESSION_COOKIE, sessionUser } from '../sessions';
+
+export interface Env {
+  db: Database;
+  tz: string;
+  dataDir: string;
+}
+
+export interface Ctx extends Env {
+  request: FastifyRequest;
+  reply: FastifyReply;
+  /** The session's user; null only for public actions. */
+  actor: Actor | null;
+  /** The request record, validated. */
+  data<T>(schema: z.ZodType<T>): T;
+}
+
+export interface UserCtx extends Ctx {
+  actor: Actor;
+}
+
+type Action =
+  | { public: true; run(ctx: Ctx): ApiReply | Promise<ApiReply> }
+  | { public?: false; run(ctx: UserCtx): ApiReply | Promise<ApiReply> };
+
+export type Actions = Record<string, Action>;
+
+export const NOT_LOGGED_IN = fail(Codes.NOT_LOGGED_IN, '未登录');
+
+export function currentActor(env: Env, request: FastifyRequest): Actor | null {
+  const uid = sessionUser(env.db, request.cookies[SESSION_COOKIE]);
+  return uid === null ? null : loadActor(env.db, uid);
+}
+
+export function replyError(request: FastifyRequest, err: unknown): ApiReply<null> {
+  if (err instanceof ApiError) return fail(err.code, err.message);
+  request.log.error(err);
+  return fail(Codes.SERVER, '服务器内部错误');
+}
+
+/** One POST path whose `action` query picks the handler; every action but the public ones needs a session. */
+export function actionRoute(app: FastifyInstance, env: Env, path: string, actions: Actions): void {
+  app.post(path, async (request, reply) => {
+    const action = (request.query as Record<string, unknown>).action;
+    const def = typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : undefined;
+    if (!def) return fail(Codes.NOT_FOUND, '接口不存在');
+    const actor = currentActor(env, request);
+    if (!def.public && !actor) return NOT_LOGGED_IN;
+    const ctx: Ctx = {
+      ...env,
+      request,
+      reply,
+      actor,
+      data: (schema) => validate(schema, parseDataBody(request.body)),
+    };
+    try {
+      return await (def.run as (c: Ctx) => ApiReply | Promise<ApiReply>)(ctx);
+    } catch (err) {
+      return replyError(request, err);
+    }
+  });
+}
+
+export const notOpen: Action = { run: () => fail(Codes.UNSUPPORTED, '该接口未开放') };

@@ -1,0 +1,63 @@
+import { createReadStream, readFileSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import type {} from '@fastify/multipart';
+import { badRequest, Codes, fail, forbidden, ok } from '../replies';
+import { hasLabel, Labels } from '../rights';
+import {
+  CONTENT_TYPES,
+  isDocument,
+  MAX_UPLOAD_BYTES,
+  storedExtension,
+  storedFile,
+  storeUpload,
+  UPLOAD_KINDS,
+  type UploadKind,
+} from '../uploads';
+import { currentActor, type Env, NOT_LOGGED_IN, replyError } from './common';
+
+const privacyPage = readFileSync(new URL('../privacy.htm', import.meta.url), 'utf8');
+
+// The right that the record using an upload needs, so nobody else can fill the folder.
+const uploadLabel: Record<UploadKind, string | null> = {
+  repair: Labels.repair,
+  overhaul: Labels.overhaul,
+  avatar: null,
+};
+
+export function registerFileRoutes(app: FastifyInstance, env: Env): void {
+  app.post('/api/files', async (request) => {
+    const action = (request.query as Record<string, unknown>).action;
+    const kind = UPLOAD_KINDS.find((k) => k === action);
+    if (!kind) return fail(Codes.NOT_FOUND, '接口不存在');
+    const actor = currentActor(env, request);
+    if (!actor) return NOT_LOGGED_IN;
+    try {
+      const label = uploadLabel[kind];
+      if (label ? !hasLabel(actor, label) : !actor.isAdmin) throw forbidden();
+      if (!request.isMultipart()) throw badRequest('上传应为 multipart 表单');
+      const part = await request.file({
+        limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 },
+      });
+      if (!part) throw badRequest('没有收到文件');
+      if (part.fieldname !== kind) throw badRequest(`文件字段应为 ${kind}`);
+      const content = await part.toBuffer();
+      const ext = storedExtension(kind, part.filename, content);
+      return ok(storeUpload(env.dataDir, kind, ext, content), '上传成功');
+    } catch (err) {
+      return replyError(request, err);
+    }
+  });
+
+  app.get('/files/*', async (request, reply) => {
+    const rel = (request.params as Record<string, string>)['*'] ?? '';
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (rel === 'privacy.htm') return reply.type('text/html; charset=utf-8').send(privacyPage);
+    const found = storedFile(env.dataDir, rel);
+    if (!found) return reply.code(404).send(fail(Codes.NOT_FOUND, '文件不存在'));
+    reply.type(CONTENT_TYPES[found.ext]);
+    const name = rel.slice(rel.lastIndexOf('/') + 1);
+    if (isDocument(found.ext)) reply.header('Content-Disposition', `attachment; filename="${name}"`);
+    reply.header('Cache-Control', 'private, max-age=86400');
+    return reply.send(createReadStream(found.file));
+  });
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import { multiQuery, tableDelete, tableInsert, tableQuery, tableUpdate } from '../bodies';
+import { badRequest, ok } from '../replies';
+import { requireRead } from '../rights';
+import { listRows, oneRow, type Row, tableOf } from '../tableService';
+import { addOne, delByIds, updateOne } from '../tableWrites';
+import { actionRoute, type Env, type UserCtx } from './common';
+
+function readable(ctx: UserCtx, tabname: string): void {
+  requireRead(ctx.actor, tableOf(tabname).name);
+}
+
+export function registerTableRoutes(app: FastifyInstance, env: Env): void {
+  const { db } = env;
+  actionRoute(app, env, '/api/table', {
+    list: {
+      run(ctx) {
+        const query = ctx.data(tableQuery);
+        readable(ctx, query.tabname);
+        return ok(listRows(db, query));
+      },
+    },
+    one: {
+      run(ctx) {
+        const query = ctx.data(tableQuery);
+        readable(ctx, query.tabname);
+        return ok(oneRow(db, query));
+      },
+    },
+    multi: {
+      run(ctx) {
+        const { lists = [], ones = [] } = ctx.data(multiQuery);
+        const names = [...lists, ...ones].map((query) => query.tabname);
+        if (new Set(names).size !== names.length) throw badRequest('同一张表在一次查询中只能出现一次');
+        for (const name of names) readable(ctx, name);
+        const result: Record<string, Row[] | Row | null> = {};
+        for (const query of lists) result[query.tabname] = listRows(db, query);
+        for (const query of ones) result[query.tabname] = oneRow(db, query);
+        return ok(result);
+      },
+    },
+    addone: { run: async (ctx) => ok(await addOne(db, ctx.actor, ctx.data(tableInsert)), '添加成功') },
+    updateone: {
+      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), false), '更新成功'),
+    },
+    updateorcreateone: {
+      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), true), '保存成功'),
+    },
+    delbyids: { run: (ctx) => ok({ deleted: delByIds(db, ctx.actor, ctx.data(tableDelete)) }, '删除成功') },
+  });
+}

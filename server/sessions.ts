@@ -1,0 +1,40 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
+export const SESSION_COOKIE = 'sid';
+export const SESSION_SECONDS = 30 * 24 * 3600;
+
+// Only a digest of each token is stored, so the database alone opens no session.
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+const nowSec = () => Math.floor(Date.now() / 1000);
+
+export function createSession(db: Database, userId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  const now = nowSec();
+  db.prepare('DELETE FROM session WHERE expires < ?').run(now);
+  db.prepare('INSERT INTO session (token_hash, user_id, created, expires) VALUES (?, ?, ?, ?)').run(
+    digest(token),
+    userId,
+    now,
+    now + SESSION_SECONDS,
+  );
+  return token;
+}
+
+/** The user id of a live session, or null. */
+export function sessionUser(db: Database, token: string | undefined): number | null {
+  if (!token || token.length > 200) return null;
+  const row = db.prepare('SELECT user_id, expires FROM session WHERE token_hash = ?').get(digest(token)) as
+    { user_id: number; expires: number } | undefined;
+  if (!row || row.expires < nowSec()) return null;
+  return row.user_id;
+}
+
+export function endSession(db: Database, token: string | undefined): void {
+  if (token) db.prepare('DELETE FROM session WHERE token_hash = ?').run(digest(token));
+}
+
+export function endUserSessions(db: Database, userId: number): void {
+  db.prepare('DELETE FROM session WHERE user_id = ?').run(userId);
+}
