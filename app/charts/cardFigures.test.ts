@@ -1,0 +1,83 @@
+import { figure, fixedText, leadingNumber, roundTo, secondsDate, secondsTime, tkeyDate } from './cardFigures';
+
+describe('roundTo', () => {
+  it.each([
+    [12.346, 2, 12.35],
+    [12.345, 2, 12.35],
+    [12.344, 2, 12.34],
+    [1.005, 2, 1.01],
+    [7.45, 1, 7.5],
+    [-2.5, 0, -2],
+    [3.14159, 2, 3.14],
+    [1e-7, 2, 0],
+    [2.5, 0, 3],
+  ])('%s to %s decimals is %s', (value, digits, expected) => {
+    expect(roundTo(value, digits)).toBe(expected);
+  });
+});
+
+describe('fixedText', () => {
+  it.each([
+    [7, 1, '7.0'],
+    [7.5, 1, '7.5'],
+    [3, 2, '3.00'],
+    ['3', 2, '3.00'],
+    ['2.345kg', 2, '2.35'],
+    ['.5', 2, '0.50'],
+    ['5.', 2, '5.00'],
+    ['', 2, ''],
+    ['abc', 2, ''],
+    [null, 2, ''],
+  ])('%j with %s decimals is %j', (value, digits, expected) => {
+    expect(fixedText(value, digits)).toBe(expected);
+  });
+});
+
+describe('leadingNumber', () => {
+  it.each([
+    ['5.', 5],
+    ['.5', 0.5],
+    ['  -1.25 L/t', -1.25],
+    ['12abc', 12],
+    [4, 4],
+  ])('%j reads %s', (value, expected) => {
+    expect(leadingNumber(value)).toBe(expected);
+  });
+
+  it.each([['abc'], [''], [null], [undefined], [{}]])('%j reads as no number', (value) => {
+    expect(leadingNumber(value)).toBeNaN();
+  });
+});
+
+describe('figure', () => {
+  it.each([
+    [12.5, 12.5],
+    ['3', 3],
+    [0, 0],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['x', null],
+  ])('%j is %j', (value, expected) => {
+    expect(figure(value)).toBe(expected);
+  });
+});
+
+describe('date texts', () => {
+  it.each([
+    ['2021-03-07', '03-07'],
+    ['2024-12-31', '12-31'],
+    ['', ''],
+    [undefined, ''],
+  ])('tkey %j shows as %j', (tkey, expected) => {
+    expect(tkeyDate(tkey)).toBe(expected);
+  });
+
+  it('writes epoch seconds as local month-day and 24-hour time', () => {
+    // 2021-03-07 16:05 in China
+    const t = new Date(2021, 2, 7, 16, 5).getTime() / 1000;
+    expect(secondsDate(t)).toBe('03-07');
+    expect(secondsTime(t)).toBe('16:05');
+    expect(secondsTime(new Date(2021, 2, 7, 0, 9).getTime() / 1000)).toBe('00:09');
+  });
+});

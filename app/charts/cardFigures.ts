@@ -1,0 +1,59 @@
+// Number and date texts shared by the process-data cards.
+
+/**
+ * Rounds to a count of decimals, an exact decimal tie upward. The shift goes through the
+ * number's decimal text, so 12.345 is a tie (as written) and gives 12.35.
+ */
+export function roundTo(value: number, digits: number): number {
+  if (!Number.isFinite(value)) return value;
+  const text = String(value);
+  if (/e/i.test(text)) {
+    const f = 10 ** digits;
+    return Math.round(value * f) / f;
+  }
+  return Number(`${Math.round(Number(`${text}e${digits}`))}e-${digits}`);
+}
+
+/** A number with exactly `digits` decimals; the empty text when the value is no number. */
+export function fixedText(value: unknown, digits: number): string {
+  const n = typeof value === 'number' ? value : leadingNumber(value);
+  return Number.isFinite(n) ? roundTo(n, digits).toFixed(digits) : '';
+}
+
+/** A number as given, or the longest leading decimal number of a text ("5." reads 5, ".5" reads 0.5). */
+export function leadingNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const m = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(value);
+  return m ? Number(m[0]) : NaN;
+}
+
+/** A stored figure as a number, or null when the record holds none. */
+export function figure(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** 'MM-DD' of a day key 'YYYY-MM-DD': its second and third pieces. */
+export function tkeyDate(tkey: unknown): string {
+  if (typeof tkey !== 'string' || tkey === '') return '';
+  const parts = tkey.split('-');
+  return `${parts[1] ?? ''}-${parts[2] ?? ''}`;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** 'MM-DD' of epoch seconds, in local time. */
+export function secondsDate(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** 'HH:mm' of epoch seconds, 24-hour, in local time. */
+export function secondsTime(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
