@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, type ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import Navigator, { type StackNavigator } from './navigator';
+
+interface Route {
+  component: ComponentType<{ label: string }>;
+  label: string;
+  type?: string;
+}
+
+const mounts: string[] = [];
+function Label({ label }: { label: string }) {
+  useEffect(() => {
+    mounts.push(label);
+  }, [label]);
+  return <div>{label}</div>;
+}
+
+function setup() {
+  let nav: StackNavigator<Route> | null = null;
+  const bar = vi.fn(() => null);
+  render(
+    <Navigator<Route>
+      ref={(n) => {
+        nav = n;
+      }}
+      initialRoute={{ component: Label, label: '首页' }}
+      navigationBar={bar}
+    />,
+  );
+  return { nav: () => nav!, bar };
+}
+
+const sceneOf = (text: string) => screen.getByText(text).closest('[data-scene]') as HTMLElement;
+
+describe('stack navigator', () => {
+  it('pushes on top, keeps the screens below mounted and hidden, pops back', () => {
+    mounts.length = 0;
+    const { nav, bar } = setup();
+    act(() => nav().push({ component: Label, label: '二' }));
+    act(() => nav().push({ component: Label, label: '三' }));
+    expect(
+      nav()
+        .getCurrentRoutes()
+        .map((r) => r.label),
+    ).toEqual(['首页', '二', '三']);
+    expect(sceneOf('首页')).toHaveAttribute('aria-hidden', 'true');
+    expect(sceneOf('首页').style.visibility).toBe('hidden');
+    expect(sceneOf('三')).not.toHaveAttribute('aria-hidden');
+    // The screen still sliding in keeps the one beneath it visible.
+    expect(sceneOf('二').style.visibility).toBe('visible');
+    expect(sceneOf('三').style.animation).toContain('appNavFromRight');
+    act(() => nav().pop());
+    expect(screen.queryByText('三')).toBeNull();
+    expect(sceneOf('二')).not.toHaveAttribute('aria-hidden');
+    expect(mounts).toEqual(['首页', '二', '三']);
+    expect(bar).toHaveBeenLastCalledWith([
+      expect.objectContaining({ label: '首页' }),
+      expect.objectContaining({ label: '二' }),
+    ]);
+  });
+
+  it('never pops the last screen', () => {
+    const { nav } = setup();
+    act(() => nav().pop());
+    expect(nav().getCurrentRoutes()).toHaveLength(1);
+    expect(screen.getByText('首页')).toBeInTheDocument();
+  });
+
+  it('replaces the whole stack on reset', () => {
+    const { nav } = setup();
+    act(() => nav().push({ component: Label, label: '二' }));
+    act(() => nav().resetTo({ component: Label, label: '登录' }));
+    expect(
+      nav()
+        .getCurrentRoutes()
+        .map((r) => r.label),
+    ).toEqual(['登录']);
+    expect(screen.queryByText('首页')).toBeNull();
+    expect(screen.queryByText('二')).toBeNull();
+  });
+
+  it('floats a "Bottom" route up from the bottom', () => {
+    const { nav } = setup();
+    act(() => nav().push({ component: Label, label: '底部', type: 'Bottom' }));
+    expect(sceneOf('底部').style.animation).toContain('appNavFromBottom');
+  });
+
+  it('hands every route member and itself to the screen', () => {
+    const seen = vi.fn();
+    const Probe = (props: Record<string, unknown>) => {
+      seen(props);
+      return null;
+    };
+    const { nav } = setup();
+    act(() => nav().push({ component: Probe, label: 'x', extra: 1 } as never));
+    expect(seen).toHaveBeenCalledWith(expect.objectContaining({ label: 'x', extra: 1, navigator: nav() }));
+  });
+
+  it('shows a notice instead of a blank screen when a screen fails', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('broken');
+    };
+    const { nav } = setup();
+    act(() => nav().push({ component: Broken, label: 'x' }));
+    expect(screen.getByText('页面加载失败')).toBeInTheDocument();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});
