@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../platform/bus';
+import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
+import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
+import { API } from './api';
+import { DataService, PushRegistration } from './dataService';
+
+let fake: FakeHttp;
+let previousHttp: HttpClient;
+let previousStorage: DeviceStorage;
+let store: ReturnType<typeof createMemoryStorage>;
+let events: Array<[string, unknown]>;
+let offs: Array<() => void>;
+const show = vi.fn();
+
+function replyWith(result: unknown, code = 0, message = '') {
+  fake.autoReply = () => ({ status: 200, text: JSON.stringify({ code, message, result }) });
+}
+
+beforeEach(() => {
+  fake = createFakeHttp();
+  previousHttp = setHttpClient(fake.client);
+  store = createMemoryStorage();
+  previousStorage = setStorage(store);
+  events = [];
+  offs = ['popLoading', 'closeLoading', 'noproalloc', 'changeproject'].map((name) =>
+    bus.on(name, (payload) => events.push([name, payload])),
+  );
+  show.mockReset();
+  API.toast = { show };
+});
+
+afterEach(() => {
+  setHttpClient(previousHttp);
+  setStorage(previousStorage);
+  offs.forEach((off) => off());
+  API.toast = undefined;
+});
+
+const busyEvents = () => events.filter(([n]) => n === 'popLoading' || n === 'closeLoading').map(([n]) => n);
+
+describe('query bodies', () => {
+  it.each<[string, (cb: (r: unknown) => void) => unknown, string, string, boolean]>([
+    [
+      '_fetchfullprojects',
+      (cb) => DataService._fetchfullprojects(cb),
+      '/api/table?action=list',
+      '{"tabname":"project","begin":0,"end":100,"filter":[]}',
+      true,
+    ],
+    [
+      '_fetchslugeoutdaystartrealtime',
+      (cb) => DataService._fetchslugeoutdaystartrealtime(7, '2024-03-05', cb),
+      '/api/table?action=one',
+      '{"tabname":"sludgeoutrealtime","begin":0,"end":100,"filter":[{"key":"tkey","value":"2024-03-05"},{"key":"project__Id","value":7}]}',
+      false,
+    ],
+    [
+      '_fetchslugeoutlastrealtime',
+      (cb) => DataService._fetchslugeoutlastrealtime([7], cb),
+      '/api/table?action=list',
+      '{"tabname":"sludgeoutrealtime","begin":0,"end":10,"filter":[{"key":"project__Id__in","value":[7]}],"orderby":"-time"}',
+      false,
+    ],
+    [
+      '_fetchrealtimeyouwen',
+      (cb) => DataService._fetchrealtimeyouwen(7, 1700000000, 1700086400, cb),
+      '/api/table?action=list',
+      '{"tabname":"youwenrealtime","begin":0,"end":10000,"filter":[{"key":"project__Id","value":7},{"key":"Time__gt","value":1700000000},{"key":"Time__lt","value":1700086400}],"orderby":"time"}',
+      false,
+    ],
+    [
+      '_fetchgnbcurrent',
+      (cb) => DataService._fetchgnbcurrent(7, cb),
+      '/api/table?action=list',
+      '{"tabname":"gnbpl","begin":0,"end":1,"filter":[{"key":"project__Id","value":7}],"orderby":"-time"}',
+      false,
+    ],
+    [
+      '_fetchdevice without a name',
+      (cb) => DataService._fetchdevice(7, '', cb),
+      '/api/table?action=list',
+      '{"tabname":"device","begin":0,"end":100,"filter":[{"key":"project_id","value":7}],"orderby":"-sortindex"}',
+      true,
+    ],
+    [
+      '_fetchdevice with a name',
+      (cb) => DataService._fetchdevice(7, '泵', cb),
+      '/api/table?action=list',
+      '{"tabname":"device","begin":0,"end":100,"filter":[{"key":"project_id","value":7},{"key":"name__contains","value":"泵"}],"orderby":"-sortindex"}',
+      true,
+    ],
+    [
+      '_fetchpositions',
+      (cb) => DataService._fetchpositions(cb),
+      '/api/table?action=list',
+      '{"tabname":"position","begin":0,"end":100}',
+      true,
+    ],
+    [
+      '_fetchpersons',
+      (cb) => DataService._fetchpersons(cb),
+      '/api/table?action=list',
+      '{"tabname":"user","begin":0,"end":1000,"Related":["position"]}',
+      true,
+    ],
+  ])('%s', async (_name, run, path, json, overlay) => {
+    // A refused query hands over its result all the same.
+    replyWith([{ id: 1 }], 3, 'no');
+    const got = vi.fn();
+    run(got);
+    await vi.waitFor(() => expect(got).toHaveBeenCalledWith([{ id: 1 }]));
+    expect(fake.calls).toHaveLength(1);
+    expect(fake.calls[0].url).toBe(API.host + path);
+    expect(fake.calls[0].body).toBe('data=' + json);
+    expect(busyEvents()).toEqual(overlay ? ['popLoading', 'closeLoading'] : []);
+  });
+});
+
+describe('_fetchmypros', () => {
+  it('sends an empty body with the overlay', async () => {
+    replyWith([{ id: 1 }, { id: 2 }]);
+    await DataService._fetchmypros();
+    expect(fake.calls[0].url).toBe(API.host + '/api/app/user?action=mypros');
+    expect(fake.calls[0].body).toBe('data={}');
+    expect(busyEvents()).toEqual(['popLoading', 'closeLoading']);
+  });
+
+  it('opens the no-project page for an empty list and does not call back', async () => {
+    replyWith([]);
+    const got = vi.fn();
+    await DataService._fetchmypros(got);
+    expect(got).not.toHaveBeenCalled();
+    expect(events.filter(([n]) => n === 'noproalloc')).toEqual([['noproalloc', undefined]]);
+  });
+
+  it('stores a single project as the server sent it before calling back', async () => {
+    await store.setItem('defpro', JSON.stringify({ id: 9, name: '旧项目' }));
+    const row = { id: 2, name: '二号厂', overhaultabname: 'oh2', sludgeadd: 5 };
+    replyWith([row]);
+    let seen: string | null = null;
+    await DataService._fetchmypros(async () => {
+      seen = await store.getItem('defpro');
+    });
+    expect(seen).toBe(JSON.stringify(row));
+  });
+
+  it('leaves the stored project alone for several projects', async () => {
+    await store.setItem('defpro', '{"id":9,"name":"旧项目"}');
+    const rows = [{ id: 3 }, { id: 1 }, { id: 2 }];
+    replyWith(rows);
+    const got = vi.fn();
+    await DataService._fetchmypros(got);
+    expect(got).toHaveBeenCalledWith(rows);
+    expect(await store.getItem('defpro')).toBe('{"id":9,"name":"旧项目"}');
+  });
+
+  it('shows the message of a refused query and does not call back', async () => {
+    replyWith(null, 401, '请先登录');
+    const got = vi.fn();
+    await DataService._fetchmypros(got);
+    expect(got).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith('请先登录');
+  });
+});
+
+describe('_changepro', () => {
+  it('stores, then toasts for 1000 ms, then announces, once', async () => {
+    const order: string[] = [];
+    const record = { id: 1, name: '一号厂项目', overhaultabname: 'oh1' };
+    setStorage({
+      ...store,
+      getItem: store.getItem,
+      removeItem: store.removeItem,
+      setItem: async (k, v) => {
+        await new Promise((r) => setTimeout(r, 5));
+        await store.setItem(k, v);
+        order.push('stored');
+      },
+    });
+    show.mockImplementation(() => order.push('toast'));
+    let storedAtEvent: string | undefined;
+    const off = bus.on('changeproject', () => {
+      order.push('event');
+      storedAtEvent = store.snapshot().defpro;
+    });
+    await DataService._changepro(record);
+    off();
+    expect(order).toEqual(['stored', 'toast', 'event']);
+    expect(storedAtEvent).toBe(JSON.stringify(record));
+    expect(show).toHaveBeenCalledWith('以将您的默认项目切换为一号厂项目', 1000);
+    expect(events.filter(([n]) => n === 'changeproject')).toEqual([['changeproject', record]]);
+  });
+
+  it('neither toasts nor announces when the write fails', async () => {
+    setStorage({ ...store, setItem: () => Promise.reject(new Error('full')) });
+    await DataService._changepro({ id: 1, name: '一号厂项目' });
+    expect(show).not.toHaveBeenCalled();
+    expect(events.filter(([n]) => n === 'changeproject')).toEqual([]);
+  });
+});
+
+describe('PushRegistration', () => {
+  it('writes the stored registration id into the logged-in user, the same id each time', async () => {
+    API.setmemdata('userdata', { id: 42 });
+    replyWith(null);
+    PushRegistration.registrationPushID();
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    PushRegistration.registrationPushID();
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(2));
+    const id = await store.getItem('pushRegistrationId');
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    for (const call of fake.calls) {
+      expect(call.url).toBe(API.host + '/api/table?action=updateone');
+      expect(call.body).toBe(
+        `data={"tabname":"user","attrs":[{"key":"pushid","value":"${id}"}],"where":[{"key":"id","value":42}]}`,
+      );
+    }
+  });
+
+  it('toasts a refusal for 1000 ms', async () => {
+    API.setmemdata('userdata', { id: 42 });
+    replyWith(null, 5, '无权修改');
+    PushRegistration.updatepushid('abc');
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('无权修改', 1000));
+  });
+
+  it('sends nothing without a logged-in user', async () => {
+    API.setmemdata('userdata', undefined);
+    PushRegistration.updatepushid('abc');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fake.calls).toHaveLength(0);
+  });
+});

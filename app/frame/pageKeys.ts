@@ -1,0 +1,58 @@
+// The page keys in registry order. Each key is also the name of the event that opens its page;
+// openers take the name from here (or from `Pages`), never writing the text.
+
+export const pageKeyList = [
+  'login',
+  'host',
+  'home',
+  'management',
+  'alert',
+  'beipinaddrecord',
+  'alertinfo',
+  'repair',
+  'addrepair',
+  'repairrecord',
+  'mine',
+  'myrepairs',
+  'mybeipins',
+  'addbeipin',
+  'noproalloc',
+  'historys',
+  'repairinfo',
+  'submitdata',
+  'submitjianxiu',
+  'comcheckhistory',
+  'autoheightwebview',
+  'feedback',
+  'userreg',
+  'userresetpass',
+  'welcome',
+  'companyintro',
+  'serviceintro',
+  'projects',
+  'repairsnew',
+  'addrepairnew',
+  'realtimedata',
+  'companyintronew',
+  'projectsnew',
+  'qualificationhonor',
+  'historysnew',
+  'yaoji',
+  'beipin',
+  'jianxiu',
+  'admin',
+  'adminprojects',
+  'admindevicemanager',
+  'adminzhiwei',
+  'admineditauth',
+  'adminperson',
+  'adminpersoninfo',
+  'adminpersonedit',
+  'mapchina',
+] as const;
+
+export type PageKey = (typeof pageKeyList)[number];
+
+export const PageKeys: Readonly<{ [K in PageKey]: K }> = Object.freeze(
+  Object.fromEntries(pageKeyList.map((k) => [k, k])),
+) as { [K in PageKey]: K };
