@@ -1,0 +1,80 @@
+import { render } from '@testing-library/react';
+import { SvgIcons } from './SvgIcons';
+
+const names = [
+  'iconrealtime',
+  'iconhistory',
+  'iconchart',
+  'iconback',
+  'time',
+  'chanliang',
+  'water',
+  'yaoji',
+  'dian',
+  'yali',
+  'fuliao',
+  'beipin',
+  'repair',
+  'person',
+  'lock',
+  'home',
+  'guanli',
+  'alert',
+  'arrawdown',
+  'plus',
+  'search',
+  'laji',
+  'file',
+  'rightarrow',
+  'iconeyeclose',
+  'iconeyeopen',
+  'enter',
+  'zhiwei',
+  'finish',
+  'right',
+  'woman',
+  'man',
+];
+
+describe('SvgIcons', () => {
+  it('holds the 32 symbols in table order', () => {
+    expect(Object.keys(SvgIcons)).toEqual(names);
+  });
+
+  it.each(names)('%s is one flat colour of filled outlines in a 1024 square', (name) => {
+    const { container } = render(SvgIcons[name as keyof typeof SvgIcons]('#8a8a8a', 14, 14));
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('viewBox')).toBe('0 0 1024 1024');
+    expect(svg.getAttribute('width')).toBe('14');
+    expect(svg.getAttribute('height')).toBe('14');
+    const paths = [...svg.querySelectorAll('path')];
+    expect(paths.length).toBeGreaterThan(0);
+    for (const p of paths) {
+      expect(p.getAttribute('fill')).toBe('#8a8a8a');
+      expect(p.getAttribute('stroke')).toBeNull();
+      expect(p.getAttribute('fill-rule')).toBeNull();
+      expect(p.getAttribute('d')).toMatch(/^M[\d. MLAHVZ-]+Z$/);
+    }
+    expect(svg.querySelectorAll('*:not(path)')).toHaveLength(0);
+  });
+
+  it('keeps the default centred fit, so 40 by 48 draws the symbol 40 square', () => {
+    const { container } = render(SvgIcons.file('#E7E7E7', 40, 48));
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('width')).toBe('40');
+    expect(svg.getAttribute('height')).toBe('48');
+    expect(svg.getAttribute('preserveAspectRatio')).toBeNull();
+  });
+
+  it('takes the colour per call and keeps none', () => {
+    const { container } = render(
+      <>
+        {SvgIcons.right('#3C83E0', 16, 16)}
+        {SvgIcons.right('#878787', 20, 20)}
+      </>,
+    );
+    const [a, b] = [...container.querySelectorAll('svg')];
+    expect(a.querySelector('path')!.getAttribute('fill')).toBe('#3C83E0');
+    expect(b.querySelector('path')!.getAttribute('fill')).toBe('#878787');
+  });
+});

@@ -1,0 +1,55 @@
+// The title-bar looks that screens share: bar colour, title style and back symbol.
+import type { CSSProperties, ReactNode } from 'react';
+import { SvgIcons } from '../components/SvgIcons';
+import { API } from './api';
+import type { HeaderButton } from './Header';
+import { Themestyles, Theme } from './theme';
+
+export type HeaderLook = 'grey' | 'clear' | 'blue' | 'white';
+
+interface LookParts {
+  backgroundColor: string;
+  titlestyle: CSSProperties;
+  backIcon: () => ReactNode;
+}
+
+const dark = '#333333';
+
+function svgBack(colour: string): ReactNode {
+  // Shifted left so the symbol sits 16 from the edge, cancelling the button's inset.
+  return <span style={{ marginLeft: -10, display: 'flex' }}>{SvgIcons.iconback(colour, 28, 28)}</span>;
+}
+
+const looks: Record<HeaderLook, LookParts> = {
+  grey: {
+    backgroundColor: '#F6F6F6',
+    titlestyle: { ...Themestyles.styles.font18, fontWeight: 'bold', color: dark },
+    backIcon: () => svgBack(dark),
+  },
+  clear: {
+    backgroundColor: '#F6F6F600',
+    titlestyle: { ...Themestyles.styles.font18, fontWeight: 'bold', color: dark },
+    backIcon: () => svgBack(dark),
+  },
+  blue: {
+    backgroundColor: Theme.color.appblue,
+    titlestyle: { ...Themestyles.styles.font18, fontWeight: 'bold', color: '#fff' },
+    backIcon: () => svgBack('#fff'),
+  },
+  white: {
+    backgroundColor: '#ffff',
+    titlestyle: { ...Themestyles.styles.font20, fontWeight: 'bold', color: dark },
+    backIcon: () => svgBack(dark),
+  },
+};
+
+/** The back button: its symbol in the look's colour; a tap closes the screen. */
+export function backButton(look: HeaderLook): HeaderButton {
+  return { icon: looks[look].backIcon(), fun: () => API.nav?.pop() };
+}
+
+/** The inputs of `Header` for a look, the back button included unless told otherwise. */
+export function headerLook(look: HeaderLook, withBack = true) {
+  const { backgroundColor, titlestyle } = looks[look];
+  return { backgroundColor, titlestyle, left: withBack ? backButton(look) : undefined };
+}
