@@ -143,11 +143,12 @@ describe('SearchBar history', () => {
     await waitFor(() => expect(store.snapshot().beipinhistory).toBe('["滤板","滤布"]'));
   });
 
-  it('keeps its outer box transparent whatever the style says', () => {
+  it('keeps its outer box transparent whatever the style says', async () => {
     installStore();
     const { container } = render(
       <SearchBar history="devicehistory" search={() => {}} style={{ backgroundColor: 'red', top: 0 }} />,
     );
+    await act(async () => {});
     const outer = container.firstElementChild as HTMLElement;
     expect(outer.style.backgroundColor).toBe('rgba(255, 255, 255, 0)');
     expect(outer.style.top).toBe('0px');

@@ -1,0 +1,166 @@
+/**
+ * DatePickerModal: the bottom calendar sheet for choosing one day.
+ *
+ * Props: `onConfirm({ [key]: 'YYYY-MM-DD' })` on "确定" (the empty text when no day was ever
+ * tapped); `maxyesterday` (read once: the latest day is yesterday); `nolimitmaxdate` (read at each
+ * drawing: no latest day; stronger than `maxyesterday`). Without either the latest day is today.
+ * Ref: `{ open(key) }` shows the sheet for the field `key`.
+ *
+ * The tapped day stays chosen across openings for the sheet's lifetime. Days are built from local
+ * calendar parts, so the day is right at any hour in China.
+ */
+import { CalendarPickerView, ConfigProvider, Popup } from 'antd-mobile';
+import type { CalendarPickerViewRef } from 'antd-mobile/es/components/calendar-picker-view';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import styles from './DatePickerModal.module.css';
+import { Theme, Themestyles } from '../frame/theme';
+
+export interface DatePickerModalHandle {
+  open(key: string): void;
+}
+
+export interface DatePickerModalProps {
+  onConfirm?: (answer: Record<string, string>) => void;
+  maxyesterday?: boolean;
+  nolimitmaxdate?: boolean;
+  ref?: Ref<DatePickerModalHandle>;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** 'YYYY-MM-DD' of the local calendar day of `d`. */
+export function localDayText(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Local midnight of a 'YYYY-MM-DD' day. */
+function localDay(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+// The calendar fills its month titles from a template with the month unpadded; this template
+// writes them 'yyyy年MM月'.
+const monthTitle = {
+  replace: (_pattern: RegExp, part: (match: string, name: string) => string) =>
+    `${part('', 'year')}年${pad2(Number(part('', 'month')))}月`,
+} as unknown as string;
+
+const calendarLocale = {
+  ...zhCN,
+  Calendar: {
+    ...zhCN.Calendar,
+    // Monday first here; the calendar turns them to start on Sunday: 日 一 二 三 四 五 六.
+    markItems: ['一', '二', '三', '四', '五', '六', '日'],
+    yearAndMonth: monthTitle,
+  },
+};
+
+const barText: CSSProperties = { letterSpacing: 0.47, border: 'none', background: 'none', padding: 0 };
+
+export default function DatePickerModal({
+  onConfirm,
+  maxyesterday,
+  nolimitmaxdate,
+  ref,
+}: DatePickerModalProps) {
+  const [yesterdayLimit] = useState(maxyesterday === true);
+  const [visible, setVisible] = useState(false);
+  const [chosen, setChosen] = useState('');
+  const key = useRef('');
+  const calendar = useRef<CalendarPickerViewRef>(null);
+
+  useImperativeHandle(ref, () => ({
+    open(name: string) {
+      key.current = name;
+      setVisible(true);
+    },
+  }));
+
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const latest = nolimitmaxdate
+    ? undefined
+    : yesterdayLimit
+      ? new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)
+      : today;
+  const firstMonth = new Date(today.getFullYear(), today.getMonth() - 50, 1);
+  const lastMonthEnd = new Date(today.getFullYear(), today.getMonth() + 51, 0);
+
+  const showChosenMonth = () => {
+    const d = chosen ? localDay(chosen) : today;
+    calendar.current?.jumpTo({ year: d.getFullYear(), month: d.getMonth() + 1 });
+  };
+
+  const confirm = () => {
+    setVisible(false);
+    onConfirm?.({ [key.current]: chosen });
+  };
+
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={() => setVisible(false)}
+      afterShow={showChosenMonth}
+      bodyStyle={{ height: 482, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <div
+        style={{
+          marginTop: 50,
+          height: 51,
+          width: Theme.screen.w,
+          maxWidth: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => setVisible(false)}
+          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.subtitle, marginLeft: 19 }}
+        >
+          取消
+        </button>
+        <div style={{ ...Themestyles.styles.font16, color: '#333333', flex: 1, textAlign: 'center' }}>
+          选择日期
+        </div>
+        <button
+          type="button"
+          onClick={confirm}
+          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.theme, marginRight: 19 }}
+        >
+          确定
+        </button>
+      </div>
+      <div
+        className={styles.calendar}
+        style={
+          {
+            '--selected-color': Theme.color.theme,
+            '--month-title-color': Theme.color.supporttxt,
+          } as CSSProperties
+        }
+      >
+        <ConfigProvider locale={calendarLocale}>
+          <CalendarPickerView
+            ref={calendar}
+            title={false}
+            selectionMode="single"
+            allowClear={false}
+            value={chosen ? localDay(chosen) : null}
+            onChange={(d) => {
+              if (d) setChosen(localDayText(d));
+            }}
+            min={firstMonth}
+            max={lastMonthEnd}
+            shouldDisableDate={(d) => latest !== undefined && d > latest}
+            renderTop={false}
+            renderBottom={false}
+          />
+        </ConfigProvider>
+      </div>
+    </Popup>
+  );
+}
