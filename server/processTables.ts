@@ -78,10 +78,12 @@ export const processTables: TableSchema[] = [
     name: 'sludgeoutrealtime',
     columns: { project_id: 'int', time: 'int', tkey: 'text', value: 'real' },
     relations: { project },
-    // Within a day the earliest reading comes first: it is the day-start reading a lookup by day finds.
+    // The counters compare each reading's project with theirs without asking for it.
+    embed: { Project: 'project' },
+    // Rows of one day come in id order, so a lookup by day finds the day-start reading, written first.
     indexes: [
       ['project_id', 'time'],
-      ['project_id', 'tkey', 'time'],
+      ['project_id', 'tkey'],
     ],
   },
   {

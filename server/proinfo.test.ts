@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type Database from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
 import { PROINFO_FILTERS, ProinfoError, proinfo } from './proinfo';
 import { insertRow, processTestDb } from './processTestDb';
 
@@ -35,7 +35,7 @@ const dayRow = (project_id: number, tkey: string, over: Record<string, unknown> 
   ...over,
 });
 
-let db: Database.Database;
+let db: Database;
 const ids: Record<string, number> = {};
 
 beforeAll(() => {

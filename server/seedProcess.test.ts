@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type Database from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
 import { seedProcess } from './seedProcess';
 import { insertRow, processTestDb } from './processTestDb';
 import { addDays, dayKeyOf, dayStartOf } from './localDay';
@@ -10,7 +10,7 @@ const TZ = 'Asia/Shanghai';
 const NOW = new Date(Date.UTC(2024, 2, 13, 2, 30));
 const nowSec = NOW.getTime() / 1000;
 
-let db: Database.Database;
+let db: Database;
 const all = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).all(...args) as T[];
 
 beforeAll(() => {

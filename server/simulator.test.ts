@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type Database from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
 import { startSimulator } from './simulator';
 import { insertRow, processTestDb } from './processTestDb';
 import { dayStartOf } from './localDay';
@@ -7,7 +7,7 @@ import { dayStartOf } from './localDay';
 const TZ = 'Asia/Shanghai';
 const at = (iso: string) => Date.parse(iso) / 1000;
 
-let db: Database.Database;
+let db: Database;
 const readings = (pid: number) =>
   db.prepare('SELECT time, tkey, value FROM sludgeoutrealtime WHERE project_id = ? ORDER BY id').all(pid) as {
     time: number;
