@@ -2,8 +2,9 @@
 import { Popup, PickerView } from 'antd-mobile';
 import type { PickerColumnItem } from 'antd-mobile/es/components/picker-view';
 import { useImperativeHandle, useMemo, useState } from 'react';
-import type { CSSProperties, Ref } from 'react';
-import { Theme, Themestyles } from '../frame/theme';
+import type { Ref } from 'react';
+import { Theme } from '../frame/theme';
+import SheetHeader from './SheetHeader';
 
 export interface PickerModalHandle {
   open(): void;
@@ -21,16 +22,6 @@ export interface PickerModalProps {
   nocancle?: boolean;
   ref?: Ref<PickerModalHandle>;
 }
-
-const buttonStyle: CSSProperties = {
-  ...Themestyles.styles.font14,
-  width: 60,
-  letterSpacing: 0.47,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-};
 
 const renderLabel = (item: PickerColumnItem) => (
   <span style={{ fontSize: 15, color: '#2D3037' }}>{item.label}</span>
@@ -62,33 +53,11 @@ export default function PickerModal(props: PickerModalProps) {
       onClose={() => setVisible(false)}
       bodyStyle={{ height: 320, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden' }}
     >
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: 43, width: '100%' }}>
-        {nocancle ? (
-          <div style={{ width: 40 }} />
-        ) : (
-          <button
-            type="button"
-            style={{ ...buttonStyle, color: Theme.color.subtitle, marginLeft: 19 }}
-            onClick={() => setVisible(false)}
-          >
-            取消
-          </button>
-        )}
-        <div
-          style={{ ...Themestyles.styles.font15, color: Theme.color.subtitle, flex: 1, textAlign: 'center' }}
-        >
-          {fixed.title}
-        </div>
-        <button
-          type="button"
-          style={{ ...buttonStyle, color: Theme.color.theme, marginRight: 19 }}
-          onClick={confirm}
-        >
-          确定
-        </button>
-      </div>
-      <div
-        style={{ height: Theme.pixel, backgroundColor: Theme.color.split, marginLeft: 17, marginRight: 17 }}
+      <SheetHeader
+        title={fixed.title}
+        confirmText="确定"
+        onConfirm={confirm}
+        onCancel={nocancle ? undefined : () => setVisible(false)}
       />
       {datas.length > 0 && (
         <PickerView
