@@ -74,7 +74,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, body),
   );
   await app.register(cookie);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
+  // Names arrive as sent, so one with a path in it is refused rather than silently cut.
+  await app.register(multipart, {
+    preservePath: true,
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 },
+  });
 
   app.setErrorHandler((err: { code?: string; statusCode?: number }, request, reply) => {
     const status = err.statusCode ?? 500;

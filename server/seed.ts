@@ -129,7 +129,6 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
 
   const adminPassword = opts.adminPassword || randomPassword();
   const userPassword = opts.userPassword || randomPassword();
-  const [adminHash, userHash] = await Promise.all([hashPassword(adminPassword), hashPassword(userPassword)]);
   const photo = (colour: [number, number, number]) =>
     storeUpload(opts.dataDir, 'avatar', 'png', avatarPng(colour), now);
 
@@ -139,6 +138,10 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
     { account: 'repairer', name: '李维修', position: 2, projects: [0], colour: [240, 114, 38] },
     { account: 'newcomer', name: '王新人', position: 3, projects: [], colour: [76, 175, 80] },
   ] as const;
+  // Each account gets its own salt, even where two share a password.
+  const hashes = await Promise.all(
+    staff.map((s) => hashPassword(s.account === 'admin' ? adminPassword : userPassword)),
+  );
   const photos = staff.map((s) => photo([...s.colour]));
   const pictures = [samplePhotoPng([60, 131, 224]), samplePhotoPng([240, 114, 38])].map((p) =>
     storeUpload(opts.dataDir, 'repair', 'png', p, now),
@@ -152,7 +155,7 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
       add('user', {
         name: s.name,
         account: s.account,
-        password: s.account === 'admin' ? adminHash : userHash,
+        password: hashes[i],
         phone: `1380000000${i + 1}`,
         photo: photos[i],
         sex: i % 2 ? 'women' : 'man',

@@ -8,10 +8,10 @@ import type { TableSchema } from './schemaTypes';
 import {
   attrColumn,
   attrsToValues,
-  decodeRow,
   deleteRows,
   insertRow,
   matchingIds,
+  oneRow,
   rawRow,
   type Row,
   tableOf,
@@ -34,8 +34,9 @@ function onlyFields(t: TableSchema, attrs: KeyValue[], allowed: string[]): Value
   return attrsToValues(t, attrs);
 }
 
+/** The row as `list` gives it: secret columns left out, always-embedded relations in. */
 function publicRow(db: Database, t: TableSchema, id: number): Row {
-  return decodeRow(t, rawRow(db, t.name, id)!);
+  return oneRow(db, { tabname: t.name, filter: [{ key: 'id', value: id }] })!;
 }
 
 function projectOfDevice(db: Database, deviceId: unknown): number {

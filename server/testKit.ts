@@ -1,0 +1,151 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { ApiReply } from '../contract';
+import { buildServer, type ServerOptions } from './app';
+import { openDb } from './db';
+import { tableByName } from './schema';
+import { insertRow } from './tableService';
+
+// Test support: a real server on a free port with a fresh data folder, and clients that keep their cookies.
+
+export const ADMIN_PASSWORD = 'admin-secret-1';
+export const USER_PASSWORD = 'user-secret-1';
+
+export interface TestServer {
+  url: string;
+  app: FastifyInstance;
+  dataDir: string;
+  /** A second connection to the server's database, for fixtures and for checking what was stored. */
+  db: Database;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(opts: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'srv-test-'));
+  const app = await buildServer({
+    dataDir,
+    seedAdminPassword: ADMIN_PASSWORD,
+    seedUserPassword: USER_PASSWORD,
+    ...opts,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const db = openDb(join(dataDir, 'app.db'));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    app,
+    dataDir,
+    db,
+    async close() {
+      db.close();
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Inserts a row as stored data (booleans as 0/1) and returns it with its id. */
+export function insert(
+  db: Database,
+  table: string,
+  values: Record<string, unknown>,
+): Record<string, unknown> {
+  const stored = Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [k, typeof v === 'boolean' ? +v : v]),
+  );
+  const id = insertRow(db, tableByName.get(table)!, stored);
+  return { id, ...values };
+}
+
+export interface HttpResult {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+export class Client {
+  readonly cookies = new Map<string, string>();
+
+  constructor(readonly base: string) {}
+
+  private cookieHeader(): Record<string, string> {
+    const c = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    return c ? { cookie: c } : {};
+  }
+
+  private keep(res: Response): void {
+    for (const line of res.headers.getSetCookie()) {
+      const [pair, ...attrs] = line.split(';');
+      const eq = pair.indexOf('=');
+      const name = pair.slice(0, eq).trim();
+      const value = pair.slice(eq + 1).trim();
+      const expired = attrs.some((a) => /max-age=0|expires=thu, 01 jan 1970/i.test(a.trim()));
+      if (expired || value === '') this.cookies.delete(name);
+      else this.cookies.set(name, value);
+    }
+  }
+
+  async raw(path: string, init: RequestInit = {}): Promise<HttpResult> {
+    const res = await fetch(this.base + path, {
+      ...init,
+      headers: { ...this.cookieHeader(), ...(init.headers as Record<string, string>) },
+    });
+    this.keep(res);
+    return { status: res.status, headers: res.headers, text: await res.text() };
+  }
+
+  /** Sends a body exactly as given, under the form content type the app uses. */
+  async postText(path: string, body: string): Promise<ApiReply<any>> {
+    const r = await this.raw(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    return JSON.parse(r.text);
+  }
+
+  /** Sends "data=" and the JSON text of the record, as the app does. */
+  post(path: string, data: unknown = {}): Promise<ApiReply<any>> {
+    return this.postText(path, `data=${JSON.stringify(data)}`);
+  }
+
+  table(action: string, data: unknown): Promise<ApiReply<any>> {
+    return this.post(`/api/table?action=${action}`, data);
+  }
+
+  /** One multipart part, built by hand so the file name goes out exactly as given. */
+  async upload(
+    action: string,
+    field: string,
+    name: string,
+    content: Buffer,
+    type: string,
+  ): Promise<ApiReply<any>> {
+    const boundary = '----test-boundary-7d3c';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`;
+    const body = Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+    const r = await this.raw(`/api/files?action=${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    return JSON.parse(r.text);
+  }
+
+  async login(account: string, password = account === 'admin' ? ADMIN_PASSWORD : USER_PASSWORD) {
+    const reply = await this.post('/api/admin/userlogin?action=login', { account, password });
+    if (reply.code !== 0) throw new Error(`login of ${account} failed: ${reply.message}`);
+    return reply;
+  }
+}
+
+/** A client already logged in as the given demo account. */
+export async function loggedIn(url: string, account: string): Promise<Client> {
+  const c = new Client(url);
+  await c.login(account);
+  return c;
+}
