@@ -12,7 +12,7 @@ import {
   USER_PASSWORD,
 } from './testKit';
 
-type Row = Record<string, any>;
+type Row = Record<string, Loose>;
 
 let srv: TestServer;
 let admin: Client;

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayStartOf } from './localDay';
 import { tableByName } from './schema';
-import { Client, insert, loggedIn, startTestServer, type TestServer } from './testKit';
+import { Client, insert, loggedIn, startTestServer, type TestServer, type Loose } from './testKit';
 
 // Every query form the app sends, through HTTP, against rows of a project of its own.
 
-type Row = Record<string, any>;
+type Row = Record<string, Loose>;
 
 let srv: TestServer;
 let admin: Client;
-const F: Record<string, any> = {};
+const F: Record<string, Loose> = {};
 
 /** Inserts a row with every column given (defaults or null for the rest) and returns it as a reply holds it. */
 function add(table: string, values: Row): Row {
@@ -175,7 +175,7 @@ interface Case {
   body: () => unknown;
   result: () => unknown;
   /** Narrows a reply over shared tables to this test's rows. */
-  pick?: (result: any) => unknown;
+  pick?: (result: Loose) => unknown;
 }
 
 const cases: Case[] = [

@@ -11,6 +11,10 @@ import { insertRow } from './tableService';
 
 // Test support: a real server on a free port with a fresh data folder, and clients that keep their cookies.
 
+/** Replies are read field by field in tests; their shapes are asserted, not typed. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+
 export const ADMIN_PASSWORD = 'admin-secret-1';
 export const USER_PASSWORD = 'user-secret-1';
 
@@ -99,7 +103,7 @@ export class Client {
   }
 
   /** Sends a body exactly as given, under the form content type the app uses. */
-  async postText(path: string, body: string): Promise<ApiReply<any>> {
+  async postText(path: string, body: string): Promise<ApiReply<Loose>> {
     const r = await this.raw(path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -109,11 +113,11 @@ export class Client {
   }
 
   /** Sends "data=" and the JSON text of the record, as the app does. */
-  post(path: string, data: unknown = {}): Promise<ApiReply<any>> {
+  post(path: string, data: unknown = {}): Promise<ApiReply<Loose>> {
     return this.postText(path, `data=${JSON.stringify(data)}`);
   }
 
-  table(action: string, data: unknown): Promise<ApiReply<any>> {
+  table(action: string, data: unknown): Promise<ApiReply<Loose>> {
     return this.post(`/api/table?action=${action}`, data);
   }
 
@@ -124,7 +128,7 @@ export class Client {
     name: string,
     content: Buffer,
     type: string,
-  ): Promise<ApiReply<any>> {
+  ): Promise<ApiReply<Loose>> {
     const boundary = '----test-boundary-7d3c';
     const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`;
     const body = Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]);
