@@ -7,6 +7,7 @@ import {
   Client,
   insert,
   loggedIn,
+  type Loose,
   startTestServer,
   type TestServer,
   USER_PASSWORD,
