@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './bodies';
 import { getMeta, openDb, setMeta } from './db';
-import { Codes, fail } from './replies';
+import { Codes, fail, requestErrorMessage } from './replies';
 import { registerFileRoutes } from './routes/files';
 import { registerProjectRoutes } from './routes/projects';
 import { registerTableRoutes } from './routes/table';
@@ -30,21 +30,6 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The demo accounts when this start seeded a new database, else null. */
     seeded: SeedAccount[] | null;
-  }
-}
-
-function errorMessage(code: string | undefined): string {
-  switch (code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return '请求内容过大';
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return `文件过大，不能超过 ${MAX_UPLOAD_BYTES / 1024 / 1024} MB`;
-    case 'FST_FILES_LIMIT':
-    case 'FST_PARTS_LIMIT':
-    case 'FST_FIELDS_LIMIT':
-      return '一次只能上传一个文件';
-    default:
-      return '请求格式错误';
   }
 }
 
@@ -86,7 +71,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       request.log.error(err);
       return reply.code(500).send(fail(Codes.SERVER, '服务器内部错误'));
     }
-    return reply.code(200).send(fail(Codes.BAD_REQUEST, errorMessage(err.code)));
+    return reply.code(200).send(fail(Codes.BAD_REQUEST, requestErrorMessage(err.code)));
   });
 
   const env = { db, tz, dataDir: opts.dataDir };

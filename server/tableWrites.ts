@@ -164,9 +164,10 @@ function repairMark(db: Database, actor: Actor, t: TableSchema, attrs: KeyValue[
 const DAY_FIELDS = ['lvbuchange', 'powerconsum', 'rowbefore', 'rowafter', 'runtime', 'sludgeoutput'];
 
 /** The day of a project named by `where`: exactly `tkey` and `project_id`. */
-function dayWhere(t: TableSchema, where: KeyValue[]): { tkey: string; projectId: number } {
+function dayWhere(where: KeyValue[]): { tkey: string; projectId: number } {
   const found: Values = {};
-  for (const kv of where) found[attrColumn(t, kv.key)] = kv.value;
+  // First letter in either case, as everywhere in the grammar; any other key is not a day's.
+  for (const kv of where) found[kv.key.charAt(0).toLowerCase() + kv.key.slice(1)] = kv.value;
   const keys = Object.keys(found).sort().join(',');
   if (where.length !== 2 || keys !== 'project_id,tkey')
     throw badRequest('日数据应按 tkey 和 project_id 写入');
@@ -188,7 +189,7 @@ function zeroDay(t: TableSchema): Values {
 }
 
 function writeDay(db: Database, actor: Actor, t: TableSchema, body: TableUpdate, create: boolean): number {
-  const { tkey, projectId } = dayWhere(t, body.where);
+  const { tkey, projectId } = dayWhere(body.where);
   if (!rawRow(db, 'project', projectId)) throw notFound('项目不存在');
   requireLabel(actor, Labels.submit, projectId);
   const values = onlyFields(t, body.attrs, DAY_FIELDS);

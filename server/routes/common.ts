@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { ApiReply } from '../../contract';
 import { parseDataBody, validate } from '../bodies';
-import { ApiError, Codes, fail } from '../replies';
+import { ApiError, Codes, fail, requestErrorMessage } from '../replies';
 import { type Actor, loadActor } from '../rights';
 import { SESSION_COOKIE, sessionUser } from '../sessions';
 
@@ -42,6 +42,10 @@ export function currentActor(env: Env, request: FastifyRequest): Actor | null {
 
 export function replyError(request: FastifyRequest, err: unknown): ApiReply<null> {
   if (err instanceof ApiError) return fail(err.code, err.message);
+  const status = (err as { statusCode?: number } | null)?.statusCode;
+  if (status !== undefined && status < 500) {
+    return fail(Codes.BAD_REQUEST, requestErrorMessage((err as { code?: string }).code));
+  }
   request.log.error(err);
   return fail(Codes.SERVER, '服务器内部错误');
 }
