@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { API } from '../../frame/api';
+import { computeAuth } from '../../frame/auth';
+import { setmemdata } from '../../frame/memStore';
+import { bus } from '../../platform/bus';
+import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../../platform/http';
+import { createMemoryStorage, setStorage, type DeviceStorage } from '../../platform/storage';
+import HomeTab from './HomeTab';
+
+const yy = ['污泥产量', '运营时间', '含水率', '污泥实时流量'];
+const gl = [
+  '重压压力',
+  '耗电量',
+  '药剂数据',
+  '压滤时间',
+  '备品情况',
+  '铺料框栏',
+  '检修设备',
+  '初压压力',
+  '比例流量阀',
+  '滤布产量',
+  '液压系统油温',
+  '干泥泵频率',
+];
+
+const projects = [
+  { id: 1, name: '一号厂', overhaultabname: 'overhaul', ipstring: '', sludgeadd: 0 },
+  { id: 2, name: '二号厂', overhaultabname: 'overhaul2', ipstring: '', sludgeadd: 5 },
+];
+
+let fake: FakeHttp;
+let previousHttp: HttpClient;
+let previousStorage: DeviceStorage;
+let store: ReturnType<typeof createMemoryStorage>;
+let raised: Array<[string, unknown]>;
+let offs: Array<() => void>;
+const show = vi.fn();
+
+function serve(result: unknown, code = 0, message = '') {
+  fake.autoReply = (call) =>
+    call.url.endsWith('action=mypros')
+      ? { status: 200, text: JSON.stringify({ code, message, result }) }
+      : undefined;
+}
+
+function grant(account: string, labels: string | null) {
+  setmemdata('auth', computeAuth(account, labels));
+}
+
+const labelsOf = (group: string) =>
+  within(screen.getByRole('group', { name: group }))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
+
+const pageEvents = () => raised.filter(([name]) => name !== 'popLoading' && name !== 'closeLoading');
+
+beforeEach(() => {
+  fake = createFakeHttp();
+  previousHttp = setHttpClient(fake.client);
+  store = createMemoryStorage();
+  previousStorage = setStorage(store);
+  raised = [];
+  const names = [
+    'historysnew',
+    'yaoji',
+    'beipin',
+    'jianxiu',
+    'realtimedata',
+    'projectsnew',
+    'companyintronew',
+  ];
+  offs = [...names, 'qualificationhonor', 'noproalloc', 'changeproject'].map((name) =>
+    bus.on(name, (payload) => raised.push([name, payload])),
+  );
+  show.mockReset();
+  API.toast = { show };
+  serve(projects);
+});
+
+afterEach(() => {
+  setHttpClient(previousHttp);
+  setStorage(previousStorage);
+  offs.forEach((off) => off());
+  API.toast = undefined;
+  setmemdata('auth', undefined);
+});
+
+describe('HomeTab tiles', () => {
+  it('shows admin every tile in table order, with the four shortcuts', () => {
+    grant('admin', null);
+    render(<HomeTab />);
+    expect(labelsOf('运营')).toEqual(yy);
+    expect(labelsOf('管理')).toEqual(gl);
+    for (const text of ['实时数据', '运营项目', '公司简介', '资质荣誉']) {
+      expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+    }
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    [
+      'the operator',
+      '日累计运营时间,日污泥产量,进出口污泥含水率,污泥实时流量,系统日耗电量,压滤时间,备品,备品维护,提交数据',
+      yy,
+      ['耗电量', '压滤时间', '备品情况'],
+    ],
+    ['a sludge-only position', '日污泥产量', ['污泥产量'], []],
+    [
+      'a maintenance position',
+      '维修记录,设备到检时间,辅料框蓝数量,重压压力',
+      [],
+      ['重压压力', '铺料框栏', '检修设备'],
+    ],
+    ['a position with a spaced label', '日污泥产量, 压滤时间', ['污泥产量'], []],
+    ['no labels', '', [], []],
+  ])('shows %s only the tiles of its labels', (_, labels, yyShown, glShown) => {
+    grant('zhang', labels);
+    render(<HomeTab />);
+    expect(labelsOf('运营')).toEqual(yyShown);
+    expect(labelsOf('管理')).toEqual(glShown);
+  });
+
+  it.each(['日药剂添加量', '吨泥药剂消耗量', '药剂加注参数', '药剂与水混合比例'])(
+    'shows 药剂数据 with %s alone',
+    (label) => {
+      grant('zhang', label);
+      render(<HomeTab />);
+      expect(labelsOf('管理')).toEqual(['药剂数据']);
+    },
+  );
+
+  it('counts a flag the record lacks as granted', () => {
+    const flags = computeAuth('zhang', '');
+    delete flags.auth_gnbpl;
+    delete flags.auth_yjrate;
+    setmemdata('auth', flags);
+    render(<HomeTab />);
+    expect(labelsOf('管理')).toEqual(['药剂数据', '干泥泵频率']);
+  });
+
+  it('gives an empty 运营 grid no height, and a full one 100', () => {
+    grant('zhang', '备品');
+    const { unmount } = render(<HomeTab />);
+    expect(screen.getByRole('group', { name: '运营' })).toHaveStyle({ height: '0px' });
+    unmount();
+    grant('zhang', '日污泥产量');
+    render(<HomeTab />);
+    expect(screen.getByRole('group', { name: '运营' })).toHaveStyle({ height: '100px' });
+  });
+
+  it('keeps the grids it was created with when the flags change later', () => {
+    grant('zhang', '日污泥产量');
+    const { rerender } = render(<HomeTab />);
+    grant('admin', null);
+    rerender(<HomeTab />);
+    expect(labelsOf('运营')).toEqual(['污泥产量']);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['污泥产量', 'historysnew', { title: '污泥产量' }],
+    ['干泥泵频率', 'historysnew', { title: '干泥泵频率' }],
+    ['药剂数据', 'yaoji', undefined],
+    ['备品情况', 'beipin', undefined],
+    ['检修设备', 'jianxiu', undefined],
+    ['实时数据', 'realtimedata', undefined],
+    ['运营项目', 'projectsnew', undefined],
+    ['公司简介', 'companyintronew', undefined],
+    ['资质荣誉', 'qualificationhonor', undefined],
+  ])('%s raises %s', (text, key, params) => {
+    grant('admin', null);
+    render(<HomeTab />);
+    raised = [];
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    expect(pageEvents()).toEqual([[key, params]]);
+  });
+});
+
+describe('HomeTab projects', () => {
+  beforeEach(() => grant('admin', null));
+
+  const header = () => screen.getByRole('button', { name: '切换项目' }).previousElementSibling as HTMLElement;
+
+  it('shows the stored name and lists the projects with 项目 appended, only while open', async () => {
+    await store.setItem('defpro', JSON.stringify({ id: 1, name: '一号厂项目', overhaultabname: 'overhaul' }));
+    render(<HomeTab />);
+    await waitFor(() => expect(header().textContent).toBe('一号厂项目'));
+    expect(fake.calls.map((c) => [c.url.replace(/^.*\/api/, '/api'), c.body])).toEqual([
+      ['/api/app/user?action=mypros', 'data={}'],
+    ]);
+    expect(screen.queryByRole('button', { name: '二号厂项目' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '切换项目' }));
+    expect(screen.getByRole('button', { name: '一号厂项目' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '二号厂项目' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '切换项目' }));
+    expect(screen.queryByRole('button', { name: '二号厂项目' })).toBeNull();
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it('switches on a row tap: stores the row, toasts, raises changeproject and shows the new name', async () => {
+    await store.setItem('defpro', JSON.stringify({ id: 1, name: '一号厂项目', overhaultabname: 'overhaul' }));
+    render(<HomeTab />);
+    await waitFor(() => expect(header().textContent).toBe('一号厂项目'));
+    fireEvent.click(screen.getByRole('button', { name: '切换项目' }));
+    fireEvent.click(screen.getByRole('button', { name: '二号厂项目' }));
+    const row = { id: 2, name: '二号厂项目', overhaultabname: 'overhaul2' };
+    await waitFor(() => expect(header().textContent).toBe('二号厂项目'));
+    expect(show).toHaveBeenCalledWith('以将您的默认项目切换为二号厂项目', 1000);
+    expect(JSON.parse(store.snapshot().defpro)).toEqual(row);
+    expect(pageEvents()).toEqual([['changeproject', row]]);
+    expect(screen.queryByRole('button', { name: '一号厂项目' })).toBeNull();
+  });
+
+  it('switches again when the current project is tapped', async () => {
+    await store.setItem(
+      'defpro',
+      JSON.stringify({ id: 2, name: '二号厂项目', overhaultabname: 'overhaul2' }),
+    );
+    render(<HomeTab />);
+    await waitFor(() => expect(header().textContent).toBe('二号厂项目'));
+    fireEvent.click(screen.getByRole('button', { name: '切换项目' }));
+    fireEvent.click(screen.getByRole('button', { name: '二号厂项目' }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('以将您的默认项目切换为二号厂项目', 1000));
+    expect(pageEvents().map(([n]) => n)).toEqual(['changeproject']);
+  });
+
+  it('with one project shows the bare stored name, while its row carries 项目', async () => {
+    serve([projects[1]]);
+    render(<HomeTab />);
+    await waitFor(() => expect(header().textContent).toBe('二号厂'));
+    fireEvent.click(screen.getByRole('button', { name: '切换项目' }));
+    expect(screen.getByRole('button', { name: '二号厂项目' })).toBeInTheDocument();
+  });
+
+  it('without a stored project leaves the header and the list empty until changeproject', async () => {
+    render(<HomeTab />);
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    fireEvent.click(screen.getByRole('button', { name: '切换项目' }));
+    expect(header().textContent).toBe('');
+    expect(screen.queryByRole('button', { name: '一号厂项目' })).toBeNull();
+    act(() => bus.emit('changeproject', { id: 3, name: '三号厂项目' }));
+    expect(header().textContent).toBe('三号厂项目');
+  });
+
+  it('opens the no-project page once for an empty list', async () => {
+    serve([]);
+    render(<HomeTab />);
+    await waitFor(() => expect(pageEvents()).toEqual([['noproalloc', undefined]]));
+  });
+
+  it('shows the message of a refused list and keeps the header empty', async () => {
+    serve(null, 2, '会话已过期');
+    render(<HomeTab />);
+    await waitFor(() => expect(show).toHaveBeenCalledWith('会话已过期'));
+    expect(header().textContent).toBe('');
+  });
+});
