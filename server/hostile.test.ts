@@ -211,6 +211,13 @@ const cases: [string, string, Send, number, string][] = [
     2,
     '参数错误：data 不是有效的 JSON',
   ],
+  [
+    'a form body where nothing is read',
+    'admin',
+    (c) => c.postText('/api/app/user?action=self', 'x=1'),
+    2,
+    '参数错误：请求内容应为 data= 加 JSON',
+  ],
   ['broken JSON', 'admin', text('data={"tabname":'), 2, '参数错误：data 不是有效的 JSON'],
   ['a JSON list', 'admin', text('data=[1]'), 2, '参数错误：data 应为对象'],
   ['no tabname', 'admin', text('data={}'), 2, '参数错误：缺少 tabname'],

@@ -58,14 +58,10 @@ export function actionRoute(app: FastifyInstance, env: Env, path: string, action
     if (!def) return fail(Codes.NOT_FOUND, '接口不存在');
     const actor = currentActor(env, request);
     if (!def.public && !actor) return NOT_LOGGED_IN;
-    const ctx: Ctx = {
-      ...env,
-      request,
-      reply,
-      actor,
-      data: (schema) => validate(schema, parseDataBody(request.body)),
-    };
     try {
+      // Every body must have the app's form, also where the action reads nothing from it.
+      const body = parseDataBody(request.body);
+      const ctx: Ctx = { ...env, request, reply, actor, data: (schema) => validate(schema, body) };
       return await (def.run as (c: Ctx) => ApiReply | Promise<ApiReply>)(ctx);
     } catch (err) {
       return replyError(request, err);
