@@ -1,41 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../platform/bus';
-import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
-import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
+import { setStorage } from '../platform/storage';
 import { API } from './api';
 import { DataService, PushRegistration } from './dataService';
+import { recordEvents, installFakeBackend, type MemoryStorage } from './testBackend';
 
-let fake: FakeHttp;
-let previousHttp: HttpClient;
-let previousStorage: DeviceStorage;
-let store: ReturnType<typeof createMemoryStorage>;
-let events: Array<[string, unknown]>;
-let offs: Array<() => void>;
-const show = vi.fn();
+const kit = installFakeBackend();
+const events = recordEvents(bus, ['popLoading', 'closeLoading', 'noproalloc', 'changeproject']);
+const show = kit.show;
+let store: MemoryStorage;
+beforeEach(() => {
+  store = kit.store;
+});
 
 function replyWith(result: unknown, code = 0, message = '') {
-  fake.autoReply = () => ({ status: 200, text: JSON.stringify({ code, message, result }) });
+  kit.fake.autoReply = () => ({ status: 200, text: JSON.stringify({ code, message, result }) });
 }
-
-beforeEach(() => {
-  fake = createFakeHttp();
-  previousHttp = setHttpClient(fake.client);
-  store = createMemoryStorage();
-  previousStorage = setStorage(store);
-  events = [];
-  offs = ['popLoading', 'closeLoading', 'noproalloc', 'changeproject'].map((name) =>
-    bus.on(name, (payload) => events.push([name, payload])),
-  );
-  show.mockReset();
-  API.toast = { show };
-});
-
-afterEach(() => {
-  setHttpClient(previousHttp);
-  setStorage(previousStorage);
-  offs.forEach((off) => off());
-  API.toast = undefined;
-});
 
 const busyEvents = () => events.filter(([n]) => n === 'popLoading' || n === 'closeLoading').map(([n]) => n);
 
@@ -110,9 +90,9 @@ describe('query bodies', () => {
     const got = vi.fn();
     run(got);
     await vi.waitFor(() => expect(got).toHaveBeenCalledWith([{ id: 1 }]));
-    expect(fake.calls).toHaveLength(1);
-    expect(fake.calls[0].url).toBe(API.host + path);
-    expect(fake.calls[0].body).toBe('data=' + json);
+    expect(kit.fake.calls).toHaveLength(1);
+    expect(kit.fake.calls[0].url).toBe(API.host + path);
+    expect(kit.fake.calls[0].body).toBe('data=' + json);
     expect(busyEvents()).toEqual(overlay ? ['popLoading', 'closeLoading'] : []);
   });
 });
@@ -121,8 +101,8 @@ describe('_fetchmypros', () => {
   it('sends an empty body with the overlay', async () => {
     replyWith([{ id: 1 }, { id: 2 }]);
     await DataService._fetchmypros();
-    expect(fake.calls[0].url).toBe(API.host + '/api/app/user?action=mypros');
-    expect(fake.calls[0].body).toBe('data={}');
+    expect(kit.fake.calls[0].url).toBe(API.host + '/api/app/user?action=mypros');
+    expect(kit.fake.calls[0].body).toBe('data={}');
     expect(busyEvents()).toEqual(['popLoading', 'closeLoading']);
   });
 
@@ -205,12 +185,12 @@ describe('PushRegistration', () => {
     API.setmemdata('userdata', { id: 42 });
     replyWith(null);
     PushRegistration.registrationPushID();
-    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.fake.calls).toHaveLength(1));
     PushRegistration.registrationPushID();
-    await vi.waitFor(() => expect(fake.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(kit.fake.calls).toHaveLength(2));
     const id = await store.getItem('pushRegistrationId');
     expect(id).toMatch(/^[0-9a-f]{32}$/);
-    for (const call of fake.calls) {
+    for (const call of kit.fake.calls) {
       expect(call.url).toBe(API.host + '/api/table?action=updateone');
       expect(call.body).toBe(
         `data={"tabname":"user","attrs":[{"key":"pushid","value":"${id}"}],"where":[{"key":"id","value":42}]}`,
@@ -229,6 +209,6 @@ describe('PushRegistration', () => {
     API.setmemdata('userdata', undefined);
     PushRegistration.updatepushid('abc');
     await new Promise((r) => setTimeout(r, 10));
-    expect(fake.calls).toHaveLength(0);
+    expect(kit.fake.calls).toHaveLength(0);
   });
 });

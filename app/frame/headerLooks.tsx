@@ -1,5 +1,6 @@
 // The title-bar looks that screens share: bar colour, title style and back symbol.
 import type { CSSProperties, ReactNode } from 'react';
+import iconback from '../assets/imgs/iconback.svg';
 import { SvgIcons } from '../components/SvgIcons';
 import { API } from './api';
 import type { HeaderButton } from './Header';
@@ -39,7 +40,7 @@ const looks: Record<HeaderLook, LookParts> = {
   white: {
     backgroundColor: '#ffff',
     titlestyle: { ...Themestyles.styles.font20, fontWeight: 'bold', color: dark },
-    backIcon: () => svgBack(dark),
+    backIcon: () => <img src={iconback} alt="" style={{ width: 26, height: 26, objectFit: 'contain' }} />,
   },
 };
 

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bus, createBus } from '../platform/bus';
-import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
-import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 import { API, type AppNavigator, type PageRoute } from './api';
 import {
   applyLoginCheck,
@@ -12,6 +10,7 @@ import {
   stockConfirmText,
   subscribePages,
 } from './startup';
+import { installFakeBackend } from './testBackend';
 
 const Screen = () => null;
 const Other = () => null;
@@ -145,27 +144,10 @@ describe('login check', () => {
 });
 
 describe('with a fake server', () => {
-  let fake: FakeHttp;
-  let previousHttp: HttpClient;
-  let previousStorage: DeviceStorage;
-  let store: ReturnType<typeof createMemoryStorage>;
-  const show = vi.fn();
-
-  beforeEach(() => {
-    fake = createFakeHttp();
-    previousHttp = setHttpClient(fake.client);
-    store = createMemoryStorage();
-    previousStorage = setStorage(store);
-    show.mockReset();
-    API.toast = { show };
-  });
-  afterEach(() => {
-    setHttpClient(previousHttp);
-    setStorage(previousStorage);
-    API.toast = undefined;
-  });
+  const kit = installFakeBackend();
+  const show = kit.show;
   const reply = (result: unknown, code = 0, message = '') =>
-    (fake.autoReply = () => ({ status: 200, text: JSON.stringify({ code, message, result }) }));
+    (kit.fake.autoReply = () => ({ status: 200, text: JSON.stringify({ code, message, result }) }));
 
   describe('start-up project check', () => {
     it('makes the first project the current one, with 项目 appended', async () => {
@@ -174,14 +156,14 @@ describe('with a fake server', () => {
         { id: 5, name: '二号厂' },
       ]);
       expect(await checkProjects(true)).toBe(true);
-      expect(await store.getItem('defpro')).toBe('{"id":4,"name":"一号厂项目","overhaultabname":"oh4"}');
+      expect(await kit.store.getItem('defpro')).toBe('{"id":4,"name":"一号厂项目","overhaultabname":"oh4"}');
     });
 
     it('leaves a stored project unchanged', async () => {
-      await store.setItem('defpro', '{"id":5,"name":"二号厂项目"}');
+      await kit.store.setItem('defpro', '{"id":5,"name":"二号厂项目"}');
       reply([{ id: 4, name: '一号厂' }]);
       await checkProjects(true);
-      expect(await store.getItem('defpro')).toBe('{"id":5,"name":"二号厂项目"}');
+      expect(await kit.store.getItem('defpro')).toBe('{"id":5,"name":"二号厂项目"}');
     });
 
     it.each([
@@ -194,13 +176,13 @@ describe('with a fake server', () => {
       expect(await checkProjects(announce)).toBe(true);
       off();
       expect(seen).toHaveBeenCalledTimes(raised);
-      expect(await store.getItem('defpro')).toBeNull();
+      expect(await kit.store.getItem('defpro')).toBeNull();
     });
 
     it('a reply without a list does nothing', async () => {
       reply(null, 401, '请先登录');
       expect(await checkProjects(true)).toBe(false);
-      expect(await store.getItem('defpro')).toBeNull();
+      expect(await kit.store.getItem('defpro')).toBeNull();
       expect(show).not.toHaveBeenCalled();
     });
   });
@@ -220,8 +202,8 @@ describe('with a fake server', () => {
       reply(null);
       await sendStockUpdate(u);
       off();
-      expect(fake.calls[0].url).toBe(API.host + '/api/app/project?action=updatespa');
-      expect(fake.calls[0].body).toBe('data={"sid":3,"add":2,"consum":1}');
+      expect(kit.fake.calls[0].url).toBe(API.host + '/api/app/project?action=updatespa');
+      expect(kit.fake.calls[0].body).toBe('data={"sid":3,"add":2,"consum":1}');
       expect(show).toHaveBeenCalledWith('更新备品数量成功', 1000);
       expect(done).toHaveBeenCalledWith(u);
     });

@@ -15,7 +15,7 @@ function deps(manifest: UpdateManifest | undefined, answer: boolean) {
   const d = {
     fetchManifest: vi.fn(async () => manifest),
     install: vi.fn(),
-    ask: vi.fn(async () => answer),
+    ask: vi.fn(async (_title: string, _message: string, _buttons: unknown) => answer),
     currentVersion: '1.2.0',
   } satisfies UpdateDeps;
   return d;

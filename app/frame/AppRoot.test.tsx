@@ -1,0 +1,186 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBackKey } from '../platform/backKey';
+import { bus } from '../platform/bus';
+import type { FakeHttpCall } from '../platform/http';
+import { toast } from '../platform/toast';
+import { checkForUpdate } from '../platform/update';
+import { API } from './api';
+import AppRoot from './AppRoot';
+import { installFakeBackend } from './testBackend';
+
+vi.mock('../pages/monitoring/HomeTab', () => ({ default: () => <div>首页内容</div> }));
+vi.mock('../platform/toast', () => ({ toast: { show: vi.fn() }, DEFAULT_TOAST_MS: 2000 }));
+vi.mock('../platform/update', () => ({
+  notifyAppReady: vi.fn(),
+  checkForUpdate: vi.fn(async () => 'none'),
+}));
+
+// The sheets' drag handling captures the pointer, which jsdom does not implement.
+Element.prototype.setPointerCapture ??= () => undefined;
+Element.prototype.releasePointerCapture ??= () => undefined;
+
+const kit = installFakeBackend();
+let unmount: () => void;
+
+const admin = { id: 1, account: 'admin', name: '系统管理员', position: { auth: '' } };
+const reply = (call: FakeHttpCall, result: unknown, code = 0, message = '') =>
+  act(async () => call.reply(200, JSON.stringify({ code, message, result })));
+const callTo = (action: string) => kit.fake.calls.find((c) => c.url.endsWith(`action=${action}`))!;
+const scenes = () => document.querySelectorAll('[data-scene]');
+const topScene = () => document.querySelector('[data-scene]:not([aria-hidden])') as HTMLElement;
+
+async function start(initial: Record<string, string> = {}) {
+  kit.useStore(initial);
+  ({ unmount } = render(<AppRoot />));
+  await act(async () => undefined);
+}
+
+beforeEach(() => vi.mocked(toast.show).mockReset());
+afterEach(() => unmount?.());
+
+describe('start-up', () => {
+  it('draws nothing while the login check is open, then the login page as route 0 "主页"', async () => {
+    await start();
+    expect(kit.fake.calls.map((c) => c.url.replace(API.host, ''))).toEqual([
+      '/api/admin/userlogin?action=checklogin',
+      '/api/table?action=list',
+    ]);
+    expect(callTo('checklogin').body).toBe('data={}');
+    expect(document.body.textContent).toBe('');
+    await reply(callTo('checklogin'), null, 1, '未登录');
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeInTheDocument();
+    expect(API.nav!.getCurrentRoutes()).toEqual([
+      expect.objectContaining({ index: 0, title: '主页', display: false }),
+    ]);
+    expect(API.toast).toBe(toast);
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(checkForUpdate).toHaveBeenCalledWith({
+      title: '更新提示',
+      optionalUpdateMessage: '有新版本了，是否更新？',
+      optionalInstallButtonLabel: '后台更新',
+      optionalIgnoreButtonLabel: '稍后',
+      mandatoryUpdateMessage: '必须更新后才能使用',
+      mandatoryContinueButtonLabel: '立即更新',
+      descriptionPrefix: '更新内容：',
+    });
+  });
+
+  it('a logged-in user gets the host page as route 2, with the record and flags stored first', async () => {
+    const anim: string[] = [];
+    const offs = ['startanim', 'stopanim'].map((n) => bus.on(n, () => anim.push(n)));
+    await start();
+    await reply(callTo('checklogin'), admin);
+    offs.forEach((off) => off());
+    expect(
+      within(screen.getByRole('tablist'))
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['首页', '维修', '报警', '我的']);
+    expect(API.nav!.getCurrentRoutes()[0].index).toBe(2);
+    expect(API.getmemdata('userdata')).toEqual(admin);
+    expect(anim).toContain('startanim');
+    expect(anim).not.toContain('stopanim');
+  });
+
+  it.each<[string, (c: FakeHttpCall) => Promise<void>, string | undefined]>([
+    ['a failed transport', (c) => act(async () => c.fail()), undefined],
+    ['a bad status', (c) => act(async () => c.reply(502, 'Bad Gateway')), undefined],
+    ['a refusal with a message', (c) => reply(c, null, 9, '服务暂不可用'), '服务暂不可用'],
+    ['code 0 without a user', (c) => reply(c, null, 0, ''), undefined],
+  ])('%s opens the login page, never a blank app', async (_n, answer, message) => {
+    await start();
+    await answer(callTo('checklogin'));
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeInTheDocument();
+    if (message) expect(toast.show).toHaveBeenCalledWith(message);
+    else expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('an empty project list after the check pushes the no-project page; before it, nothing opens', async () => {
+    await start();
+    await reply(callTo('list'), []);
+    await reply(callTo('checklogin'), admin);
+    expect(scenes()).toHaveLength(1);
+    expect(screen.queryByText('无项目权限')).toBeNull();
+
+    unmount();
+    kit.fake.calls.length = 0;
+    await start();
+    await reply(callTo('checklogin'), admin);
+    await reply(callTo('list'), []);
+    expect(scenes()).toHaveLength(2);
+    expect(within(topScene()).getByText('无项目权限')).toBeInTheDocument();
+  });
+
+  it('keeps a stored project and stores the first one otherwise', async () => {
+    await start({ defpro: '{"id":2,"name":"二号厂项目"}' });
+    await reply(callTo('list'), [{ id: 1, name: '一号厂', overhaultabname: 'a' }]);
+    expect(await kit.store.getItem('defpro')).toBe('{"id":2,"name":"二号厂项目"}');
+  });
+
+  it('shows the busy overlay once a screen is drawn, while a request is open', async () => {
+    await start();
+    await reply(callTo('checklogin'), null, 1);
+    expect(screen.getByRole('status', { name: '加载中' })).toHaveTextContent('澜岫环保');
+    await reply(callTo('list'), null, 1);
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+});
+
+describe('navigation', () => {
+  async function loggedIn() {
+    await start();
+    await reply(callTo('checklogin'), admin);
+    await reply(callTo('list'), [{ id: 1, name: '一号厂' }]);
+  }
+
+  it('opens a page by its key with the parameters as inputs, and the back key pops it', async () => {
+    await loggedIn();
+    act(() => bus.emit('historysnew', { title: '污泥产量' }));
+    expect(scenes()).toHaveLength(2);
+    expect(within(topScene()).getByText('污泥产量')).toBeInTheDocument();
+    expect(API.nav!.getCurrentRoutes()[1]).toEqual(
+      expect.objectContaining({ index: 1, display: false, title: '污泥产量' }),
+    );
+    act(() => void pressBackKey());
+    expect(scenes()).toHaveLength(1);
+  });
+
+  it('a reset replaces the stack, so the back key then offers to leave', async () => {
+    await loggedIn();
+    act(() => bus.emit('beipin'));
+    act(() => bus.emit('login', { jtype: 'reset' }));
+    expect(scenes()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeInTheDocument();
+    await act(async () => void pressBackKey());
+    expect(await screen.findByText('确定要退出应用？')).toBeInTheDocument();
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    const dialog = document.querySelector('.adm-dialog') as HTMLElement;
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(within(dialog).getByText('取消'));
+    await vi.waitFor(() => expect(screen.queryByText('确定要退出应用？')).toBeNull());
+    expect(scenes()).toHaveLength(1);
+  });
+});
+
+describe('stock dialog', () => {
+  it('asks with the exact text, sends updatespa and announces the change', async () => {
+    await start();
+    await reply(callTo('checklogin'), admin);
+    const done = vi.fn();
+    const off = bus.on('updatespafinished', done);
+    const part = { id: 5, name: '滤布', count: 3 };
+    act(() => bus.emit('showupdatebeipin', part));
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(await screen.findByText('完成'));
+    expect(await screen.findByText('确定添加备品 滤布 数量 0 消耗备品 滤布 数量 0?')).toBeInTheDocument();
+    expect(screen.getAllByText('更新备品').length).toBeGreaterThan(0);
+    await user.click(within(document.querySelector('.adm-dialog') as HTMLElement).getByText('确定'));
+    const call = await vi.waitFor(() => callTo('updatespa'));
+    expect(call.body).toBe('data={"sid":5,"add":0,"consum":0}');
+    await reply(call, null);
+    off();
+    expect(toast.show).toHaveBeenCalledWith('更新备品数量成功', 1000);
+    expect(done).toHaveBeenCalledWith({ name: '滤布', id: 5, add: 0, consum: 0 });
+  });
+});

@@ -1,0 +1,68 @@
+// A title bar over a web document: the privacy policy, opened from the login page.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { setBarStyle } from '../platform/statusBar';
+import WebView from '../platform/webView';
+import Header from './Header';
+import { headerLook } from './headerLooks';
+
+export interface AutoHeightWebViewPageProps {
+  uri?: string;
+  content?: string;
+  title?: string;
+  /** When set, the view takes the height the document reports. */
+  onnewheight?: unknown;
+  height?: number;
+}
+
+// Reports the body's height once, 300 ms after the page has loaded.
+const heightScript = `var last;setTimeout(function(){var h=document.body.scrollHeight;if(h!==last){last=h;appBridge.postMessage(String(h));}},300);`;
+
+/** The leading whole number of a message, or undefined. */
+export function leadingWholeNumber(text: string): number | undefined {
+  const m = /^\s*[+-]?\d+/.exec(text);
+  return m ? parseInt(m[0], 10) : undefined;
+}
+
+export default function AutoHeightWebViewPage(props: AutoHeightWebViewPageProps) {
+  const { uri, content, title, onnewheight, height } = props;
+  const [reported, setReported] = useState<number | undefined>();
+
+  useEffect(() => setBarStyle('dark-content'), []);
+
+  const onMessage = (text: string) => {
+    try {
+      const n = leadingWholeNumber(text);
+      if (onnewheight && n !== undefined) setReported(n);
+    } catch {
+      // A message the page garbled changes nothing.
+    }
+  };
+
+  // Without a height of its own the document fills the screen below the title bar.
+  const sized: CSSProperties =
+    reported !== undefined ? { height: reported } : typeof height === 'number' ? { height } : { flex: 1 };
+  const source = uri ? { uri } : content !== undefined ? { html: content } : { html: '' };
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F6F6F6',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        minHeight: 0,
+      }}
+    >
+      <Header title={title} {...headerLook('grey')} />
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <WebView
+          title={title}
+          source={source}
+          injectedJavaScript={heightScript}
+          onMessage={onMessage}
+          style={{ width: '100%', ...sized }}
+        />
+      </div>
+    </div>
+  );
+}

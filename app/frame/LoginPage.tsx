@@ -1,0 +1,208 @@
+// The first screen when nobody is logged in: account, password, consent to the privacy policy.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { ApiReply } from '../../contract/table';
+import logo1 from '../assets/imgs/logo1.svg';
+import wave from '../assets/imgs/wave.svg';
+import PlaceholderTextInput from '../components/PlaceholderTextInput';
+import { SvgIcons } from '../components/SvgIcons';
+import { bus } from '../platform/bus';
+import { setBarStyle } from '../platform/statusBar';
+import { storage } from '../platform/storage';
+import { API } from './api';
+import { DEFPRO_KEY } from './dataService';
+import { PageKeys } from './pageKeys';
+import { checkProjects } from './startup';
+import { Theme, Themestyles } from './theme';
+
+const PRIVACY_KEY = 'privacy';
+const POLICY_TITLE = '《澜岫环保应用隐私政策》';
+
+interface UserRecord {
+  account?: unknown;
+  position?: { auth?: string | null } | null;
+}
+
+const fieldRow: CSSProperties = {
+  ...Themestyles.styles.inputnormal,
+  display: 'flex',
+  alignItems: 'center',
+  margin: '20px 30px 0',
+};
+
+const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', background: 'transparent' };
+
+export default function LoginPage() {
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [agree, setAgree] = useState(false);
+  const touched = useRef(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    setBarStyle('light-content');
+    let live = true;
+    void storage.getItem(PRIVACY_KEY).then(
+      (stored) => {
+        // A tap made before the stored value arrived wins over it.
+        if (live && !touched.current && stored === '1') setAgree(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggleAgree = () => {
+    touched.current = true;
+    const next = !agree;
+    setAgree(next);
+    void storage.setItem(PRIVACY_KEY, next ? '1' : '0').catch(() => undefined);
+  };
+
+  const openPolicy = () =>
+    bus.emit(PageKeys.autoheightwebview, { uri: API.host + '/files/privacy.htm', title: POLICY_TITLE });
+
+  const login = async () => {
+    if (account === '' || password === '') {
+      API.toast?.show('账号密码不能为空', 1000);
+      return;
+    }
+    if (!agree) {
+      API.toast?.show('请同意《澜岫环保应用隐私政策》', 1000);
+      return;
+    }
+    // One login at a time: a second tap while the first is open would open the host twice.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await API.request({
+        ...API.apis.login,
+        body: { account, password },
+        callBackSuccess: async (reply: ApiReply<UserRecord | null>) => {
+          const user = reply.result;
+          if (reply.code !== 0 || typeof user !== 'object' || user === null) {
+            if (reply.message) API.toast?.show(reply.message);
+            return;
+          }
+          API.setmemdata(API.cachememkey.userdata, user);
+          API.auth(typeof user.account === 'string' ? user.account : '', user.position?.auth);
+          API.toast?.show('登录成功');
+          // The start-up check could not pick a current project while nobody was logged in.
+          if (!(await storage.getItem(DEFPRO_KEY).catch(() => null))) await checkProjects(false);
+          bus.emit(PageKeys.host, { jtype: 'reset' });
+        },
+      });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const fields = [
+    {
+      icon: SvgIcons.person('#8a8a8a', 14, 14),
+      placeholder: '请输入账号',
+      value: account,
+      set: setAccount,
+      secure: false,
+    },
+    {
+      icon: SvgIcons.lock('#8a8a8a', 14, 14),
+      placeholder: '请输入密码',
+      value: password,
+      set: setPassword,
+      secure: true,
+    },
+  ];
+  const width = Theme.size.width;
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: (228 * width) / 375,
+          backgroundColor: '#473EF7',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={logo1} alt="" style={{ width: 172, height: 100, objectFit: 'contain' }} />
+        <img src={wave} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%' }} />
+      </div>
+      {fields.map((f) => (
+        <div key={f.placeholder} style={fieldRow}>
+          <span style={{ width: 45, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            {f.icon}
+          </span>
+          <PlaceholderTextInput
+            value={f.value}
+            onChangeText={f.set}
+            placeholder={f.placeholder}
+            placeholderTextColor={Theme.color.placeholder}
+            secureTextEntry={f.secure}
+            autoComplete={f.secure ? 'current-password' : 'username'}
+            style={inputStyle}
+            placeholderStyle={Themestyles.styles.inputnormalplaceholder}
+          />
+        </div>
+      ))}
+      <div style={{ display: 'flex', alignItems: 'center', margin: '16px 30px 0', fontSize: 13 }}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agree}
+          aria-label="同意"
+          onClick={toggleAgree}
+          style={{
+            width: 16,
+            height: 16,
+            padding: 0,
+            borderRadius: 8,
+            border: `2px solid ${Theme.color.subtitle}`,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            cursor: 'pointer',
+          }}
+        >
+          {agree && (
+            <span style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.color.themeblue }} />
+          )}
+        </button>
+        <span style={{ color: Theme.color.subtitle, marginLeft: 6 }}>同意</span>
+        <span style={{ color: Theme.color.themeblue, cursor: 'pointer' }} onClick={openPolicy}>
+          {POLICY_TITLE}
+        </span>
+      </div>
+      <button
+        type="button"
+        onClick={() => void login()}
+        style={{
+          ...Themestyles.styles.custembutton,
+          width: 'calc(100% - 60px)',
+          margin: '30px 30px 0',
+          border: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ ...Themestyles.styles.font14, color: 'white' }}>立即登录</span>
+      </button>
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: 12,
+          color: Theme.color.lighttext,
+          marginTop: 16,
+          cursor: 'pointer',
+        }}
+        onClick={() => bus.emit(PageKeys.userresetpass)}
+      >
+        忘记密码
+      </div>
+    </div>
+  );
+}

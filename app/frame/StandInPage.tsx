@@ -1,0 +1,33 @@
+// A screen that a later step builds: for now only its title bar, with a back arrow that pops it.
+import type { ComponentType } from 'react';
+import Header from './Header';
+import { headerLook, type HeaderLook } from './headerLooks';
+import { Theme } from './theme';
+
+export interface StandInPageProps {
+  title?: string;
+  look?: HeaderLook;
+  /** Tab screens of the host page have no screen below them to go back to. */
+  back?: boolean;
+}
+
+export default function StandInPage({ title, look = 'grey', back = true }: StandInPageProps) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Theme.color.background }}>
+      <Header title={title} {...headerLook(look, back)} />
+    </div>
+  );
+}
+
+/** A stand-in screen; without a fixed title it shows the `title` its opener passed. */
+export function standInPage(
+  title: string | undefined,
+  look: HeaderLook = 'grey',
+  back = true,
+): ComponentType<{ title?: unknown }> {
+  function StandIn(props: { title?: unknown }) {
+    const shown = title ?? (typeof props.title === 'string' ? props.title : undefined);
+    return <StandInPage title={shown} look={look} back={back} />;
+  }
+  return StandIn;
+}
