@@ -1,0 +1,69 @@
+// Page model of the app's main road: login page, host tabs, toasts, dialogs.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import {
+  ADMIN_PASSWORD,
+  launchBrowser,
+  newPhonePage,
+  startServer,
+  USER_PASSWORD,
+  type RunningServer,
+} from './harness';
+
+export const passwordOf = (account: string) => (account === 'admin' ? ADMIN_PASSWORD : USER_PASSWORD);
+
+export const accountField = (page: Page) => page.getByPlaceholder('请输入账号');
+export const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
+export const consentMark = (page: Page) => page.getByRole('checkbox', { name: '同意' });
+export const loginButton = (page: Page) => page.getByRole('button', { name: '立即登录' });
+export const tabs = (page: Page) => page.getByRole('tab');
+
+/** A toast with exactly this text. */
+export const toast = (page: Page, text: string | RegExp): Locator =>
+  page.locator('.adm-toast-main').filter({ hasText: text });
+
+/** The open alert dialog. */
+export const dialog = (page: Page): Locator => page.locator('.adm-dialog-body');
+
+/** The screen on top of the navigator. */
+export const topScene = (page: Page): Locator => page.locator('[data-scene]:not([aria-hidden])');
+
+export async function tickConsent(page: Page): Promise<void> {
+  if ((await consentMark(page).getAttribute('aria-checked')) !== 'true') await consentMark(page).click();
+}
+
+/** Logs in from the login page and waits for the host page's tab bar. */
+export async function login(page: Page, account: string): Promise<void> {
+  await accountField(page).fill(account);
+  await passwordField(page).fill(passwordOf(account));
+  await tickConsent(page);
+  await loginButton(page).click();
+  await page.getByRole('tablist').waitFor();
+}
+
+export async function tabLabels(page: Page): Promise<string[]> {
+  return (await tabs(page).allInnerTexts()).map((t) => t.trim());
+}
+
+/**
+ * One reference server and one browser for a journey file; a fresh phone page (own cookies and
+ * storage) for each test.
+ */
+export function appRun() {
+  const run = {} as { server: RunningServer; browser: Browser; page: Page };
+  beforeAll(async () => {
+    run.server = await startServer();
+    run.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await run.browser?.close();
+    await run.server?.stop();
+  });
+  beforeEach(async () => {
+    run.page = await newPhonePage(run.browser, run.server.url);
+  });
+  afterEach(async () => {
+    await run.page?.context().close();
+  });
+  return run;
+}
