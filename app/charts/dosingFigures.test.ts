@@ -66,12 +66,9 @@ describe('convertDosing', () => {
 
   it('with chemical added but no days: no chart figures, the set-points still read', () => {
     const time = new Date(2024, 4, 10, 12).getTime() / 1000;
-    const out = convertDosing({
-      drugadds: [{}],
-      days: [],
-      lastdrug: { time, drugparam: '3.456', drugrate: 3 },
-    });
-    expect(out).toEqual({
+    const data = { drugadds: [{}], days: [], lastdrug: { time, drugparam: '3.456', drugrate: 3 } };
+    expect(convertDosing(data)).toEqual({
+      data,
       yjparamdate: '05-10',
       yjratedate: '05-10',
       yjparamvalue: '3.46',
@@ -80,7 +77,8 @@ describe('convertDosing', () => {
   });
 
   it('holds no set-point fields without lastdrug, so the card keeps the previous ones', () => {
-    expect(convertDosing({ drugadds: [], days: [], lastdrug: null })).toEqual({});
+    const data = { drugadds: [], days: [], lastdrug: null };
+    expect(convertDosing(data)).toEqual({ data });
   });
 });
 

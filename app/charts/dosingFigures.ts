@@ -27,6 +27,8 @@ export interface DosingData {
 }
 
 export interface DosingFigures {
+  /** The record set last taken; the history links hand it on. */
+  data: DosingData;
   drugaddsshow: WeekdayPoint[];
   yjadddate: string;
   yjaddvalue: number | '';
@@ -41,6 +43,7 @@ export interface DosingFigures {
 }
 
 export const emptyDosingFigures: DosingFigures = {
+  data: {},
   drugaddsshow: [],
   yjadddate: '',
   yjaddvalue: '',
@@ -81,12 +84,12 @@ function consumedPercent(record: DayRecord): number | null {
 }
 
 /**
- * The figures of a dosing record set. Only the fields it can work out are in the result;
+ * The figures of a dosing record set: the set itself and the fields it can work out;
  * the card keeps its other fields. With chemical added (`drugadds` not empty) it rounds each
  * day's `drugadd` to two decimals inside the handed records, as the history screens expect.
  */
 export function convertDosing(data: DosingData, today: number = new Date().getDay()): Partial<DosingFigures> {
-  const out: Partial<DosingFigures> = {};
+  const out: Partial<DosingFigures> = { data };
   const days = Array.isArray(data?.days) ? data.days : [];
   const last = days[days.length - 1];
   if (Array.isArray(data?.drugadds) && data.drugadds.length > 0) {

@@ -47,16 +47,10 @@ export function storedText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The legend of a record: its 'MM-DD' date and its legend value. */
-export function legendOf<T extends { tkey?: unknown }>(record: T, valueOf: (r: T) => string): Legend {
-  return { date: tkeyDate(record.tkey), value: valueOf(record) };
-}
-
-/** The legend of the newest day: the last record in list order; empty texts for an empty list. */
-export function newestLegend<T extends { tkey?: unknown }>(
-  list: readonly T[] | null | undefined,
+/** The legend of a record: its 'MM-DD' date and its legend value; empty texts for no record. */
+export function legendOf<T extends { tkey?: unknown }>(
+  record: T | undefined,
   valueOf: (r: T) => string,
 ): Legend {
-  const last = list && list.length ? list[list.length - 1] : undefined;
-  return last ? legendOf(last, valueOf) : { date: '', value: '' };
+  return record ? { date: tkeyDate(record.tkey), value: valueOf(record) } : { date: '', value: '' };
 }

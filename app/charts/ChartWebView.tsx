@@ -1,0 +1,95 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { openChartFrame, type ChartFrame } from '../platform/chartFrame';
+import { writeOptionText, type ChartOption } from '../platform/chartOptionText';
+
+export interface ChartWebViewHandle {
+  /** Hands a new option to the chart, merged into the one shown. */
+  setOption(option: ChartOption): void;
+}
+
+export interface ChartWebViewProps {
+  /** Drawn once, as it stands when the page has loaded; later changes are not drawn. */
+  option?: ChartOption;
+  backgroundColor?: string;
+  /** Receives what the page hands to its `sendData`. */
+  onData?: (value: unknown) => void;
+  /** A page script run once the chart exists, where the chart is `chart`; taken at creation. */
+  exScript?: string;
+  style?: CSSProperties;
+  ref?: Ref<ChartWebViewHandle>;
+}
+
+/** The option text of an option, or undefined (logged) for one that cannot be written. */
+export function optionTextOf(option: unknown): string | undefined {
+  try {
+    return writeOptionText(option);
+  } catch (error) {
+    console.error('chart option not drawn:', error);
+    return undefined;
+  }
+}
+
+/** What the page sent: parsed JSON, or the text itself when it is none. */
+function valueOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The chart web view: draws its option once its page has loaded and merges the options given
+ * through `setOption`; those handed in before the page is ready follow the first one, in order.
+ */
+export default function ChartWebView({
+  option,
+  backgroundColor,
+  onData,
+  exScript,
+  style,
+  ref,
+}: ChartWebViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const frame = useRef<ChartFrame | undefined>(undefined);
+  const waiting = useRef<string[]>([]);
+  const latest = useRef({ option, onData });
+  useLayoutEffect(() => {
+    latest.current = { option, onData };
+  });
+  const created = useRef({ backgroundColor, exScript });
+
+  useEffect(() => {
+    const opened = openChartFrame(host.current!, {
+      mode: 'merge',
+      backgroundColor: created.current.backgroundColor,
+      exScript: created.current.exScript,
+      onReady: () => {
+        const first = optionTextOf(latest.current.option);
+        if (first !== undefined) opened.post(first);
+        for (const text of waiting.current) opened.post(text);
+        waiting.current = [];
+      },
+      onText: (text) => latest.current.onData?.(valueOf(text)),
+    });
+    frame.current = opened;
+    return () => {
+      opened.close();
+      frame.current = undefined;
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setOption(next) {
+        const text = optionTextOf(next);
+        if (text === undefined) return;
+        if (!frame.current?.post(text)) waiting.current.push(text);
+      },
+    }),
+    [],
+  );
+
+  return <div ref={host} style={{ overflow: 'hidden', ...style }} />;
+}

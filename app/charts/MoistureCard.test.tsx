@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import MoistureCard from './MoistureCard';
+import { installSvgGeometry, setToday, touchWeekday } from './chartTouch';
+import { bus } from '../platform/bus';
+import { weekdayOf } from './weekdaySeries';
+
+beforeAll(installSvgGeometry);
+afterEach(() => vi.useRealTimers());
+
+const day = (tkey: string, rowbefore: number | string, rowafter: number | string) => ({
+  tkey,
+  day: weekdayOf(tkey),
+  rowbefore,
+  rowafter,
+});
+
+const pills = () => screen.getAllByTestId('value-pill').map((p) => p.textContent);
+
+/** The drawn bars, by their fill. */
+function bars(container: HTMLElement): string[] {
+  return Array.from(container.querySelectorAll('svg path[role="presentation"]'))
+    .map((p) => p.getAttribute('style') ?? '')
+    .filter((s) => /fill: #(473EF7|FF6F6F)/.test(s));
+}
+
+describe('MoistureCard', () => {
+  it('shows the newest day before and after, and the key', () => {
+    render(<MoistureCard data={[day('2024-05-13', 80.25, 55.5), day('2024-05-14', 81, '60.125')]} />);
+    expect(screen.getByText('05-14')).toBeInTheDocument();
+    expect(pills()).toEqual([' 81%', '60.125%']);
+    expect(screen.getByText('前')).toBeInTheDocument();
+    expect(screen.getByText('后')).toBeInTheDocument();
+  });
+
+  it('shows only the units for an empty list', () => {
+    render(<MoistureCard data={[]} />);
+    expect(pills()).toEqual([' %', '%']);
+  });
+
+  it('draws seven bars in each series whatever the day of the week', () => {
+    setToday(new Date(2024, 4, 12, 9)); // Sunday
+    const { container } = render(<MoistureCard data={[day('2024-05-15', 80, 60)]} />);
+    const drawn = bars(container);
+    expect(drawn.filter((s) => s.includes('#473EF7'))).toHaveLength(7);
+    expect(drawn.filter((s) => s.includes('#FF6F6F'))).toHaveLength(7);
+  });
+
+  it('shows a touched day and ignores a day without a record', () => {
+    setToday(new Date(2024, 4, 18, 9));
+    const { container } = render(
+      <MoistureCard data={[day('2024-05-13', 70, 40), day('2024-05-15', 80, 60)]} />,
+    );
+    touchWeekday(container, 1);
+    expect(screen.getByText('05-13')).toBeInTheDocument();
+    expect(pills()).toEqual([' 70%', '40%']);
+    touchWeekday(container, 2);
+    expect(screen.getByText('05-13')).toBeInTheDocument();
+  });
+
+  it('opens the history with its list', async () => {
+    const list = [day('2024-05-13', 70, 40)];
+    const opened: unknown[] = [];
+    const off = bus.on('historys', (p) => opened.push(p));
+    try {
+      render(<MoistureCard data={list} />);
+      await userEvent.click(screen.getByRole('button', { name: '更多 >' }));
+      expect(opened).toEqual([{ days: list, title: '含水率' }]);
+    } finally {
+      off();
+    }
+  });
+});

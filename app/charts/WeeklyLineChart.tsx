@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import {
+  VictoryArea,
+  VictoryAxis,
+  VictoryChart,
+  VictoryGroup,
+  VictoryLine,
+  VictoryScatter,
+  VictoryTheme,
+  VictoryVoronoiContainer,
+} from 'victory';
+import ChartCursorLine from './ChartCursorLine';
+import { cardWidth, chartHeight } from './cardStyles';
+import type { WeekdayPoint } from './weekdaySeries';
+
+export interface WeeklyLineChartProps {
+  points: WeekdayPoint[];
+  /** Called with the weekday nearest to the finger along x. */
+  onTouch: (weekday: number) => void;
+  /** Explicit axes: the value ticks written by this, the weekday labels along x. */
+  yTickFormat?: (tick: number) => string;
+}
+
+export const weeklyPadding = { top: 10, bottom: 40, left: 40, right: 40 };
+
+/** The text of an active-point label: any text shows the cursor line. */
+const cursorLabel = () => ' ';
+
+/** The first active point's weekday, when the chart kit reports one. */
+export function activeWeekday(points: ReadonlyArray<{ w?: unknown }> | undefined): number | undefined {
+  const w = points?.[0]?.w;
+  return typeof w === 'number' ? w : undefined;
+}
+
+/** The touch area of the weekly charts: all series at the weekday nearest along x, with the cursor line. */
+export function weekdayTouchContainer(onTouch: (weekday: number) => void) {
+  return (
+    <VictoryVoronoiContainer
+      voronoiDimension="x"
+      labels={cursorLabel}
+      labelComponent={<ChartCursorLine />}
+      onActivated={(active) => {
+        const w = activeWeekday(active as Array<{ w?: unknown }>);
+        if (w !== undefined) onTouch(w);
+      }}
+    />
+  );
+}
+
+export interface WeeklyChartProps {
+  onTouch: (weekday: number) => void;
+  /** Explicit axes: the value ticks written by this, the weekday labels along x. */
+  yTickFormat?: (tick: number) => string;
+  children: ReactNode;
+}
+
+/** The frame of the weekly charts: their size, margins, theme, touch and axes. */
+export function WeeklyChart({ onTouch, yTickFormat, children }: WeeklyChartProps) {
+  return (
+    <VictoryChart
+      height={chartHeight}
+      width={cardWidth}
+      padding={weeklyPadding}
+      theme={VictoryTheme.material}
+      containerComponent={weekdayTouchContainer(onTouch)}
+    >
+      {yTickFormat && <VictoryAxis />}
+      {yTickFormat && <VictoryAxis dependentAxis tickFormat={yTickFormat} />}
+      {children}
+    </VictoryChart>
+  );
+}
+
+/** The weekly line with area and dots. */
+export default function WeeklyLineChart({ points, onTouch, yTickFormat }: WeeklyLineChartProps) {
+  return (
+    <WeeklyChart onTouch={onTouch} yTickFormat={yTickFormat}>
+      <VictoryGroup color="#473EF7" data={points}>
+        <VictoryLine interpolation="monotoneX" style={{ data: { stroke: '#473EF7', strokeWidth: 0.5 } }} />
+        <VictoryArea interpolation="monotoneX" style={{ data: { fill: '#473EF722' } }} />
+        <VictoryScatter size={({ active }) => (active ? 4 : 2)} />
+      </VictoryGroup>
+    </WeeklyChart>
+  );
+}

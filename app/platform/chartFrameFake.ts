@@ -1,0 +1,66 @@
+// Stand-in for ./chartFrame in jsdom tests, which load no pages: tests play the chart page.
+// Use with `vi.mock('<path>/platform/chartFrame', () => import('<path>/platform/chartFrameFake'))`.
+import type { ChartFrame, ChartFrameOptions } from './chartFrame';
+import { readOptionText } from './chartOptionText';
+
+export type { ChartFrame, ChartFrameMode, ChartFrameOptions } from './chartFrame';
+
+export interface FakeChartFrame extends ChartFrame {
+  options: ChartFrameOptions;
+  /** The option texts the page got, in order. */
+  posted: string[];
+  closed: boolean;
+  /** The page has loaded. */
+  load(): void;
+  /** The page hands a value to its `sendData`. */
+  send(value: unknown): void;
+  /** The posted options as the page reads them, functions rebuilt. */
+  received(): unknown[];
+}
+
+export const frames: FakeChartFrame[] = [];
+
+export function chartPageUrl(): string {
+  return 'about:blank';
+}
+
+export function openChartFrame(_host: HTMLElement, options: ChartFrameOptions): ChartFrame {
+  let ready = false;
+  const frame: FakeChartFrame = {
+    options,
+    posted: [],
+    closed: false,
+    get ready() {
+      return ready;
+    },
+    post(text) {
+      if (!ready || frame.closed) return false;
+      frame.posted.push(text);
+      return true;
+    },
+    close() {
+      frame.closed = true;
+      ready = false;
+    },
+    load() {
+      ready = true;
+      options.onReady();
+    },
+    send(value) {
+      options.onText(typeof value === 'string' ? value : JSON.stringify(value));
+    },
+    received() {
+      return frame.posted.map((t) => readOptionText(t, (s) => new Function(`return (${s});`)()));
+    },
+  };
+  frames.push(frame);
+  return frame;
+}
+
+/** The frame opened last that is still open. */
+export function lastFrame(): FakeChartFrame {
+  const open = frames.filter((f) => !f.closed);
+  const frame = open[open.length - 1];
+  if (!frame) throw new Error('no chart frame is open');
+  return frame;
+}
