@@ -1,0 +1,122 @@
+// Benchmark (not a test): the entry bundle's gzip size, and the time to the first screen under
+// 4x CPU throttling, next to a bare page served by the same server.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import buildApp from './buildOnce';
+import { launchBrowser, ROOT, startServer } from './harness';
+
+const RUNS = 7;
+const THROTTLE = 4;
+const BUDGET_KB = 250;
+const dist = join(ROOT, 'dist');
+
+interface Asset {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+function entryAssets(): Asset[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="\.\/([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="\.\/([^"]+)"/g),
+  ].map((m) => m[1]);
+  return refs.map((file) => {
+    const data = readFileSync(join(dist, file));
+    return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+  });
+}
+
+async function firstScreen(browser: Browser, url: string, selector: string) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(url, { waitUntil: 'commit' });
+  // The first animation frame in which the screen's element exists, in ms since navigation.
+  const shown = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) ? performance.now() : 0),
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = (await shown.jsonValue()) as number;
+  // The paint entry is recorded a frame after the element appears.
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 5000);
+      }),
+  );
+  await context.close();
+  return { ms, fcp };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => (n / 1024).toFixed(1);
+
+async function main() {
+  await buildApp();
+  const assets = entryAssets();
+  const bare = join(dist, 'bench-bare.html');
+  writeFileSync(
+    bare,
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" ' +
+      'content="width=device-width, initial-scale=1"><title>bare</title></head><body><p id="bare">空白页</p></body></html>',
+  );
+  const server = await startServer();
+  const browser = await launchBrowser();
+  try {
+    const results: Record<string, { ms: number[]; fcp: number[] }> = {};
+    const targets = [
+      ['bare page', `${server.url}/bench-bare.html`, '#bare'],
+      ['app (login page)', `${server.url}/`, 'input[placeholder="请输入账号"]'],
+    ] as const;
+    for (const [name, url, selector] of targets) {
+      results[name] = { ms: [], fcp: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const r = await firstScreen(browser, url, selector);
+        results[name].ms.push(r.ms);
+        results[name].fcp.push(r.fcp);
+      }
+    }
+
+    console.log('\nEntry bundle (what index.html loads before the first screen):');
+    for (const a of assets)
+      console.log(`  ${a.file.padEnd(34)} ${kb(a.raw).padStart(8)} KB  gzip ${kb(a.gzip)} KB`);
+    const total = assets.reduce((s, a) => s + a.gzip, 0);
+    const js = assets.filter((a) => a.file.endsWith('.js')).reduce((s, a) => s + a.gzip, 0);
+    console.log(`  total gzip ${kb(total)} KB (JavaScript ${kb(js)} KB; budget ${BUDGET_KB} KB)`);
+
+    console.log(`\nTime to first screen, CPU throttled ${THROTTLE}x, median of ${RUNS} cold loads (ms):`);
+    console.log(`  ${'page'.padEnd(18)} ${'first screen'.padStart(12)} ${'first paint'.padStart(12)}`);
+    for (const [name, r] of Object.entries(results)) {
+      console.log(
+        `  ${name.padEnd(18)} ${median(r.ms).toFixed(0).padStart(12)} ${median(r.fcp).toFixed(0).padStart(12)}`,
+      );
+    }
+    if (js / 1024 > BUDGET_KB) {
+      console.log(`\nOver budget: the entry JavaScript is ${kb(js)} KB gzip.`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+    rmSync(bare, { force: true });
+  }
+}
+
+await main();
