@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chartPage } from './app/assets/webchart/pagePlugin';
 
 // Writes version.json beside the built app; the app compares it with its own version at start-up.
 function versionManifest(): Plugin {
@@ -19,10 +21,17 @@ function versionManifest(): Plugin {
 export default defineConfig({
   root: 'app',
   base: './',
-  plugins: [react(), versionManifest()],
+  plugins: [react(), versionManifest(), chartPage()],
   envDir: '..',
   build: {
     outDir: '../dist',
     emptyOutDir: true,
+    rollupOptions: {
+      // The chart page is an entry of its own: only the chart frames load it.
+      input: {
+        main: fileURLToPath(new URL('./app/index.html', import.meta.url)),
+        webchart: fileURLToPath(new URL('./app/assets/webchart/index.html', import.meta.url)),
+      },
+    },
   },
 });

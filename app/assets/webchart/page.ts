@@ -1,0 +1,130 @@
+// The chart page: draws the chart options the app sends over its private channel and hands
+// touched points back. It runs in a sandboxed frame with an opaque origin.
+import * as echarts from 'echarts/core';
+import { BarChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
+import {
+  DataZoomComponent,
+  DatasetComponent,
+  GraphicComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  TitleComponent,
+  TooltipComponent,
+  VisualMapComponent,
+} from 'echarts/components';
+import { CanvasRenderer } from 'echarts/renderers';
+import { readOptionText } from '../../platform/chartOptionText';
+
+echarts.use([
+  BarChart,
+  LineChart,
+  PieChart,
+  ScatterChart,
+  DataZoomComponent,
+  DatasetComponent,
+  GraphicComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  TitleComponent,
+  TooltipComponent,
+  VisualMapComponent,
+  CanvasRenderer,
+]);
+
+interface PageGlobals {
+  chart?: echarts.ECharts;
+  echarts: typeof echarts;
+  sendData(value: unknown): void;
+}
+
+const page = window as unknown as Window & PageGlobals;
+let port: MessagePort | undefined;
+
+/** A value as text for the app; points the library hands over are plain data. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    if (!Array.isArray(value)) return undefined;
+    // Points that hold more than data: keep what the app reads of them.
+    return JSON.stringify(
+      value.map((p: { name?: unknown; value?: unknown; seriesIndex?: unknown; dataIndex?: unknown }) => ({
+        name: p?.name,
+        value: p?.value,
+        seriesIndex: p?.seriesIndex,
+        dataIndex: p?.dataIndex,
+      })),
+    );
+  }
+}
+
+/** Hands a value back to the app. Option functions and page scripts call it. */
+function sendData(value: unknown): void {
+  const text = textOf(value);
+  if (port && text !== undefined) port.postMessage({ type: 'data', text });
+}
+
+/** Rebuilds a function from the source the app took of its own function value. */
+function compile(source: string): unknown {
+  const run = eval; // indirect: global scope, so a function sees the page's globals only
+  try {
+    return run(`(${source})`);
+  } catch (error) {
+    // A method written in short form: `name(a) { … }`.
+    if (error instanceof SyntaxError) return run(`(function ${source})`);
+    throw error;
+  }
+}
+
+interface Hello {
+  type?: unknown;
+  mode?: unknown;
+  exScript?: unknown;
+  backgroundColor?: unknown;
+}
+
+function start(hello: Hello, channel: MessagePort): void {
+  port = channel;
+  const replace = hello.mode === 'replace';
+  if (typeof hello.backgroundColor === 'string' && hello.backgroundColor) {
+    document.body.style.background = hello.backgroundColor;
+  }
+  const chart = echarts.init(document.getElementById('main'));
+  page.chart = chart;
+  window.addEventListener('resize', () => chart.resize());
+  channel.onmessage = (event: MessageEvent<{ type?: unknown; text?: unknown }>) => {
+    const data = event.data;
+    if (data?.type !== 'option' || typeof data.text !== 'string') return;
+    try {
+      const option = readOptionText(data.text, compile);
+      if (option && typeof option === 'object') {
+        chart.setOption(option as echarts.EChartsCoreOption, { notMerge: replace });
+      }
+    } catch (error) {
+      console.error('chart option not drawn:', error);
+    }
+  };
+  if (typeof hello.exScript === 'string' && hello.exScript) {
+    try {
+      (0, eval)(hello.exScript);
+    } catch (error) {
+      console.error('chart page script failed:', error);
+    }
+  }
+  channel.postMessage({ type: 'ready' });
+}
+
+page.echarts = echarts;
+page.sendData = sendData;
+
+// Only the first handshake of the app's window counts; any other message is ignored.
+window.addEventListener('message', (event: MessageEvent<Hello>) => {
+  if (port || event.source !== window.parent || event.data?.type !== 'connect') return;
+  const channel = event.ports[0];
+  if (channel) start(event.data, channel);
+});

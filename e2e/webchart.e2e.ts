@@ -1,0 +1,270 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchBrowser, newPhonePage, ROOT, startServer } from './harness';
+import {
+  buildChartFixture,
+  fixturePath,
+  removeFolder,
+  serveFolder,
+  type StaticServer,
+} from './webchartHarness';
+
+let folder: string;
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  folder = await buildChartFixture();
+  server = await serveFolder(folder);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+  if (folder) removeFolder(folder);
+});
+
+interface DrawnOption {
+  title?: Array<{ text?: string }>;
+  xAxis?: Array<{ data?: string[]; axisLabel?: { formatter?: unknown } }>;
+  yAxis?: Array<{ min?: unknown }>;
+  series?: Array<{ type?: string; data?: unknown[]; lineStyle?: { width?: number } }>;
+}
+
+/** Opens the host page; the chart page can be held back to arrive late. */
+async function open(query = '', holdChartPageMs = 0): Promise<Page> {
+  const page = await newPhonePage(browser, 'about:blank');
+  if (holdChartPageMs) {
+    await page.route('**/assets/webchart/index.html', async (route) => {
+      await new Promise((r) => setTimeout(r, holdChartPageMs));
+      await route.continue();
+    });
+  }
+  await page.goto(server.url + fixturePath + query);
+  return page;
+}
+
+async function chartFrame(page: Page, section: string): Promise<Frame> {
+  const element = await page.locator(`${section} iframe`).elementHandle();
+  const frame = await element!.contentFrame();
+  await frame!.waitForFunction(() => (window as unknown as { chart?: unknown }).chart !== undefined);
+  return frame!;
+}
+
+/** What the chart shows, once it satisfies `drawn`. */
+async function shown(frame: Frame, drawn: (o: DrawnOption) => boolean): Promise<DrawnOption> {
+  const read = () =>
+    frame.evaluate(() => {
+      const option = (window as unknown as { chart: { getOption(): DrawnOption } }).chart.getOption();
+      // Functions do not cross over; their kind does.
+      const label = option.xAxis?.[0]?.axisLabel;
+      if (label && typeof label.formatter === 'function') label.formatter = 'function';
+      return JSON.parse(JSON.stringify(option)) as DrawnOption;
+    });
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const option = await read();
+    if (drawn(option)) return option;
+    if (Date.now() > until)
+      throw new Error(`chart never showed the expected option: ${JSON.stringify(option)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const pillText = (page: Page, section: string) =>
+  page.locator(`${section} [data-testid="value-pill"]`).textContent();
+const hasData = (o: DrawnOption) => (o.series?.[0]?.data?.length ?? 0) > 0;
+
+/**
+ * Taps the chart at a point of its first series' item: a line point at its value; a bar near
+ * its foot (value 0), which it covers while it still grows in.
+ */
+async function tapItem(page: Page, section: string, frame: Frame, index: number, value = 0): Promise<void> {
+  const [x, y] = await frame.evaluate(
+    (item) =>
+      (
+        window as unknown as { chart: { convertToPixel(f: object, v: unknown[]): number[] } }
+      ).chart.convertToPixel({ seriesIndex: 0 }, item),
+    [index, value],
+  );
+  const box = (await page.locator(`${section} iframe`).boundingBox())!;
+  await page.mouse.click(box.x + x, box.y + y - (value === 0 ? 3 : 0));
+}
+
+describe('chart web views', () => {
+  it('draws the card option, merges a later update into it, and replaces a web chart option', async () => {
+    const page = await open();
+    const trend = await chartFrame(page, '#trend');
+    const first = await shown(trend, hasData);
+    expect(first.xAxis?.[0].data).toEqual(['08:00', '08:10', '08:20']);
+    expect(first.series?.[0].data).toEqual([41.5, 42.25, 40.75]);
+    expect(first.yAxis?.[0].min).toBe('dataMin');
+    expect(first.series?.[0].lineStyle?.width).toBe(0.5);
+    expect(await pillText(page, '#trend')).toBe('40.75 ℃');
+
+    await page.evaluate(() => {
+      const at = (h: number, m: number) => new Date(2024, 4, 15, h, m).getTime() / 1000;
+      window.fixture!.update([
+        { time: at(10, 0), value: 60 },
+        { time: at(10, 5), value: 61.5 },
+      ]);
+    });
+    const merged = await shown(trend, (o) => o.series?.[0].data?.length === 2);
+    expect(merged.xAxis?.[0].data).toEqual(['10:00', '10:05']);
+    // The update leaves the width out: the width drawn first stays.
+    expect(merged.series?.[0].lineStyle?.width).toBe(0.5);
+    expect(await pillText(page, '#trend')).toBe('61.5 ℃');
+    await expect.poll(() => page.locator('#trend').textContent()).toContain('10:05');
+
+    const web = await chartFrame(page, '#web');
+    expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
+    await page.evaluate(() =>
+      window.fixture!.setWebOption({
+        xAxis: { type: 'category', data: ['x', 'y', 'z'] },
+        yAxis: { type: 'value' },
+        series: [{ type: 'line', data: [3, 4, 5] }],
+      }),
+    );
+    const replaced = await shown(web, (o) => o.series?.[0].type === 'line');
+    expect(replaced.title ?? []).toEqual([]);
+    expect(replaced.series).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('reports a touched point back to the card, and a tapped bar to the web chart owner', async () => {
+    const page = await open();
+    const trend = await chartFrame(page, '#trend');
+    await shown(trend, hasData);
+    await tapItem(page, '#trend', trend, 1, 42.25);
+    await expect.poll(() => pillText(page, '#trend')).toBe('42.25 ℃');
+    expect(await page.locator('#trend').textContent()).toContain('08:10');
+    expect(await page.locator('#trend').textContent()).toContain('05-15');
+
+    const web = await chartFrame(page, '#web');
+    await shown(web, hasData);
+    await tapItem(page, '#web', web, 1);
+    await expect
+      .poll(() => page.locator('#messages').textContent())
+      .toBe('[{"type":"select","payload":{"index":1}}]');
+    await page.context().close();
+  });
+
+  it('ignores messages of other windows, on both sides of the channel', async () => {
+    const page = await open();
+    const trend = await chartFrame(page, '#trend');
+    const web = await chartFrame(page, '#web');
+    await shown(trend, hasData);
+    await shown(web, hasData);
+    const forgedOption = JSON.stringify({ option: { title: { text: '伪造' }, series: [] }, functions: [] });
+    const forgedPoints = JSON.stringify([{ name: '23:59', value: 999 }]);
+
+    // Another window: a sandboxed frame of its own that posts to the app and to the chart pages.
+    await page.evaluate(
+      ({ forgedOption, forgedPoints }) => {
+        const script = `
+          parent.postMessage({ type: 'data', text: ${JSON.stringify(forgedPoints)} }, '*');
+          parent.postMessage(${JSON.stringify(forgedPoints)}, '*');
+          for (let i = 0; i < parent.frames.length; i++) {
+            const target = parent.frames[i];
+            if (target === window) continue;
+            const channel = new MessageChannel();
+            target.postMessage({ type: 'connect', mode: 'replace' }, '*', [channel.port2]);
+            channel.port1.postMessage({ type: 'option', text: ${JSON.stringify(forgedOption)} });
+          }`;
+        const other = document.createElement('iframe');
+        other.setAttribute('sandbox', 'allow-scripts');
+        other.srcdoc = `<script>${script}</script>`;
+        document.body.appendChild(other);
+        // The app's own window, once the pages are connected, cannot connect them again either.
+        for (const frame of Array.from(document.querySelectorAll('section iframe'))) {
+          const channel = new MessageChannel();
+          (frame as HTMLIFrameElement).contentWindow!.postMessage({ type: 'connect', mode: 'replace' }, '*', [
+            channel.port2,
+          ]);
+          channel.port1.postMessage({ type: 'option', text: forgedOption });
+        }
+      },
+      { forgedOption, forgedPoints },
+    );
+    await page.waitForTimeout(1000);
+    expect(await pillText(page, '#trend')).toBe('40.75 ℃');
+    expect(await page.locator('#messages').textContent()).toBe('[]');
+    expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
+    expect((await shown(trend, hasData)).title ?? []).toEqual([]);
+
+    // The real channel still works.
+    await page.evaluate(() => window.fixture!.setWebOption({ title: { text: '第二' }, series: [] }));
+    expect((await shown(web, (o) => o.title?.[0]?.text === '第二')).series).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws an option handed in before the chart page loaded', async () => {
+    const page = await open('?early', 1500);
+    // The update came at once; the legend shows it while the page is still held back.
+    await expect.poll(() => pillText(page, '#trend')).toBe('52 ℃');
+    expect(await page.locator('#trend iframe').evaluate((f) => (f as HTMLIFrameElement).src)).toContain(
+      '/assets/webchart/index.html',
+    );
+    const trend = await chartFrame(page, '#trend');
+    const drawn = await shown(trend, (o) => o.series?.[0].data?.length === 2);
+    expect(drawn.xAxis?.[0].data).toEqual(['09:00', '09:10']);
+    expect(drawn.series?.[0].data).toEqual([50, 52]);
+    expect(drawn.series?.[0].lineStyle?.width).toBe(0.5);
+    const web = await chartFrame(page, '#web');
+    expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
+    await page.context().close();
+  });
+
+  it('runs the demo: the chart after a second, its label formatters, and the tapped month in a dialog', async () => {
+    const page = await open('?demo');
+    await page.getByText('使用示例').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    const frame = await chartFrame(page, '');
+    const drawn = await shown(frame, (o) => (o as { dataset?: unknown[] }).dataset !== undefined);
+    expect(drawn.xAxis?.[0].axisLabel?.formatter).toBe('function');
+    const labels = await frame.evaluate(() => {
+      const chart = (
+        window as unknown as {
+          chart: {
+            getOption(): { xAxis: Array<{ axisLabel: { formatter(v: string, i: number): string } }> };
+          };
+        }
+      ).chart;
+      const format = chart.getOption().xAxis[0].axisLabel.formatter;
+      return [format('一月', 0), format('二月', 1)];
+    });
+    expect(labels).toEqual(['#一月\n#', '二月']);
+    await tapItem(page, '', frame, 2);
+    const dialog = page.locator('.adm-dialog');
+    await dialog.getByText('三月', { exact: true }).waitFor();
+    expect(await dialog.textContent()).toContain('6636.24');
+    await page.context().close();
+  });
+});
+
+describe('the built app', () => {
+  it('serves the chart page as one self-contained file, and keeps the chart libraries out of the entry', async () => {
+    const running = await startServer();
+    try {
+      const res = await fetch(`${running.url}/assets/webchart/index.html`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      const html = await res.text();
+      expect(html).toContain('<div id="main"></div>');
+      expect(html).toMatch(/<script>\(function\(\)\{/);
+      // Nothing fetched by the page: no script, style or other file by address.
+      expect(html).not.toMatch(/<script[^>]+src=|<link[^>]+href=/);
+      const index = readFileSync(join(ROOT, 'dist/index.html'), 'utf8');
+      const entry = /<script[^>]+src="\.\/(assets\/[^"]+\.js)"/.exec(index)?.[1];
+      expect(entry).toBeDefined();
+      const code = readFileSync(join(ROOT, 'dist', entry!), 'utf8');
+      // Marks each library leaves in its code: the chart container's class, the chart instance's key.
+      expect(code).not.toMatch(/VictoryContainer|_echarts_instance_/);
+    } finally {
+      await running.stop();
+    }
+  });
+});
