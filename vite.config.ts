@@ -29,7 +29,7 @@ export default defineConfig({
     rollupOptions: {
       // The chart page is an entry of its own: only the chart frames load it.
       input: {
-        main: fileURLToPath(new URL('./app/index.html', import.meta.url)),
+        index: fileURLToPath(new URL('./app/index.html', import.meta.url)),
         webchart: fileURLToPath(new URL('./app/assets/webchart/index.html', import.meta.url)),
       },
     },
