@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chartPage } from './app/assets/webchart/pagePlugin';
+import { chartPage } from './app/assets/webchart/pagePlugin.ts';
 
 // Writes version.json beside the built app; the app compares it with its own version at start-up.
 function versionManifest(): Plugin {

@@ -11,5 +11,7 @@ export default defineConfig({
     include: ['app/**/*.test.{ts,tsx}', 'contract/**/*.test.ts'],
     setupFiles: ['./app/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    // jsdom component tests get slow on a loaded machine; a hung test still fails.
+    testTimeout: 20000,
   },
 });

@@ -1,6 +1,6 @@
 // The page registry: every screen under its page key, in the order the root subscribes them.
 // Screens open one another only by raising a key's event (see AppRoot).
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import AutoHeightWebViewPage from './AutoHeightWebViewPage';
 import HostPage from './HostPage';
 import LoginPage from './LoginPage';
@@ -62,7 +62,7 @@ const registry: Record<PageKey, PageComponent> = {
   adminperson: standInPage('职员管理', 'white'),
   adminpersoninfo: standInPage('职员详情', 'white'),
   adminpersonedit: standInPage('职员编辑', 'white'),
-  mapchina: standInPage('使用示例', 'white'),
+  mapchina: lazy(() => import('../charts/ChartDemoPage')),
 };
 
 export interface PageEntry<K extends string = PageKey> {
