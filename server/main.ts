@@ -6,6 +6,8 @@ import { buildServer } from './app';
 const port = Number(process.env.PORT ?? 3000);
 const dataDir = process.env.DATA_DIR || './data';
 const tz = process.env.TZ || 'Asia/Shanghai';
+// Loopback by default; HOST=0.0.0.0 lets phones on the local network reach the demo.
+const host = process.env.HOST || '127.0.0.1';
 
 const app = await buildServer({
   dataDir,
@@ -16,10 +18,10 @@ const app = await buildServer({
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
 });
 
-await app.listen({ port: Number.isInteger(port) && port >= 0 ? port : 3000, host: '127.0.0.1' });
+await app.listen({ port: Number.isInteger(port) && port >= 0 ? port : 3000, host });
 const address = app.server.address();
 const actual = typeof address === 'object' && address ? address.port : port;
-console.log(`listening on http://127.0.0.1:${actual}`);
+console.log(`listening on http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`);
 
 const fromEnv = (account: string) =>
   account === 'admin' ? '（密码为 SEED_ADMIN_PASSWORD）' : '（密码为 SEED_USER_PASSWORD）';
