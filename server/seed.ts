@@ -6,6 +6,7 @@ import { tableByName } from './schema';
 import { seedProcess } from './seedProcess';
 import { insertRow } from './tableService';
 import { storeUpload } from './uploads';
+import { PermissionLabelList } from '../contract/labels';
 
 // Demonstration data: three plants with devices, staff of four positions, stock, overhauls, repairs and alerts.
 
@@ -25,31 +26,7 @@ export interface SeedOptions {
   now?: Date;
 }
 
-const LABELS = [
-  '日累计运营时间',
-  '日污泥产量',
-  '进出口污泥含水率',
-  '日药剂添加量',
-  '系统日耗电量',
-  '重压压力',
-  '初压压力',
-  '比例流量阀',
-  '滤布产量',
-  '液压系统油温',
-  '干泥泵频率',
-  '压滤时间',
-  '药剂加注参数',
-  '药剂与水混合比例',
-  '吨泥药剂消耗量',
-  '污泥实时流量',
-  '维修记录',
-  '辅料框蓝数量',
-  '备品',
-  '备品维护',
-  '设备到检时间',
-  '系统报警',
-  '提交数据',
-];
+const LABELS = PermissionLabelList;
 const DOSING = ['日药剂添加量', '药剂加注参数', '药剂与水混合比例', '吨泥药剂消耗量'];
 
 const POSITIONS: [string, string][] = [

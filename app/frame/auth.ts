@@ -1,4 +1,5 @@
 // Permission flags: 23 booleans derived from the account and the position's label list.
+import { PermissionLabelList } from '../../contract/labels';
 import { getmemdata, setmemdata } from './memStore';
 
 /** Flags in the order the record is built, each with the label that grants it. */
@@ -34,31 +35,7 @@ export type AuthFlags = Record<string, boolean>;
 export const AuthFlagNames: readonly AuthFlagName[] = flagLabels.map(([flag]) => flag);
 
 /** The labels in the order the permission editor lists them. */
-export const PermissionLabelList: readonly string[] = Object.freeze([
-  '日累计运营时间',
-  '日污泥产量',
-  '进出口污泥含水率',
-  '日药剂添加量',
-  '系统日耗电量',
-  '重压压力',
-  '初压压力',
-  '比例流量阀',
-  '滤布产量',
-  '液压系统油温',
-  '干泥泵频率',
-  '压滤时间',
-  '药剂加注参数',
-  '药剂与水混合比例',
-  '吨泥药剂消耗量',
-  '污泥实时流量',
-  '维修记录',
-  '辅料框蓝数量',
-  '备品',
-  '备品维护',
-  '设备到检时间',
-  '系统报警',
-  '提交数据',
-]);
+export { PermissionLabelList };
 
 /**
  * Labels are matched as whole texts, untrimmed; "admin" holds every flag. A position without a
