@@ -21,14 +21,14 @@ describe('web HTTP client', () => {
     expect(await res.text()).toBe('{"code":0}');
   });
 
-  it('gets with credentials too', async () => {
+  it('gets from an outside service without the app cookies', async () => {
     const fetchMock = vi.fn(async () => new Response('ok'));
     vi.stubGlobal('fetch', fetchMock);
     await createWebHttp().get('http://h/x');
     expect(fetchMock).toHaveBeenCalledWith('http://h/x', {
       method: 'GET',
       headers: {},
-      credentials: 'include',
+      credentials: 'omit',
     });
   });
 });

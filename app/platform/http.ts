@@ -1,4 +1,5 @@
-// The HTTP client. The session is a cookie of the server, so every request carries credentials.
+// The HTTP client. The session is a cookie of the server, so posts carry credentials; GETs go to
+// outside services, which refuse credentialed requests when they answer any origin.
 
 export interface HttpResponse {
   status: number;
@@ -7,17 +8,18 @@ export interface HttpResponse {
 
 export interface HttpClient {
   post(url: string, headers: Record<string, string>, body: string | FormData): Promise<HttpResponse>;
+  /** A GET to an outside service, without the app's cookies. */
   get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
 }
 
 export function createWebHttp(): HttpClient {
   const send = async (url: string, init: RequestInit): Promise<HttpResponse> => {
-    const res = await fetch(url, { ...init, credentials: 'include' });
+    const res = await fetch(url, init);
     return { status: res.status, text: () => res.text() };
   };
   return {
-    post: (url, headers, body) => send(url, { method: 'POST', headers, body }),
-    get: (url, headers = {}) => send(url, { method: 'GET', headers }),
+    post: (url, headers, body) => send(url, { method: 'POST', headers, body, credentials: 'include' }),
+    get: (url, headers = {}) => send(url, { method: 'GET', headers, credentials: 'omit' }),
   };
 }
 
