@@ -249,13 +249,34 @@ describe('endpoint table', () => {
 });
 
 describe('name tables', () => {
-  it('maps the 24 event names to themselves', () => {
-    const names = Object.keys(API.emit);
-    expect(names).toHaveLength(24);
-    expect(names).toEqual(
-      expect.arrayContaining(['changeproject', 'refrshrepairs', 'updatecompnent', 'refrshorders']),
-    );
-    for (const [name, text] of Object.entries(API.emit)) expect(text).toBe(name);
+  it('maps the 24 event names, spelt as the screens spell them, to themselves', () => {
+    const names = [
+      'changeproject',
+      'showupdatebeipin',
+      'updatespafinished',
+      'addnewspa',
+      'updatecompnent',
+      'refrshrepairs',
+      'refreshpositions',
+      'refreshperson',
+      'startanim',
+      'stopanim',
+      'login',
+      'updateUserInfo',
+      'commonBox',
+      'updateAdress',
+      'updateVoices',
+      'orderchange',
+      'searchhistorychange',
+      'orderchosestorecoupon',
+      'orderplatcoupon',
+      'askshopitem',
+      'trademsgdel',
+      'resetUnreadMessage',
+      'refreshMyEvaluate',
+      'refrshorders',
+    ];
+    expect(API.emit).toEqual(Object.fromEntries(names.map((n) => [n, n])));
   });
 
   it('names the storage and memory keys', () => {
