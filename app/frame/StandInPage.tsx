@@ -1,6 +1,6 @@
 // A screen that a later step builds: for now only its title bar, with a back arrow that pops it.
 import type { ComponentType } from 'react';
-import Header from './Header';
+import Header, { type HeaderButton } from './Header';
 import { headerLook, type HeaderLook } from './headerLooks';
 import { Theme } from './theme';
 
@@ -9,12 +9,14 @@ export interface StandInPageProps {
   look?: HeaderLook;
   /** Tab screens of the host page have no screen below them to go back to. */
   back?: boolean;
+  /** The button at the bar's right edge, where the screen's own bar has one. */
+  right1?: HeaderButton;
 }
 
-export default function StandInPage({ title, look = 'grey', back = true }: StandInPageProps) {
+export default function StandInPage({ title, look = 'grey', back = true, right1 }: StandInPageProps) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Theme.color.background }}>
-      <Header title={title} {...headerLook(look, back)} />
+      <Header title={title} {...headerLook(look, back)} right1={right1} />
     </div>
   );
 }
@@ -24,10 +26,11 @@ export function standInPage(
   title: string | undefined,
   look: HeaderLook = 'grey',
   back = true,
+  right1?: HeaderButton,
 ): ComponentType<{ title?: unknown }> {
   function StandIn(props: { title?: unknown }) {
     const shown = title ?? (typeof props.title === 'string' ? props.title : undefined);
-    return <StandInPage title={shown} look={look} back={back} />;
+    return <StandInPage title={shown} look={look} back={back} right1={right1} />;
   }
   return StandIn;
 }

@@ -16,9 +16,13 @@ interface LookParts {
 
 const dark = '#333333';
 
+// Shifted left so the symbol sits 16 from the edge, cancelling the button's inset.
+function shifted(symbol: ReactNode): ReactNode {
+  return <span style={{ marginLeft: -10, display: 'flex' }}>{symbol}</span>;
+}
+
 function svgBack(colour: string): ReactNode {
-  // Shifted left so the symbol sits 16 from the edge, cancelling the button's inset.
-  return <span style={{ marginLeft: -10, display: 'flex' }}>{SvgIcons.iconback(colour, 28, 28)}</span>;
+  return shifted(SvgIcons.iconback(colour, 28, 28));
 }
 
 const looks: Record<HeaderLook, LookParts> = {
@@ -40,7 +44,8 @@ const looks: Record<HeaderLook, LookParts> = {
   white: {
     backgroundColor: '#ffff',
     titlestyle: { ...Themestyles.styles.font20, fontWeight: 'bold', color: dark },
-    backIcon: () => <img src={iconback} alt="" style={{ width: 26, height: 26, objectFit: 'contain' }} />,
+    backIcon: () =>
+      shifted(<img src={iconback} alt="" style={{ width: 26, height: 26, objectFit: 'contain' }} />),
   },
 };
 

@@ -15,6 +15,17 @@ describe('page registry', () => {
     }
   });
 
+  it('names the keys exactly, in the order the root subscribes them', () => {
+    expect(PageList.map((e) => e.key).join(' ')).toBe(
+      'login host home management alert beipinaddrecord alertinfo repair addrepair repairrecord mine ' +
+        'myrepairs mybeipins addbeipin noproalloc historys repairinfo submitdata submitjianxiu ' +
+        'comcheckhistory autoheightwebview feedback userreg userresetpass welcome companyintro ' +
+        'serviceintro projects repairsnew addrepairnew realtimedata companyintronew projectsnew ' +
+        'qualificationhonor historysnew yaoji beipin jianxiu admin adminprojects admindevicemanager ' +
+        'adminzhiwei admineditauth adminperson adminpersoninfo adminpersonedit mapchina',
+    );
+  });
+
   it('starts and ends where the root expects', () => {
     expect(pageKeyList.slice(0, 3)).toEqual(['login', 'host', 'home']);
     expect(pageKeyList.indexOf('noproalloc')).toBe(14);

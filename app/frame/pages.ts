@@ -1,17 +1,25 @@
 // The page registry: every screen under its page key, in the order the root subscribes them.
 // Screens open one another only by raising a key's event (see AppRoot).
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
+import { bus } from '../platform/bus';
 import AutoHeightWebViewPage from './AutoHeightWebViewPage';
+import type { HeaderButton } from './Header';
 import HostPage from './HostPage';
 import LoginPage from './LoginPage';
 import NoProjectPage from './NoProjectPage';
-import { pageKeyList, type PageKey } from './pageKeys';
+import { pageKeyList, PageKeys, type PageKey } from './pageKeys';
 import { standInPage } from './StandInPage';
 
 export type { PageKey } from './pageKeys';
 
 /* eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own inputs */
 export type PageComponent = ComponentType<any>;
+
+// The repair log's bar has 上传 at its right, which opens the new-repair screen.
+const uploadButton: HeaderButton = {
+  text: createElement('span', { style: { fontSize: 14, padding: 6, textAlign: 'center' } }, '上传'),
+  fun: () => bus.emit(PageKeys.addrepairnew),
+};
 
 // Screens that draw charts must be loaded with React.lazy, so the chart libraries stay out of
 // the entry bundle; the navigator draws every screen inside a Suspense boundary.
@@ -44,7 +52,7 @@ const registry: Record<PageKey, PageComponent> = {
   companyintro: standInPage('公司简介', 'blue'),
   serviceintro: standInPage('服务要点', 'blue'),
   projects: standInPage('运营项目', 'blue'),
-  repairsnew: standInPage('维修', 'white', false),
+  repairsnew: standInPage('维修', 'white', false, uploadButton),
   addrepairnew: standInPage('维修新增'),
   realtimedata: standInPage('实时数据', 'white'),
   companyintronew: standInPage('公司简介', 'white'),

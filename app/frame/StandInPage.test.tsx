@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../platform/bus';
+import { API, type AppNavigator } from './api';
+import { Pages, type PageKey } from './pages';
+
+const bar = () => screen.getByRole('banner');
+const area = (slot: string) => bar().querySelector<HTMLElement>(`[data-slot="${slot}"]`)!;
+
+function show(key: PageKey, params: Record<string, unknown> = {}) {
+  const Page = Pages[key].page;
+  return render(<Page {...params} />);
+}
+
+afterEach(() => {
+  API.nav = undefined;
+});
+
+describe('stand-in screens', () => {
+  it.each<[PageKey, string, string, string]>([
+    ['beipinaddrecord', '补充记录', 'rgb(246, 246, 246)', 'svg'],
+    ['submitdata', '提交数据', 'rgb(246, 246, 246)', 'svg'],
+    ['feedback', '意见反馈', 'rgba(246, 246, 246, 0)', 'svg'],
+    ['userresetpass', '忘记密码', 'rgba(246, 246, 246, 0)', 'svg'],
+    ['companyintro', '公司简介', 'rgb(71, 62, 247)', 'svg'],
+    ['projects', '运营项目', 'rgb(71, 62, 247)', 'svg'],
+    ['beipin', '备品情况', 'rgb(255, 255, 255)', 'img'],
+    ['jianxiu', '检修设备', 'rgb(255, 255, 255)', 'img'],
+    ['yaoji', '药剂数据', 'rgb(255, 255, 255)', 'img'],
+    ['qualificationhonor', '荣誉资质', 'rgb(255, 255, 255)', 'img'],
+    ['companyintronew', '公司简介', 'rgb(255, 255, 255)', 'img'],
+  ])('%s shows "%s" on %s with a back symbol 16 from the edge that pops it', (key, title, colour, symbol) => {
+    const pop = vi.fn();
+    API.nav = { pop } as unknown as AppNavigator;
+    show(key);
+    expect(bar().style.backgroundColor).toBe(colour);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    const left = area('left');
+    const icon = left.querySelector(symbol)!;
+    // The area's 10 of inset cancelled: the symbol sits at the area's own edge, 16 from the bar's.
+    expect(icon.parentElement).toHaveStyle({ marginLeft: '-10px' });
+    expect(left).toHaveStyle({ left: '16px', padding: '10px' });
+    fireEvent.click(left);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[PageKey, string]>([
+    ['historysnew', '污泥产量'],
+    ['historys', '含水率'],
+    ['repairinfo', '文档'],
+  ])('%s shows the title its opener passed', (key, title) => {
+    show(key, { title });
+    expect(bar().textContent).toBe(title);
+  });
+
+  it('the repair-log tab has no back symbol, and its 上传 opens the new-repair screen', () => {
+    const opened = vi.fn();
+    show('repairsnew');
+    expect(bar().style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(area('left').querySelector('img, svg')).toBeNull();
+    const upload = screen.getByText('上传');
+    expect(upload).toHaveStyle({ fontSize: '14px', padding: '6px', textAlign: 'center' });
+    expect(area('right1')).toContainElement(upload);
+    const off = bus.on(Pages.addrepairnew.key, opened);
+    fireEvent.click(upload);
+    off();
+    expect(opened).toHaveBeenCalledWith(undefined);
+  });
+});
