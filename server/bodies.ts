@@ -102,7 +102,7 @@ export const empty = z.object({});
 
 export const alertsBody = z.object({
   pid: id,
-  tags: z.array(z.string().max(100)).max(200).optional(),
+  tags: z.array(z.string().max(20000)).max(20000).optional(),
   start: position.optional(),
   end: position.optional(),
   orderby: z.enum(['-time', 'time']).optional(),

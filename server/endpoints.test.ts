@@ -203,6 +203,11 @@ describe('alerts', () => {
     ['the words of a search', () => ({ tags: ['油泵', '1#机'] }), ['1#机压力高', '油泵油温高']],
     ['a word with a LIKE wildcard taken literally', () => ({ tags: ['0%'] }), ['通讯中断 100%']],
     ['a word that matches nothing', () => ({ tags: ['不存在'] }), []],
+    [
+      'the names and aliases of a hundred devices with many alias words each',
+      () => ({ tags: [...Array.from({ length: 1500 }, (_, i) => `别名${i}`), '油泵'] }),
+      ['油泵油温高'],
+    ],
   ])('narrows to %s', async (_what, extra, expected) => {
     expect(await texts(extra())).toEqual(expected);
   });
@@ -534,6 +539,26 @@ describe('table writes', () => {
       message: '账号已存在',
       result: null,
     });
+  });
+
+  it('stores an emptied account as none, so a load by account never finds another staff member', async () => {
+    const uids: number[] = [];
+    for (const name of ['钱一', '孙二']) {
+      const added = await admin.table('addone', { tabname: 'user', attrs: [{ key: 'name', value: name }] });
+      uids.push(added.result.id);
+      const saved = await admin.table('updateone', {
+        tabname: 'user',
+        attrs: [{ key: 'account', value: '' }],
+        where: [{ key: 'id', value: added.result.id }],
+      });
+      expect(saved.code).toBe(0);
+      expect(saved.result.account).toBeNull();
+    }
+    expect(
+      await admin.table('multi', {
+        ones: [{ tabname: 'user', filter: [{ key: 'account', value: '' }], related: ['Projects'] }],
+      }),
+    ).toEqual({ code: 0, message: '成功', result: { user: null } });
   });
 
   it('lets a user write its own pushid and nothing else of the user table', async () => {

@@ -10,7 +10,6 @@ import { actionRoute, type Env, notOpen, type UserCtx } from './common';
 
 const nowSec = () => Math.floor(Date.now() / 1000);
 const table = (name: string) => tableByName.get(name)!;
-const escapeLike = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 function requireProject(ctx: UserCtx, pid: number): void {
   if (!rawRow(ctx.db, 'project', pid)) throw notFound('项目不存在');
@@ -29,10 +28,11 @@ function alerts(ctx: UserCtx) {
     where.push('time >= ? AND time < ?');
     params.push(dayStartOf(b.date, ctx.tz), dayStartOf(addDays(b.date, 1), ctx.tz));
   }
-  const words = (b.tags ?? []).filter((w) => w !== '');
+  const words = [...new Set(b.tags ?? [])].filter((w) => w !== '');
   if (words.length) {
-    where.push(`(${words.map(() => "issu LIKE ? ESCAPE '\\'").join(' OR ')})`);
-    params.push(...words.map((w) => `%${escapeLike(w)}%`));
+    // One bound list, however many device names and aliases a search brings.
+    where.push('EXISTS (SELECT 1 FROM json_each(?) AS w WHERE instr(issu, w.value) > 0)');
+    params.push(JSON.stringify(words));
   }
   const dir = b.orderby === 'time' ? 'ASC' : 'DESC';
   const rows = ctx.db
