@@ -78,6 +78,8 @@ async function userValues(db: Database, values: Values, row: Row | null): Promis
     else delete out.password;
   }
   if ('account' in out) {
+    // An emptied account is no account: the staff editor loads a record by its account.
+    if (out.account === '') out.account = null;
     if (row?.account === ADMIN_ACCOUNT && out.account !== ADMIN_ACCOUNT)
       throw refused('不能修改管理员的账号');
     if (out.account === ADMIN_ACCOUNT && row?.account !== ADMIN_ACCOUNT) throw refused('账号已存在');
