@@ -133,6 +133,8 @@ export interface AlertItem {
   component: string;
   issu: string;
   time: number;
+  /** Set by the alert list on the phone: the device the text names. */
+  device?: Device;
 }
 
 // Process data
@@ -223,8 +225,8 @@ export interface SludgeOutputReading {
   tkey: string;
   time: number;
   value: number;
-  /** Embedded when the relation is asked for. */
-  project?: { id: number; [k: string]: unknown };
+  /** Always embedded: readers compare its `id` with the project's. */
+  Project: Project | null;
 }
 
 /** One sample of a process series (epoch seconds). */
@@ -249,5 +251,6 @@ export interface ProInfo {
   slugfullproducts?: number;
   powerfullconsumed?: number;
   drugconsum?: number;
-  slugcurrentflow?: number;
+  /** The newest point of the day's flow series, t/h. */
+  slugcurrentflow?: SeriesPoint | null;
 }
