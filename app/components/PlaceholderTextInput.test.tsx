@@ -90,6 +90,20 @@ describe('PlaceholderTextInput', () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
 
+  it("lays no inner inset over the caller's style, and the placeholder style over both", () => {
+    render(
+      <PlaceholderTextInput
+        value=""
+        placeholder="耽搁作业时间"
+        style={{ padding: 8, fontSize: 15, borderBottomWidth: 1 }}
+        placeholderStyle={{ ...hint, paddingLeft: 4 }}
+      />,
+    );
+    const input = screen.getByPlaceholderText('耽搁作业时间');
+    expect(input).toHaveStyle({ paddingTop: '0px', paddingRight: '0px', paddingBottom: '0px' });
+    expect(input).toHaveStyle({ paddingLeft: '4px', fontSize: '13px', borderBottomWidth: '1px' });
+  });
+
   it('gives the owner the inner field as input, to take the focus away', () => {
     const ref = createRef<PlaceholderTextInputHandle>();
     render(<PlaceholderTextInput ref={ref} value="" placeholder="日期" />);

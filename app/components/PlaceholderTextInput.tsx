@@ -80,15 +80,13 @@ export default function PlaceholderTextInput(props: PlaceholderTextInputProps) {
       className={className ? `${css.field} ${className}` : css.field}
       value={value}
       onChange={handleChange}
-      // A browser field has its own inset and border; the caller's style may set others.
+      // A browser field has its own inset and border: the inset is always taken off, over the
+      // caller's style; a border the caller gives stays.
       style={{
-        paddingTop: 0,
-        paddingRight: 0,
-        paddingBottom: 0,
-        paddingLeft: 0,
         borderWidth: 0,
         outline: 'none',
         ...style,
+        padding: 0,
         ...(hint as CSSProperties),
         ...(placeholder ? placeholderStyle : undefined),
       }}
