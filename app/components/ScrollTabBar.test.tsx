@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import ScrollTabBar, { stripScrollOffset, underlineLeft } from './ScrollTabBar';
 import { createScrollValue } from './scrollValue';
 import { lastScroll, place, resetLayout } from '../platform/layoutFake';
+import { Theme } from '../frame/theme';
 
 vi.mock('../platform/layout', () => import('../platform/layoutFake'));
 
@@ -117,6 +118,20 @@ describe('tabs', () => {
     const { goToPage } = drawStrip();
     await userEvent.click(screen.getByRole('button', { name: 'C' }));
     expect(goToPage).toHaveBeenCalledWith(2);
+  });
+
+  it('gives the row at least the window width, and an owner width that holds the row inner space', () => {
+    const { tabs } = drawStrip();
+    const row = tabs[0].parentElement as HTMLElement;
+    act(() => place(row, { width: 10, height: 50 }));
+    expect(row.style.width).toBe(`${Theme.screen.w}px`);
+    act(() => place(row, { width: Theme.screen.w + 500, height: 50 }));
+    expect(row.style.width).toBe(`${Theme.screen.w + 500}px`);
+
+    render(<ScrollTabBar tabs={['日添加量']} tabsContainerStyle={{ paddingLeft: 20, width: 335 }} />);
+    const owned = screen.getByRole('button', { name: '日添加量' }).parentElement as HTMLElement;
+    expect(owned.style.width).toBe('335px');
+    expect(owned.style.boxSizing).toBe('border-box');
   });
 
   it('lets the owner style labels and the underline after its own look', () => {

@@ -186,6 +186,8 @@ export default function ScrollTabBar({
             position: 'relative',
             display: 'flex',
             justifyContent: 'space-around',
+            // A width given for the row holds its inner space too, as the owners measure it.
+            boxSizing: 'border-box',
             height: '100%',
             width: rowWidth ?? 'max-content',
             ...tabsContainerStyle,
