@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import buildApp from './buildOnce';
-import { launchBrowser, ROOT, startServer } from './harness';
+import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
 
 const RUNS = 7;
 const THROTTLE = 4;
@@ -31,14 +31,7 @@ function entryAssets(): Asset[] {
 }
 
 async function firstScreen(browser: Browser, url: string, selector: string) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

@@ -3,7 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -115,9 +115,9 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized context in China time, with the page opened at url. */
-export async function newPhonePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
+/** A fresh phone-sized context in China time. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -125,6 +125,11 @@ export async function newPhonePage(browser: Browser, url: string): Promise<Page>
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
   });
+}
+
+/** A fresh phone-sized context in China time, with the page opened at url. */
+export async function newPhonePage(browser: Browser, url: string): Promise<Page> {
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(url);
   return page;
