@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, newPhonePage, ROOT, startServer } from './harness';
+import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
 import {
   buildChartFixture,
   fixturePath,
@@ -36,7 +36,7 @@ interface DrawnOption {
 
 /** Opens the host page; the chart page can be held back to arrive late. */
 async function open(query = '', holdChartPageMs = 0): Promise<Page> {
-  const page = await newPhonePage(browser, 'about:blank');
+  const page = await (await newPhoneContext(browser)).newPage();
   if (holdChartPageMs) {
     await page.route('**/assets/webchart/index.html', async (route) => {
       await new Promise((r) => setTimeout(r, holdChartPageMs));

@@ -10,7 +10,7 @@ import HistoryLink from './HistoryLink';
 import ValuePill from './ValuePill';
 import WeeklyLineChart from './WeeklyLineChart';
 import { cardWidth, rowEndStyle, spacerStyle } from './cardStyles';
-import { figure, tkeyDate } from './cardFigures';
+import { figure, percentTick, tkeyDate } from './cardFigures';
 import {
   convertDosing,
   dosingLabels,
@@ -37,7 +37,6 @@ export interface DosingCardProps {
 }
 
 const tonTick = (t: number) => `${Math.round(t)}t`;
-const percentTick = (t: number) => `${Math.round(t)}%`;
 
 const stripLook = {
   inactiveTextColor: '#f002',

@@ -27,9 +27,9 @@ function isSetting(data: FilterPressTimeCardProps['data']): data is PressTimeRec
 }
 
 function convert(data: FilterPressTimeCardProps['data']) {
-  if (!isSetting(data)) return { date: '', current: '', value: '', data };
+  if (!isSetting(data)) return { date: '', value: '', data };
   const value = storedText(data.value);
-  return { date: typeof data.time === 'number' ? secondsDate(data.time) : '', current: value, value, data };
+  return { date: typeof data.time === 'number' ? secondsDate(data.time) : '', value, data };
 }
 
 /** The current set-point of the filter-press time, in seconds. */

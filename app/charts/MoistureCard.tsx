@@ -7,7 +7,7 @@ import WeeklyLinkRow from './WeeklyLinkRow';
 import { cardWidth, chartAreaStyle, rowEndStyle, spacerStyle } from './cardStyles';
 import { useWeekdayLegend } from './useWeekdayLegend';
 import { WeekdaySeries } from './weekdaySeries';
-import { figure, tkeyDate } from './cardFigures';
+import { figure, percentTick, tkeyDate } from './cardFigures';
 import { storedText, type DayRecord } from './weeklyFigures';
 
 export interface MoistureCardProps {
@@ -33,7 +33,6 @@ function legendOf(record: DayRecord | undefined): MoistureLegend {
 
 const before = (r: DayRecord) => figure(r.rowbefore);
 const after = (r: DayRecord) => figure(r.rowafter);
-const percentTick = (t: number) => `${Math.round(t)}%`;
 
 function KeyDot({ color, text }: { color: string; text: string }) {
   return (

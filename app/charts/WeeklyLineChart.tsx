@@ -13,27 +13,19 @@ import ChartCursorLine from './ChartCursorLine';
 import { cardWidth, chartHeight } from './cardStyles';
 import type { WeekdayPoint } from './weekdaySeries';
 
-export interface WeeklyLineChartProps {
-  points: WeekdayPoint[];
-  /** Called with the weekday nearest to the finger along x. */
-  onTouch: (weekday: number) => void;
-  /** Explicit axes: the value ticks written by this, the weekday labels along x. */
-  yTickFormat?: (tick: number) => string;
-}
-
 export const weeklyPadding = { top: 10, bottom: 40, left: 40, right: 40 };
 
 /** The text of an active-point label: any text shows the cursor line. */
 const cursorLabel = () => ' ';
 
 /** The first active point's weekday, when the chart kit reports one. */
-export function activeWeekday(points: ReadonlyArray<{ w?: unknown }> | undefined): number | undefined {
+function activeWeekday(points: ReadonlyArray<{ w?: unknown }> | undefined): number | undefined {
   const w = points?.[0]?.w;
   return typeof w === 'number' ? w : undefined;
 }
 
 /** The touch area of the weekly charts: all series at the weekday nearest along x, with the cursor line. */
-export function weekdayTouchContainer(onTouch: (weekday: number) => void) {
+function weekdayTouchContainer(onTouch: (weekday: number) => void) {
   return (
     <VictoryVoronoiContainer
       voronoiDimension="x"
@@ -48,10 +40,15 @@ export function weekdayTouchContainer(onTouch: (weekday: number) => void) {
 }
 
 export interface WeeklyChartProps {
+  /** Called with the weekday nearest to the finger along x. */
   onTouch: (weekday: number) => void;
   /** Explicit axes: the value ticks written by this, the weekday labels along x. */
   yTickFormat?: (tick: number) => string;
   children: ReactNode;
+}
+
+export interface WeeklyLineChartProps extends Omit<WeeklyChartProps, 'children'> {
+  points: WeekdayPoint[];
 }
 
 /** The frame of the weekly charts: their size, margins, theme, touch and axes. */

@@ -1,4 +1,5 @@
 // Number and date texts shared by the process-data cards.
+import { Format } from '../frame/tools';
 
 /**
  * Rounds to a count of decimals, an exact decimal tie upward. The shift goes through the
@@ -42,18 +43,15 @@ export function tkeyDate(tkey: unknown): string {
   return `${parts[1] ?? ''}-${parts[2] ?? ''}`;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** 'MM-DD' of epoch seconds, in local time. */
 export function secondsDate(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return Format(new Date(seconds * 1000), 'MM-dd');
 }
 
 /** 'HH:mm' of epoch seconds, 24-hour, in local time. */
 export function secondsTime(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return Format(new Date(seconds * 1000), 'hh:mm');
 }
+
+/** A value-axis tick in whole percent. */
+export const percentTick = (t: number) => `${Math.round(t)}%`;

@@ -45,9 +45,8 @@ export function chartDots(container: HTMLElement, nth = 0): Dot[] {
 
 /** The weekdays that have a dot. */
 export function dottedWeekdays(container: HTMLElement, nth = 0): number[] {
-  return chartDots(container, nth).map((d) =>
-    Math.round(((d.x - weeklyPadding.left) * 6) / (cardWidth - 80)),
-  );
+  const { left, right } = weeklyPadding;
+  return chartDots(container, nth).map((d) => Math.round(((d.x - left) * 6) / (cardWidth - left - right)));
 }
 
 /** Fixes the clock's date (weekday) only, leaving the timers the chart kit uses alone. */

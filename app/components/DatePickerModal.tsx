@@ -15,6 +15,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import styles from './DatePickerModal.module.css';
 import { Theme, Themestyles } from '../frame/theme';
+import { Format } from '../frame/tools';
 
 export interface DatePickerModalHandle {
   open(key: string): void;
@@ -31,7 +32,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** 'YYYY-MM-DD' of the local calendar day of `d`. */
 export function localDayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return Format(d, 'yyyy-MM-dd');
 }
 
 /** Local midnight of a 'YYYY-MM-DD' day. */

@@ -40,7 +40,6 @@ interface TabBox {
   left: number;
   right: number;
   width: number;
-  height: number;
 }
 
 // Taken once, like the rest of the window metrics.
@@ -141,7 +140,7 @@ export default function ScrollTabBar({
     tabBoxes.current = tabRefs.current.slice(0, n).map((el) => {
       if (!el) return undefined;
       const box = measure(el);
-      return { left: box.x, right: box.x + box.width, width: box.width, height: box.height };
+      return { left: box.x, right: box.x + box.width, width: box.width };
     });
     update();
   }, [update]);

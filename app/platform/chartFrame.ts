@@ -31,7 +31,7 @@ export interface ChartFrame {
 /** Where the packaged chart page lives, beside the app's scripts (dev server and build alike). */
 const chartPagePath = '../assets/webchart/index.html';
 
-export function chartPageUrl(): string {
+function chartPageUrl(): string {
   return new URL(chartPagePath, import.meta.url).href;
 }
 

@@ -20,10 +20,6 @@ export interface FakeChartFrame extends ChartFrame {
 
 export const frames: FakeChartFrame[] = [];
 
-export function chartPageUrl(): string {
-  return 'about:blank';
-}
-
 export function openChartFrame(_host: HTMLElement, options: ChartFrameOptions): ChartFrame {
   let ready = false;
   const frame: FakeChartFrame = {

@@ -25,7 +25,3 @@ export function nearEnd(near = true): void {
 export function endFraction(): number | undefined {
   return watchedFraction;
 }
-
-export function isWatching(): boolean {
-  return watcher !== undefined;
-}

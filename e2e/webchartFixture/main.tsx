@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import ChartDemoPage from '../../app/charts/ChartDemoPage';
 import TrendChartCard, { type TrendChartCardHandle } from '../../app/charts/TrendChartCard';
 import WebChart from '../../app/charts/WebChart';
+import { demoExScript } from '../../app/charts/chartDemo';
 import type { ChartOption } from '../../app/platform/chartOptionText';
 import type { SeriesSample } from '../../app/charts/seriesFigures';
 
@@ -22,13 +23,13 @@ declare global {
 const params = new URLSearchParams(location.search);
 const at = (h: number, m: number) => new Date(2024, 4, 15, h, m).getTime() / 1000;
 
-export const firstSeries: SeriesSample[] = [
+const firstSeries: SeriesSample[] = [
   { time: at(8, 0), value: 41.5 },
   { time: at(8, 10), value: 42.25 },
   { time: at(8, 20), value: 40.75 },
 ];
 
-export const earlySeries: SeriesSample[] = [
+const earlySeries: SeriesSample[] = [
   { time: at(9, 0), value: 50 },
   { time: at(9, 10), value: 52 },
 ];
@@ -39,11 +40,6 @@ const firstWebOption: ChartOption = {
   yAxis: { type: 'value' },
   series: [{ type: 'bar', data: [1, 2] }],
 };
-
-// Posts the tapped bar's index, like the demo's own script.
-const exScript = `chart.on('click', function (p) {
-  if (p.componentType === 'series') sendData(JSON.stringify({ type: 'select', payload: { index: p.dataIndex } }));
-});`;
 
 function Views() {
   const card = useRef<TrendChartCardHandle>(null);
@@ -62,7 +58,7 @@ function Views() {
       <section id="web">
         <WebChart
           option={webOption}
-          exScript={exScript}
+          exScript={demoExScript}
           onMessage={(m) => setMessages((all) => [...all, m])}
           style={{ height: 200 }}
         />
