@@ -7,7 +7,8 @@ import { openDb } from './db';
 import { addDays, dayKeyOf } from './localDay';
 import { PROINFO_FILTERS, proinfo } from './proinfo';
 import { seedProcess } from './seedProcess';
-import { listRows } from './tableService';
+import { tableByName } from './schema';
+import { insertRow, listRows } from './tableService';
 
 const PROJECTS = 20;
 const YEARS = 10;
@@ -34,12 +35,8 @@ try {
   const db = openDb(join(dir, 'bench.db'));
   const now = new Date();
   const t0 = performance.now();
-  const insProject = db.prepare(
-    'INSERT INTO project (name, ipstring, overhaultabname, sludgeadd) VALUES (?, ?, ?, ?)',
-  );
-  const ids = Array.from({ length: PROJECTS }, (_, i) =>
-    Number(insProject.run(`测试厂${i + 1}`, '', '', 0).lastInsertRowid),
-  );
+  const project = tableByName.get('project')!;
+  const ids = Array.from({ length: PROJECTS }, (_, i) => insertRow(db, project, { name: `测试厂${i + 1}` }));
   seedProcess(db, ids, TZ, now, YEARS * 365);
   const { n } = db.prepare('SELECT count(*) AS n FROM day').get() as { n: number };
   console.log(

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import type { TableQuery } from '../contract';
-import { openDb } from './db';
 import { addDays, dayKeyOf, dayStartOf } from './localDay';
+import { insertRow, processTestDb } from './processTestDb';
 import { seedProcess } from './seedProcess';
 import { listRows, oneRow } from './tableService';
 
@@ -20,12 +20,9 @@ type Row = Record<string, unknown>;
 let db: Database;
 
 beforeAll(() => {
-  db = openDb(':memory:');
-  const ins = db.prepare(
-    'INSERT INTO project (name, ipstring, overhaultabname, sludgeadd) VALUES (?, ?, ?, ?)',
-  );
-  ins.run('一号厂', '', '', 0);
-  ins.run('二号厂', '', '', 12.5);
+  db = processTestDb();
+  insertRow(db, 'project', { name: '一号厂' });
+  insertRow(db, 'project', { name: '二号厂', sludgeadd: 12.5 });
   seedProcess(db, [1, 2], TZ, NOW);
 });
 

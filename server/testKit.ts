@@ -6,8 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiReply } from '../contract';
 import { buildServer, type ServerOptions } from './app';
 import { openDb } from './db';
-import { tableByName } from './schema';
-import { insertRow } from './tableService';
+import { insertRow } from './processTestDb';
 
 // Test support: a real server on a free port with a fresh data folder, and clients that keep their cookies.
 
@@ -58,11 +57,7 @@ export function insert(
   table: string,
   values: Record<string, unknown>,
 ): Record<string, unknown> {
-  const stored = Object.fromEntries(
-    Object.entries(values).map(([k, v]) => [k, typeof v === 'boolean' ? +v : v]),
-  );
-  const id = insertRow(db, tableByName.get(table)!, stored);
-  return { id, ...values };
+  return { id: insertRow(db, table, values), ...values };
 }
 
 export interface HttpResult {
