@@ -61,7 +61,7 @@ const position = z
   .int()
   .min(0)
   .max(MAX_OFFSET + 10000);
-export const id = z.union([
+const id = z.union([
   z.number().int().positive(),
   z
     .string()
@@ -97,8 +97,6 @@ export const tableUpdate = z.object({
 export const tableDelete = z.object({ tabname: z.string().min(1).max(64), ids: z.array(id).min(1).max(100) });
 
 export const loginBody = z.object({ account: z.string().max(100), password: z.string().max(200) });
-
-export const empty = z.object({});
 
 export const alertsBody = z.object({
   pid: id,

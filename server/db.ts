@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { Database as Db } from 'better-sqlite3';
+import type { Database as Db, Statement } from 'better-sqlite3';
 import { tables } from './schema';
 import type { ColumnType } from './schemaTypes';
 
@@ -13,6 +13,22 @@ const SQL_TYPE: Record<ColumnType, string> = {
 
 export const q = (name: string) => `"${name}"`;
 
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/** The statement of a SQL text, compiled once per database and kept for the next request. */
+export function prepared(db: Db, sql: string): Statement {
+  let m = statements.get(db);
+  if (!m) statements.set(db, (m = new Map()));
+  let st = m.get(sql);
+  if (!st) {
+    // Texts built from lists of values vary; a full cache starts over rather than growing.
+    if (m.size > 500) m.clear();
+    st = db.prepare(sql);
+    m.set(sql, st);
+  }
+  return st;
+}
+
 /** Opens (and creates when new) the database file with every table and index of the schema. */
 export function openDb(file: string): Db {
   const db = new Database(file);
@@ -23,7 +39,7 @@ export function openDb(file: string): Db {
   return db;
 }
 
-export function createTables(db: Db): void {
+function createTables(db: Db): void {
   const ddl: string[] = [];
   for (const t of tables) {
     const cols = Object.entries(t.columns).map(([c, type]) => `${q(c)} ${SQL_TYPE[type]}`);

@@ -2,7 +2,7 @@
 // figures (pressures) or that the seed and simulator write as readings (oil temperature, counter rate).
 
 /** A repeatable value in [-1, 1] for a project and an instant. */
-export function noise(pid: number, t: number): number {
+function noise(pid: number, t: number): number {
   let h = (Math.imul(pid | 0, 0x9e3779b1) ^ Math.imul(Math.floor(t) | 0, 0x85ebca6b)) >>> 0;
   h = Math.imul(h ^ (h >>> 16), 0x7feb352d) >>> 0;
   h = Math.imul(h ^ (h >>> 15), 0x846ca68b) >>> 0;

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { DayStat, DosingSetting, PressTimeSetting, SeriesPoint } from '../contract/rows';
+import { prepared } from './db';
 import { addDays, dayStartOf, isDayKey, weekdayOf } from './localDay';
 import { mainPressureAt, prePressureAt } from './plantModel';
 
@@ -13,7 +14,7 @@ export interface ProinfoQuery {
 }
 
 /** Spacing of the samples of the day series. */
-export const SERIES_STEP_SEC = 600;
+const SERIES_STEP_SEC = 600;
 
 const DAY_COLUMNS =
   'id, project_id, tkey, sludgeoutput, runtime, rowbefore, rowafter, powerconsum, drugadd, drugconsum, ' +
@@ -56,11 +57,10 @@ class Context {
 
   days(): DayStat[] {
     if (!this.windowRows) {
-      const rows = this.db
-        .prepare(
-          `SELECT ${DAY_COLUMNS} FROM day WHERE project_id = ? AND tkey >= ? AND tkey <= ? ORDER BY tkey, id`,
-        )
-        .all(this.pid, this.windowFirst, this.day) as DayRow[];
+      const rows = prepared(
+        this.db,
+        `SELECT ${DAY_COLUMNS} FROM day WHERE project_id = ? AND tkey >= ? AND tkey <= ? ORDER BY tkey, id`,
+      ).all(this.pid, this.windowFirst, this.day) as DayRow[];
       this.windowRows = rows.map((r) => ({ ...r, lvbuchange: Boolean(r.lvbuchange) }));
     }
     return this.windowRows;
@@ -68,13 +68,12 @@ class Context {
 
   totals(): Totals {
     if (!this.totalsCache) {
-      const t = this.db
-        .prepare(
-          `SELECT total(runtime) AS runtime, total(sludgeoutput) AS sludgeoutput,
+      const t = prepared(
+        this.db,
+        `SELECT total(runtime) AS runtime, total(sludgeoutput) AS sludgeoutput,
                   total(powerconsum) AS powerconsum, total(drugadd) AS drugadd
              FROM day WHERE project_id = ? AND tkey <= ?`,
-        )
-        .get(this.pid, this.day) as Totals;
+      ).get(this.pid, this.day) as Totals;
       this.totalsCache = t;
     }
     return this.totalsCache;
@@ -82,11 +81,10 @@ class Context {
 
   /** The newest row of a set-point table that took effect before the end of the day. */
   inForce<T>(table: 'drug' | 'filterpressingperiod', columns: string): T | null {
-    const row = this.db
-      .prepare(
-        `SELECT ${columns} FROM ${table} WHERE project_id = ? AND time < ? ORDER BY time DESC, id DESC LIMIT 1`,
-      )
-      .get(this.pid, this.seriesEnd()) as T | undefined;
+    const row = prepared(
+      this.db,
+      `SELECT ${columns} FROM ${table} WHERE project_id = ? AND time < ? ORDER BY time DESC, id DESC LIMIT 1`,
+    ).get(this.pid, this.seriesEnd()) as T | undefined;
     return row ?? null;
   }
 
@@ -102,13 +100,12 @@ class Context {
 
   /** The day's figures that shape its pressure profile: its own row, else the newest before it. */
   profile(): { hhdayhigh: number; hhdaylow: number; chdayhigh: number; cycle: number } | null {
-    const row = this.db
-      .prepare(
-        `SELECT hhdayhigh, hhdaylow, chdayhigh FROM day
+    const row = prepared(
+      this.db,
+      `SELECT hhdayhigh, hhdaylow, chdayhigh FROM day
           WHERE project_id = ? AND tkey <= ? AND hhdayhigh IS NOT NULL
           ORDER BY tkey DESC LIMIT 1`,
-      )
-      .get(this.pid, this.day) as
+    ).get(this.pid, this.day) as
       { hhdayhigh: number; hhdaylow: number | null; chdayhigh: number | null } | undefined;
     if (!row) return null;
     const period = this.inForce<{ value: number }>('filterpressingperiod', 'value');
@@ -133,11 +130,10 @@ class Context {
  * point before. A counter that steps back (a meter reset) reads as no flow rather than a negative one.
  */
 function flowSeries(db: Database, pid: number, from: number, to: number): SeriesPoint[] {
-  const readings = db
-    .prepare(
-      'SELECT time, value FROM sludgeoutrealtime WHERE project_id = ? AND time >= ? AND time < ? ORDER BY time, id',
-    )
-    .all(pid, from, to) as { time: number; value: number }[];
+  const readings = prepared(
+    db,
+    'SELECT time, value FROM sludgeoutrealtime WHERE project_id = ? AND time >= ? AND time < ? ORDER BY time, id',
+  ).all(pid, from, to) as { time: number; value: number }[];
   if (readings.length < 2) return [];
   const marks = [readings[0]];
   for (let i = 1; i < readings.length; i++) {
@@ -176,12 +172,11 @@ const FILTERS: Record<string, (c: Context) => unknown> = {
       .filter((d) => (d.drugadd ?? 0) > 0)
       .map((d) => ({ time: dayStartOf(d.tkey, c.tz), value: d.drugadd })),
   drugs: (c) =>
-    c.db
-      .prepare(
-        `SELECT ${SETTING_COLUMNS}, drugparam, drugrate FROM drug
+    prepared(
+      c.db,
+      `SELECT ${SETTING_COLUMNS}, drugparam, drugrate FROM drug
           WHERE project_id = ? AND time >= ? AND time < ? ORDER BY time, id`,
-      )
-      .all(c.pid, dayStartOf(c.windowFirst, c.tz), c.seriesEnd()) as DosingSetting[],
+    ).all(c.pid, dayStartOf(c.windowFirst, c.tz), c.seriesEnd()) as DosingSetting[],
   lastdrug: (c) => c.inForce<DosingSetting>('drug', `${SETTING_COLUMNS}, drugparam, drugrate`),
   filterpressingperiods: (c) =>
     c.inForce<PressTimeSetting>('filterpressingperiod', `${SETTING_COLUMNS}, value`),

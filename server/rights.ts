@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from './db';
 import { forbidden } from './replies';
 
 // Who may do what. The app gates screens by permission labels; the server checks the same labels again.
@@ -22,12 +23,12 @@ export interface Actor {
 
 /** The logged-in user as the rights see it, or null when the row is gone. */
 export function loadActor(db: Database, userId: number): Actor | null {
-  const user = db.prepare('SELECT id, account, position_id FROM "user" WHERE id = ?').get(userId) as
+  const user = prepared(db, 'SELECT id, account, position_id FROM "user" WHERE id = ?').get(userId) as
     { id: number; account: string | null; position_id: number | null } | undefined;
   if (!user) return null;
-  const pos = db.prepare('SELECT auth FROM "position" WHERE id = ?').get(user.position_id) as
+  const pos = prepared(db, 'SELECT auth FROM "position" WHERE id = ?').get(user.position_id) as
     { auth: string | null } | undefined;
-  const projects = db.prepare('SELECT project_id FROM user_project WHERE user_id = ?').all(user.id) as {
+  const projects = prepared(db, 'SELECT project_id FROM user_project WHERE user_id = ?').all(user.id) as {
     project_id: number;
   }[];
   return {

@@ -4,13 +4,13 @@ import type { BelongsTo, TableSchema } from './schemaTypes';
 // The allow-list of every table: the table service reaches SQL only through the names below.
 
 /** What other users see of an author embedded in a row. */
-export const PUBLIC_USER_FIELDS = ['id', 'name', 'photo'];
+const PUBLIC_USER_FIELDS = ['id', 'name', 'photo'];
 
 const project: BelongsTo = { kind: 'belongsTo', table: 'project', column: 'project_id' };
 const device: BelongsTo = { kind: 'belongsTo', table: 'device', column: 'device_id' };
 const author: BelongsTo = { kind: 'belongsTo', table: 'user', column: 'user_id', fields: PUBLIC_USER_FIELDS };
 
-export const ownTables: TableSchema[] = [
+const ownTables: TableSchema[] = [
   {
     name: 'project',
     columns: { name: 'text', ipstring: 'text', overhaultabname: 'text', sludgeadd: 'real' },

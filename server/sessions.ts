@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { prepared } from './db';
 
 export const SESSION_COOKIE = 'sid';
 export const SESSION_SECONDS = 30 * 24 * 3600;
@@ -12,8 +13,8 @@ const nowSec = () => Math.floor(Date.now() / 1000);
 export function createSession(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64url');
   const now = nowSec();
-  db.prepare('DELETE FROM session WHERE expires < ?').run(now);
-  db.prepare('INSERT INTO session (token_hash, user_id, created, expires) VALUES (?, ?, ?, ?)').run(
+  prepared(db, 'DELETE FROM session WHERE expires < ?').run(now);
+  prepared(db, 'INSERT INTO session (token_hash, user_id, created, expires) VALUES (?, ?, ?, ?)').run(
     digest(token),
     userId,
     now,
@@ -25,16 +26,12 @@ export function createSession(db: Database, userId: number): string {
 /** The user id of a live session, or null. */
 export function sessionUser(db: Database, token: string | undefined): number | null {
   if (!token || token.length > 200) return null;
-  const row = db.prepare('SELECT user_id, expires FROM session WHERE token_hash = ?').get(digest(token)) as
+  const row = prepared(db, 'SELECT user_id, expires FROM session WHERE token_hash = ?').get(digest(token)) as
     { user_id: number; expires: number } | undefined;
   if (!row || row.expires < nowSec()) return null;
   return row.user_id;
 }
 
 export function endSession(db: Database, token: string | undefined): void {
-  if (token) db.prepare('DELETE FROM session WHERE token_hash = ?').run(digest(token));
-}
-
-export function endUserSessions(db: Database, userId: number): void {
-  db.prepare('DELETE FROM session WHERE user_id = ?').run(userId);
+  if (token) prepared(db, 'DELETE FROM session WHERE token_hash = ?').run(digest(token));
 }

@@ -1,6 +1,6 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
 import type { KeyValue, TableQuery } from '../contract';
-import { q } from './db';
+import { prepared, q } from './db';
 import { badRequest, quote } from './replies';
 import { tableByName } from './schema';
 import type { BelongsTo, ColumnType, ManyToMany, TableSchema } from './schemaTypes';
@@ -50,24 +50,13 @@ function findRelation(t: TableSchema, segment: string): string | undefined {
   return findName(segment, (n) => Object.hasOwn(rels, n));
 }
 
-function visibleColumns(t: TableSchema): string[] {
-  return ['id', ...Object.keys(t.columns).filter((c) => !t.secret?.includes(c))];
-}
+const visible = new WeakMap<TableSchema, readonly string[]>();
 
-// ---- statements
-
-const cache = new WeakMap<Database, Map<string, Statement>>();
-
-function prepared(db: Database, sql: string): Statement {
-  let m = cache.get(db);
-  if (!m) cache.set(db, (m = new Map()));
-  let st = m.get(sql);
-  if (!st) {
-    if (m.size > 500) m.clear();
-    st = db.prepare(sql);
-    m.set(sql, st);
-  }
-  return st;
+/** Worked out once per table: every row read goes through it. */
+function visibleColumns(t: TableSchema): readonly string[] {
+  let cols = visible.get(t);
+  if (!cols) visible.set(t, (cols = ['id', ...Object.keys(t.columns).filter((c) => !t.secret?.includes(c))]));
+  return cols;
 }
 
 // ---- values
@@ -228,7 +217,7 @@ function compileCondition(t: TableSchema, alias: string, kv: KeyValue, aliasSeq:
 }
 
 /** WHERE text for `filter` (all must hold) and `exclude` (rows where all hold are left out). */
-export function whereClause(t: TableSchema, filter: KeyValue[] = [], exclude: KeyValue[] = []): Sql {
+function whereClause(t: TableSchema, filter: KeyValue[] = [], exclude: KeyValue[] = []): Sql {
   const seq = { n: 0 };
   const parts: string[] = [];
   const params: unknown[] = [];

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { adddevBody, addproBody, addsparepartsBody, alertsBody, proinfoBody, updatespaBody } from '../bodies';
+import { prepared } from '../db';
 import { addDays, dayStartOf, isDayKey } from '../localDay';
 import { proinfo } from '../proinfo';
 import { badRequest, notFound, ok, refused } from '../replies';
@@ -35,12 +36,11 @@ function alerts(ctx: UserCtx) {
     params.push(JSON.stringify(words));
   }
   const dir = b.orderby === 'time' ? 'ASC' : 'DESC';
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, project_id, component, issu, time FROM alert WHERE ${where.join(' AND ')}
+  const rows = prepared(
+    ctx.db,
+    `SELECT id, project_id, component, issu, time FROM alert WHERE ${where.join(' AND ')}
        ORDER BY time ${dir}, id ${dir} LIMIT ? OFFSET ?`,
-    )
-    .all(...params, end - start, start);
+  ).all(...params, end - start, start);
   return ok(rows);
 }
 
