@@ -15,7 +15,7 @@ export interface AutoHeightWebViewPageProps {
 }
 
 // Reports the body's height once, 300 ms after the page has loaded.
-const heightScript = `var last;setTimeout(function(){var h=document.body.scrollHeight;if(h!==last){last=h;appBridge.postMessage(String(h));}},300);`;
+const heightScript = `setTimeout(function(){appBridge.postMessage(String(document.body.scrollHeight));},300);`;
 
 /** The leading whole number of a message, or undefined. */
 export function leadingWholeNumber(text: string): number | undefined {
@@ -29,13 +29,10 @@ export default function AutoHeightWebViewPage(props: AutoHeightWebViewPageProps)
 
   useEffect(() => setBarStyle('dark-content'), []);
 
+  // A message that starts with no number changes nothing.
   const onMessage = (text: string) => {
-    try {
-      const n = leadingWholeNumber(text);
-      if (onnewheight && n !== undefined) setReported(n);
-    } catch {
-      // A message the page garbled changes nothing.
-    }
+    const n = leadingWholeNumber(text);
+    if (onnewheight && n !== undefined) setReported(n);
   };
 
   // Without a height of its own the document fills the screen below the title bar.

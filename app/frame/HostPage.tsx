@@ -35,6 +35,7 @@ interface PickerProject {
 
 // The project picker below is never opened; its list stays empty.
 const mypros: PickerProject[] = [];
+const mypronames = mypros.map((p) => p.name);
 const defproid = 0;
 const fixedSelection = '上海';
 
@@ -158,7 +159,7 @@ export default function HostPage() {
       <PickerModal
         ref={picker}
         title="选择项目"
-        datas={mypros.map((p) => p.name)}
+        datas={mypronames}
         select={fixedSelection}
         onConfirm={pickProject}
         backdropPressToClose={defproid !== 0}

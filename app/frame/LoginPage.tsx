@@ -11,16 +11,11 @@ import { storage } from '../platform/storage';
 import { API } from './api';
 import { DEFPRO_KEY } from './dataService';
 import { PageKeys } from './pageKeys';
-import { checkProjects } from './startup';
+import { checkProjects, storeUser } from './startup';
 import { Theme, Themestyles } from './theme';
 
 const PRIVACY_KEY = 'privacy';
 const POLICY_TITLE = '《澜岫环保应用隐私政策》';
-
-interface UserRecord {
-  account?: unknown;
-  position?: { auth?: string | null } | null;
-}
 
 const fieldRow: CSSProperties = {
   ...Themestyles.styles.inputnormal,
@@ -28,6 +23,9 @@ const fieldRow: CSSProperties = {
   alignItems: 'center',
   margin: '20px 30px 0',
 };
+
+const personIcon = SvgIcons.person('#8a8a8a', 14, 14);
+const lockIcon = SvgIcons.lock('#8a8a8a', 14, 14);
 
 const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', background: 'transparent' };
 
@@ -79,14 +77,11 @@ export default function LoginPage() {
       await API.request({
         ...API.apis.login,
         body: { account, password },
-        callBackSuccess: async (reply: ApiReply<UserRecord | null>) => {
-          const user = reply.result;
-          if (reply.code !== 0 || typeof user !== 'object' || user === null) {
+        callBackSuccess: async (reply: ApiReply) => {
+          if (reply.code !== 0 || !storeUser(reply.result)) {
             if (reply.message) API.toast?.show(reply.message);
             return;
           }
-          API.setmemdata(API.cachememkey.userdata, user);
-          API.auth(typeof user.account === 'string' ? user.account : '', user.position?.auth);
           API.toast?.show('登录成功');
           // The start-up check could not pick a current project while nobody was logged in.
           if (!(await storage.getItem(DEFPRO_KEY).catch(() => null))) await checkProjects(false);
@@ -100,14 +95,14 @@ export default function LoginPage() {
 
   const fields = [
     {
-      icon: SvgIcons.person('#8a8a8a', 14, 14),
+      icon: personIcon,
       placeholder: '请输入账号',
       value: account,
       set: setAccount,
       secure: false,
     },
     {
-      icon: SvgIcons.lock('#8a8a8a', 14, 14),
+      icon: lockIcon,
       placeholder: '请输入密码',
       value: password,
       set: setPassword,

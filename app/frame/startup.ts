@@ -80,18 +80,22 @@ export interface LoginCheckOutcome {
   message?: string;
 }
 
+/** Keeps a logged-in user's record and permission flags; false when `result` is no record. */
+export function storeUser(result: unknown): boolean {
+  if (!isRecord(result)) return false;
+  const user = result as UserRecord;
+  API.setmemdata(API.cachememkey.userdata, user);
+  API.auth(typeof user.account === 'string' ? user.account : '', user.position?.auth);
+  return true;
+}
+
 /**
  * Reads the `checklogin` reply (undefined when the request failed). Only code 0 with a user
  * record opens the host page, after the record and its flags are stored; anything else the
  * login page, so the app never stays blank.
  */
 export function applyLoginCheck(reply: ApiReply | undefined): LoginCheckOutcome {
-  if (reply && reply.code === 0 && isRecord(reply.result)) {
-    const user = reply.result as UserRecord;
-    API.setmemdata(API.cachememkey.userdata, user);
-    API.auth(typeof user.account === 'string' ? user.account : '', user.position?.auth);
-    return { start: 'host' };
-  }
+  if (reply && reply.code === 0 && storeUser(reply.result)) return { start: 'host' };
   const message = reply && reply.code !== 1 && typeof reply.message === 'string' ? reply.message : '';
   return message ? { start: 'login', message } : { start: 'login' };
 }

@@ -304,7 +304,7 @@ export function buildTools(metrics: WindowMetrics, os: OsFlavour) {
     },
     getdaybyttime: weekdayOf,
     getdaybytdate: weekdayOf,
-    actionbarheight: (): number => (os === 'ios' && isIphoneXOf(metrics, os) ? 82 : 60),
+    actionbarheight: (): number => (isIphoneXOf(metrics, os) ? 82 : 60),
     timeformat: (date: Date, fmt: string): string => pattern(date, fmt),
     isYestday,
     typeTime(time: number | string): string {

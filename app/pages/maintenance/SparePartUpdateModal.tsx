@@ -91,8 +91,6 @@ export default function SparePartUpdateModal(props: SparePartUpdateModalProps) {
   const [title] = useState(props.title);
   const [visible, setVisible] = useState(false);
   const [held, setHeld] = useState<Part | undefined>(undefined);
-  const [name, setName] = useState('');
-  const [count, setCount] = useState('');
   const [add, setAdd] = useState('0');
   const [consum, setConsum] = useState('0');
   useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
@@ -101,11 +99,12 @@ export default function SparePartUpdateModal(props: SparePartUpdateModalProps) {
   const part = asPart(props.data);
   if (part && part !== held) {
     setHeld(part);
-    setName(String(part.name ?? ''));
-    setCount(String(part.count ?? ''));
     setAdd('0');
     setConsum('0');
   }
+
+  const name = String(held?.name ?? '');
+  const count = String(held?.count ?? '');
 
   const finish = () => {
     setVisible(false);

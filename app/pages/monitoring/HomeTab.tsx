@@ -138,6 +138,8 @@ async function storedProjectName(): Promise<string | undefined> {
 
 const width = Theme.size.width;
 const tileWidth = (width - 20) / 4;
+const enterIcon = SvgIcons.enter(Theme.color.lx_font_second, 24, 24);
+const switchIcon = SvgIcons.arrawdown(Theme.color.lx_btn_blue, 12, 12);
 const markerBar: CSSProperties = { width: 5, height: 18, backgroundColor: Theme.color.lx_btn_blue };
 const plain: CSSProperties = {
   padding: 0,
@@ -219,12 +221,9 @@ export default function HomeTab() {
       const name = (project as { name?: unknown } | null | undefined)?.name;
       if (name !== undefined && name !== null) setCurpro(String(name));
     });
-    void DataService._fetchmypros(async (list: unknown) => {
-      const rows = (Array.isArray(list) ? (list as ProjectFields[]) : []).map(toRow);
-      if (rows.length === 0) {
-        bus.emit(PageKeys.noproalloc);
-        return;
-      }
+    // The loader itself opens the no-project page for an empty list; this hears only a full one.
+    void DataService._fetchmypros(async (list: ProjectFields[]) => {
+      const rows = list.map(toRow);
       // Without a stored project the header and the list stay empty.
       const stored = await storedProjectName();
       if (!live || stored === undefined) return;
@@ -272,7 +271,7 @@ export default function HomeTab() {
           style={{ ...plain, marginTop: 50, display: 'flex', alignItems: 'center', color: 'white' }}
         >
           <span style={{ ...Themestyles.styles.font16, color: 'white', marginRight: 4 }}>了解更多</span>
-          {SvgIcons.enter(Theme.color.lx_font_second, 24, 24)}
+          {enterIcon}
         </button>
       </div>
       <div
@@ -304,7 +303,7 @@ export default function HomeTab() {
               onClick={_presschange}
               style={{ ...plain, display: 'flex', alignItems: 'center', color: Theme.color.lx_btn_blue }}
             >
-              {SvgIcons.arrawdown(Theme.color.lx_btn_blue, 12, 12)}
+              {switchIcon}
               <span style={{ fontSize: 12, color: Theme.color.lx_btn_blue, marginLeft: 4 }}>切换项目</span>
             </button>
           </GridHeader>
