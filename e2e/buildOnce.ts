@@ -1,17 +1,17 @@
 // Builds the app once into dist/ before the browser journeys; the server serves it at "/".
-import { build } from 'vite';
+import { build, type InlineConfig } from 'vite';
 
-export default async function setup(): Promise<void> {
-  // The test runner sets NODE_ENV=test, which would bundle React's development build.
+/** A production Vite build; the test runner's NODE_ENV=test would bundle React's development build. */
+export async function productionBuild(config: InlineConfig): Promise<void> {
   const previous = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      mode: 'production',
-      logLevel: 'warn',
-    });
+    await build({ mode: 'production', logLevel: 'warn', ...config });
   } finally {
     process.env.NODE_ENV = previous;
   }
+}
+
+export default function setup(): Promise<void> {
+  return productionBuild({ configFile: new URL('../vite.config.ts', import.meta.url).pathname });
 }

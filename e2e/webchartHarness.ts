@@ -6,40 +6,32 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { chartPage } from '../app/assets/webchart/pagePlugin';
+import { productionBuild } from './buildOnce';
 import { ROOT } from './harness';
 
 export const fixturePath = '/e2e/webchartFixture/index.html';
 
 export async function buildChartFixture(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'webchart-e2e-'));
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: false,
-      root: ROOT,
-      base: '/',
-      mode: 'production',
-      logLevel: 'warn',
-      envDir: false,
-      publicDir: false,
-      plugins: [react(), chartPage()],
-      build: {
-        outDir,
-        emptyOutDir: false,
-        rollupOptions: {
-          input: {
-            fixture: join(ROOT, 'e2e/webchartFixture/index.html'),
-            webchart: join(ROOT, 'app/assets/webchart/index.html'),
-          },
+  await productionBuild({
+    configFile: false,
+    root: ROOT,
+    base: '/',
+    envDir: false,
+    publicDir: false,
+    plugins: [react(), chartPage()],
+    build: {
+      outDir,
+      emptyOutDir: false,
+      rollupOptions: {
+        input: {
+          fixture: join(ROOT, 'e2e/webchartFixture/index.html'),
+          webchart: join(ROOT, 'app/assets/webchart/index.html'),
         },
       },
-    });
-  } finally {
-    process.env.NODE_ENV = previous;
-  }
+    },
+  });
   return outDir;
 }
 
