@@ -32,12 +32,17 @@ export async function tickConsent(page: Page): Promise<void> {
   if ((await consentMark(page).getAttribute('aria-checked')) !== 'true') await consentMark(page).click();
 }
 
-/** Logs in from the login page and waits for the host page's tab bar. */
-export async function login(page: Page, account: string): Promise<void> {
+/** Fills in the login page and taps 立即登录. */
+export async function submitLogin(page: Page, account: string): Promise<void> {
   await accountField(page).fill(account);
   await passwordField(page).fill(passwordOf(account));
   await tickConsent(page);
   await loginButton(page).click();
+}
+
+/** Logs in from the login page and waits for the host page's tab bar. */
+export async function login(page: Page, account: string): Promise<void> {
+  await submitLogin(page, account);
   await page.getByRole('tablist').waitFor();
 }
 

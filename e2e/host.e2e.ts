@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appRun, login, tabLabels, topScene } from './app';
+import { appRun, login, submitLogin, tabLabels, topScene } from './app';
 
 const run = appRun();
 
@@ -60,7 +60,8 @@ describe('host page by user', () => {
 
   it('a user with no project is told so', async () => {
     const { page } = run;
-    await login(page, 'newcomer');
+    // The host shows only for a moment before the no-project page covers it.
+    await submitLogin(page, 'newcomer');
     await topScene(page).getByText('无项目权限').waitFor();
     expect(await topScene(page).getByText('请尽快联系admin用户，分配您的项目！').isVisible()).toBe(true);
     expect(await topScene(page).getByText('请退出程序').isVisible()).toBe(true);
