@@ -83,6 +83,35 @@ describe('permission flags', () => {
     expect(API.getmemdata('auth')).toBe(second);
   });
 
+  it.each<[string, string, number]>([
+    ['auth_timerun', '日累计运营时间', 1],
+    ['auth_sluppros', '日污泥产量', 2],
+    ['auth_wartercontain', '进出口污泥含水率', 3],
+    ['auth_slugrealtime', '污泥实时流量', 16],
+    ['auth_zya', '重压压力', 6],
+    ['auth_cya', '初压压力', 7],
+    ['auth_blll', '比例流量阀', 8],
+    ['auth_lv', '滤布产量', 9],
+    ['auth_yw', '液压系统油温', 10],
+    ['auth_gnbpl', '干泥泵频率', 11],
+    ['auth_haodian', '系统日耗电量', 5],
+    ['auth_yjadd', '日药剂添加量', 4],
+    ['auth_yjdn', '吨泥药剂消耗量', 15],
+    ['auth_yjparam', '药剂加注参数', 13],
+    ['auth_yjrate', '药剂与水混合比例', 14],
+    ['auth_yalv', '压滤时间', 12],
+    ['auth_bp', '备品', 19],
+    ['auth_bpwh', '备品维护', 20],
+    ['auth_fl', '辅料框蓝数量', 18],
+    ['auth_sb', '设备到检时间', 21],
+    ['auth_wx', '维修记录', 17],
+    ['auth_alert', '系统报警', 22],
+    ['auth_submit', '提交数据', 23],
+  ])('%s is granted by "%s" alone, place %i in the editor', (flag, label, place) => {
+    expect(granted(computeAuth('operator', label))).toEqual([flag]);
+    expect(PermissionLabelList[place - 1]).toBe(label);
+  });
+
   it('lists the 23 labels in editor order, each granting one flag', () => {
     expect(PermissionLabelList).toHaveLength(23);
     expect(new Set(PermissionLabelList).size).toBe(23);

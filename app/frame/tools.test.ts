@@ -238,6 +238,14 @@ describe('dates', () => {
   ])('pattern(%s, %j) gives %j', (date, fmt, text) => {
     expect(pattern(date, fmt)).toBe(text);
     expect(Tools.timeformat(date, fmt)).toBe(text);
+    expect(date.pattern(fmt)).toBe(text);
+  });
+
+  it('gives every date its pattern without making it an own or enumerable member', () => {
+    const date = new Date(2024, 1, 29, 8, 9);
+    expect(date.pattern('yyyy-MM-dd EE HH:mm')).toBe('2024-02-29 周四 08:09');
+    expect(Object.keys(date)).toEqual([]);
+    expect(Object.getOwnPropertyDescriptor(Date.prototype, 'pattern')?.enumerable).toBe(false);
   });
 
   it.each<[Date, string, string]>([

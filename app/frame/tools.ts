@@ -52,6 +52,24 @@ export function pattern(date: Date, fmt: string): string {
   return out.replace(/S+/, String(date.getMilliseconds()));
 }
 
+declare global {
+  interface Date {
+    /** `pattern` of this date with the given format. */
+    pattern(fmt: string): string;
+  }
+}
+
+// Every date carries `pattern` once this module is loaded.
+if (!Object.prototype.hasOwnProperty.call(Date.prototype, 'pattern')) {
+  Object.defineProperty(Date.prototype, 'pattern', {
+    configurable: true,
+    writable: true,
+    value(this: Date, fmt: string) {
+      return pattern(this, fmt);
+    },
+  });
+}
+
 /** The app-wide date format: as `pattern` without weekdays, and "h" is the 24-hour hour. */
 export function Format(date: Date, fmt: string): string {
   const out = replaceNumberRuns(replaceYearRun(fmt, date), numberFields(date, false));
