@@ -111,6 +111,23 @@ const cases: [string, string, Send, number, string][] = [
     '参数错误：未知的条件 user__password',
   ],
   [
+    'a relation path to an author field that is not shown',
+    'repairer',
+    list({ tabname: 'repair', filter: [{ key: 'user__phone__contains', value: '138' }] }),
+    2,
+    '参数错误：未知的条件 user__phone__contains',
+  ],
+  [
+    'a relation path through an author to its position',
+    'repairer',
+    list({
+      tabname: 'sparepartsupdatehistory',
+      filter: [{ key: 'user__position__auth__contains', value: '备品' }],
+    }),
+    2,
+    '参数错误：未知的条件 user__position__auth__contains',
+  ],
+  [
     'a path deeper than the schema',
     'admin',
     list({ tabname: 'device', filter: [{ key: 'project__project__id', value: 1 }] }),

@@ -144,11 +144,15 @@ function resolveKey(t: TableSchema, key: string): Resolved {
   let cur = t;
   for (let i = 0; i < segments.length; i++) {
     const last = i === segments.length - 1;
+    // Through a relation that shows only some fields (an embedded author), conditions reach only those,
+    // so nobody can probe the rest of the row by filtering on it.
+    const shown = hops.length ? hops[hops.length - 1].fields : undefined;
     const column = findColumn(cur, segments[i]);
     if (column !== undefined) {
-      if (!last) throw unknown();
+      if (!last || (shown && column !== 'id' && !shown.includes(column))) throw unknown();
       return { hops, target: cur, column, type: columnType(cur, column), op };
     }
+    if (shown) throw unknown();
     const relName = findRelation(cur, segments[i]);
     if (relName === undefined) throw unknown();
     const rel = cur.relations![relName];
