@@ -434,6 +434,20 @@ describe('table writes', () => {
           { key: 'project_id', value: ids.p2 },
         ],
       });
+    // The meter's first reading of the day stands for its start; later ones do not.
+    const dayStart = dayStartOf('2030-01-02', tz);
+    insert(srv.db, 'sludgeoutrealtime', {
+      project_id: ids.p2,
+      time: dayStart,
+      tkey: '2030-01-02',
+      value: 4321.5,
+    });
+    insert(srv.db, 'sludgeoutrealtime', {
+      project_id: ids.p2,
+      time: dayStart + 60,
+      tkey: '2030-01-02',
+      value: 4322,
+    });
     const first = await upsert([
       { key: 'lvbuchange', value: true },
       { key: 'sludgeoutput', value: 12.5 },
@@ -448,6 +462,8 @@ describe('table writes', () => {
       sludgeoutput: 12.5,
       runtime: 5400,
       drugadd: 0,
+      hhdayhigh: 0,
+      pvalue: 4321.5,
     });
     const second = await upsert([{ key: 'lvbuchange', value: false }]);
     expect(second.result).toMatchObject({ id: first.result.id, lvbuchange: false, sludgeoutput: 12.5 });

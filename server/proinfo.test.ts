@@ -204,6 +204,17 @@ describe('proinfo', () => {
     expect(query(['hydraulicpressures'], '2024-03-12').hydraulicpressures).toHaveLength(144);
   });
 
+  it('shapes the pressures by the newest day with recorded pressures, not by a day entered by hand', () => {
+    insertRow(db, 'day', dayRow(4, '2024-03-11', { hhdayhigh: 200, hhdaylow: 150, chdayhigh: 14 }));
+    insertRow(db, 'day', dayRow(4, '2024-03-12', { hhdayhigh: 0, hhdaylow: 0, chdayhigh: 0 }));
+    const r = proinfo(db, { day: '2024-03-12', pid: 4, filters: ['hydraulicpressures', 'chuya'] }, TZ, NOW);
+    const main = r.hydraulicpressures as { value: number }[];
+    const pre = r.chuya as { value: number }[];
+    expect(main).toHaveLength(144);
+    expect(main.every((p) => p.value >= 150 && p.value <= 200)).toBe(true);
+    expect(pre.every((p) => p.value >= 5.6 && p.value <= 14)).toBe(true);
+  });
+
   it('answers every filter of a project without records with empty figures', () => {
     expect(query([...PROINFO_FILTERS], '2024-03-13', 9)).toEqual({
       days: [],

@@ -98,12 +98,15 @@ class Context {
     return this.flowCache;
   }
 
-  /** The day's figures that shape its pressure profile: its own row, else the newest before it. */
+  /**
+   * The day's figures that shape its pressure profile: its own row, else the newest before it. A row entered
+   * by hand holds no pressures (0), so it does not flatten the profile.
+   */
   profile(): { hhdayhigh: number; hhdaylow: number; chdayhigh: number; cycle: number } | null {
     const row = prepared(
       this.db,
       `SELECT hhdayhigh, hhdaylow, chdayhigh FROM day
-          WHERE project_id = ? AND tkey <= ? AND hhdayhigh IS NOT NULL
+          WHERE project_id = ? AND tkey <= ? AND hhdayhigh > 0
           ORDER BY tkey DESC LIMIT 1`,
     ).get(this.pid, this.day) as
       { hhdayhigh: number; hhdaylow: number | null; chdayhigh: number | null } | undefined;

@@ -205,7 +205,17 @@ function writeDay(db: Database, actor: Actor, t: TableSchema, body: TableUpdate,
       return id;
     }
     if (!create) throw notFound();
-    return insertRow(db, t, { ...zeroDay(t), ...values, tkey, project_id: projectId });
+    // The day's counter is the meter's reading at its start, the first of that day, when there is one.
+    const start = db
+      .prepare('SELECT value FROM sludgeoutrealtime WHERE project_id = ? AND tkey = ? ORDER BY id LIMIT 1')
+      .get(projectId, tkey) as { value: number } | undefined;
+    return insertRow(db, t, {
+      ...zeroDay(t),
+      pvalue: start?.value ?? 0,
+      ...values,
+      tkey,
+      project_id: projectId,
+    });
   })();
 }
 
