@@ -207,7 +207,9 @@ function writeDay(db: Database, actor: Actor, t: TableSchema, body: TableUpdate,
     if (!create) throw notFound();
     // The day's counter is the meter's reading at its start, the first of that day, when there is one.
     const start = db
-      .prepare('SELECT value FROM sludgeoutrealtime WHERE project_id = ? AND tkey = ? ORDER BY id LIMIT 1')
+      .prepare(
+        'SELECT value FROM sludgeoutrealtime WHERE project_id = ? AND tkey = ? ORDER BY time, id LIMIT 1',
+      )
       .get(projectId, tkey) as { value: number } | undefined;
     return insertRow(db, t, {
       ...zeroDay(t),
