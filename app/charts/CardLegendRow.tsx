@@ -8,7 +8,7 @@ export interface CardLegendRowProps {
   height?: 40 | 60;
   /** A label after the date (the set-point cards show "设定"). */
   label?: string;
-  /** A second text after the date (a time). */
+  /** A second text after the date and label (a time). */
   time?: string;
   /** The pills, then what ends the row (a spacer and the history link or a key). */
   children?: ReactNode;
@@ -20,8 +20,8 @@ export default function CardLegendRow({ date, height = 40, label, time, children
     <div style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', height }}>
       <CardDot />
       <span style={legendTextStyle}>{date}</span>
-      {time !== undefined && <span style={legendTextStyle}>{time}</span>}
       {label !== undefined && <span style={legendTextStyle}>{label}</span>}
+      {time !== undefined && <span style={legendTextStyle}>{time}</span>}
       {children}
     </div>
   );
