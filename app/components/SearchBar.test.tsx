@@ -127,6 +127,16 @@ describe('SearchBar history', () => {
     expect(parseHistory(stored)).toEqual(list);
   });
 
+  it('writes the value read from storage to the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      await drawBar({ devicehistory: '["1号泵"]' });
+      expect(debug).toHaveBeenCalledWith('["1号泵"]');
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
   it('keeps a search made before the stored history arrived', async () => {
     let release: (v: string) => void = () => {};
     const store = createMemoryStorage();

@@ -59,6 +59,7 @@ export default function SearchBar({
     storage
       .getItem(seachhistory)
       .then((stored) => {
+        console.debug(stored);
         const before = early.current;
         early.current = null;
         if (!live || !before || before.cleared) return;
