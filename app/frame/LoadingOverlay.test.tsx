@@ -21,4 +21,19 @@ describe('busy overlay', () => {
     expect(text).toHaveStyle({ color: 'rgb(255, 255, 255)', margin: '8px' });
     expect(box.children).toHaveLength(3);
   });
+
+  it('spins white bubbles 5 across', () => {
+    render(<LoadingOverlay />);
+    const spinner = screen.getByRole('status', { name: '加载中' }).firstElementChild!
+      .children[2] as HTMLElement;
+    expect(spinner.style.color).toBe('rgb(255, 255, 255)');
+    const svg = spinner.querySelector('svg')!;
+    expect(svg.getAttribute('height')).toBe('1em');
+    const viewHeight = Number(svg.getAttribute('viewBox')!.split(' ')[3]);
+    const bubbles = [...svg.querySelectorAll('rect')];
+    expect(bubbles).toHaveLength(3);
+    const across =
+      (parseFloat(spinner.style.fontSize) * Number(bubbles[0].getAttribute('width'))) / viewHeight;
+    expect(across).toBe(5);
+  });
 });

@@ -34,7 +34,8 @@ export default function LoadingOverlay() {
       >
         <img src={logo} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />
         <span style={{ color: 'white', margin: 8, fontSize: 12 }}>澜岫环保</span>
-        <DotLoading color="#ffff" style={{ fontSize: 15 }} />
+        {/* The dots are a fifth of the font size across: 25 gives bubbles of 5. */}
+        <DotLoading color="#ffff" style={{ fontSize: 25 }} />
       </div>
     </div>
   );
