@@ -43,6 +43,15 @@ describe('PlaceholderTextInput', () => {
     expect(onText.mock.calls).toEqual([['泵'], ['']]);
   });
 
+  it('writes its empty flag and hint style to the debug log at every drawing', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    render(<Owner />);
+    expect(debug).toHaveBeenLastCalledWith(true, hint);
+    fireEvent.change(field(), { target: { value: '泵' } });
+    expect(debug).toHaveBeenLastCalledWith(false, hint);
+    debug.mockRestore();
+  });
+
   it('starts without the placeholder style when created with a value', () => {
     render(<Owner initial="12" />);
     expect(field()).toHaveStyle({ fontSize: '15px' });

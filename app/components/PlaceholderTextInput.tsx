@@ -70,6 +70,8 @@ export default function PlaceholderTextInput(props: PlaceholderTextInputProps) {
     onChangeText?.(event.target.value);
   };
 
+  // Every drawing reports its empty flag and hint style, to follow the field while debugging.
+  console.debug(placeholder, placeholderStyle);
   const hint = placeholderTextColor ? { '--placeholder-color': placeholderTextColor } : {};
   return (
     <input
