@@ -29,12 +29,13 @@ export function optionTextOf(option: unknown): string | undefined {
   }
 }
 
-/** What the page sent: parsed JSON, or the text itself when it is none. */
-function valueOf(text: string): unknown {
+/** A value the page handed back, from its JSON; undefined (logged) for a text that is none. */
+export function pageValueOf(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    console.debug('chart page sent a text that is no JSON:', text);
+    return undefined;
   }
 }
 
@@ -70,7 +71,10 @@ export default function ChartWebView({
         for (const text of waiting.current) opened.post(text);
         waiting.current = [];
       },
-      onText: (text) => latest.current.onData?.(valueOf(text)),
+      onText: (text) => {
+        const value = pageValueOf(text);
+        if (value !== undefined) latest.current.onData?.(value);
+      },
     });
     frame.current = opened;
     return () => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { openChartFrame, type ChartFrame } from '../platform/chartFrame';
 import type { ChartOption } from '../platform/chartOptionText';
-import { optionTextOf } from './ChartWebView';
+import { optionTextOf, pageValueOf } from './ChartWebView';
 
 export interface WebChartProps {
   /** The chart option; each one sent replaces the chart's whole option. Null posts nothing. */
@@ -39,14 +39,10 @@ export default function WebChart({ option = noOption, exScript = '', onMessage, 
         if (shown.current !== undefined) opened.post(shown.current);
       },
       onText: (text) => {
-        let message: unknown;
-        try {
-          message = JSON.parse(text);
-        } catch {
-          console.debug('chart page sent a text that is no JSON:', text);
-          return;
-        }
-        latest.current.onMessage?.(message);
+        // Page scripts hand over JSON texts; the message is what such a text holds.
+        const sent = pageValueOf(text);
+        const message = typeof sent === 'string' ? pageValueOf(sent) : sent;
+        if (message !== undefined) latest.current.onMessage?.(message);
       },
     });
     frame.current = opened;

@@ -16,7 +16,7 @@ export interface ChartFrameOptions {
   backgroundColor?: string;
   /** The page has loaded and its chart exists: options may be posted now. */
   onReady: () => void;
-  /** A text the page sent. */
+  /** The JSON of a value the page handed to its `sendData`. */
   onText: (text: string) => void;
 }
 

@@ -43,7 +43,8 @@ export function openChartFrame(_host: HTMLElement, options: ChartFrameOptions): 
       options.onReady();
     },
     send(value) {
-      options.onText(typeof value === 'string' ? value : JSON.stringify(value));
+      // The page hands every value over as JSON, texts included.
+      options.onText(JSON.stringify(value));
     },
     received() {
       return frame.posted.map((t) => readOptionText(t, (s) => new Function(`return (${s});`)()));

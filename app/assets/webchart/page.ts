@@ -44,9 +44,8 @@ interface PageGlobals {
 const page = window as unknown as Window & PageGlobals;
 let port: MessagePort | undefined;
 
-/** A value as text for the app; points the library hands over are plain data. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
+/** A value as JSON for the app; points the library hands over are plain data. */
+function jsonOf(value: unknown): string | undefined {
   try {
     return JSON.stringify(value);
   } catch {
@@ -63,9 +62,12 @@ function textOf(value: unknown): string | undefined {
   }
 }
 
-/** Hands a value back to the app. Option functions and page scripts call it. */
+/**
+ * Hands a value back to the app, which gets it unchanged (a text stays a text). Option
+ * functions and page scripts call it.
+ */
 function sendData(value: unknown): void {
-  const text = textOf(value);
+  const text = jsonOf(value);
   if (port && text !== undefined) port.postMessage({ type: 'data', text });
 }
 
