@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { API, type AppNavigator } from './api';
 import AutoHeightWebViewPage, { leadingWholeNumber } from './AutoHeightWebViewPage';
+import { Theme } from './theme';
 
 const frameOf = (c: HTMLElement) => c.querySelector('iframe')!;
 
@@ -39,13 +40,14 @@ describe('web page screen', () => {
     API.nav = undefined;
   });
 
-  it('takes the reported height when asked to, and shrugs off a garbled report', () => {
+  it('starts a page text as high as the window, takes the reported height when asked to, and shrugs off a garbled report', () => {
     const { container } = render(<AutoHeightWebViewPage content="<p>政策</p>" title="t" onnewheight />);
     const frame = frameOf(container);
     expect(frame.getAttribute('srcdoc')).toContain('<p>政策</p>');
     expect(frame.getAttribute('srcdoc')).toContain('document.body.scrollHeight');
+    expect(frame.style.height).toBe(`${Theme.size.height}px`);
     fromFrame(frame, 'x');
-    expect(frame.style.height).toBe('');
+    expect(frame.style.height).toBe(`${Theme.size.height}px`);
     fromFrame(frame, '480');
     expect(frame.style.height).toBe('480px');
   });

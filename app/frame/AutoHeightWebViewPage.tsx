@@ -4,6 +4,7 @@ import { setBarStyle } from '../platform/statusBar';
 import WebView from '../platform/webView';
 import Header from './Header';
 import { headerLook } from './headerLooks';
+import { Theme } from './theme';
 
 export interface AutoHeightWebViewPageProps {
   uri?: string;
@@ -35,9 +36,16 @@ export default function AutoHeightWebViewPage(props: AutoHeightWebViewPageProps)
     if (onnewheight && n !== undefined) setReported(n);
   };
 
-  // Without a height of its own the document fills the screen below the title bar.
+  // A page text starts as high as the window; a URL's document, which would start at 0 and so
+  // stay unseen, fills the screen below the title bar.
   const sized: CSSProperties =
-    reported !== undefined ? { height: reported } : typeof height === 'number' ? { height } : { flex: 1 };
+    reported !== undefined
+      ? { height: reported }
+      : typeof height === 'number'
+        ? { height }
+        : uri
+          ? { flex: 1 }
+          : { height: Theme.size.height };
   const source = uri ? { uri } : content !== undefined ? { html: content } : { html: '' };
   return (
     <div
