@@ -547,6 +547,28 @@ const cases: [string, string, Send, number, string][] = [
     '文件过大，不能超过 10 MB',
   ],
   [
+    'two files in one upload',
+    'repairer',
+    (c) =>
+      c.uploadParts('repair', [
+        { field: 'repair', name: 'a.png', content: picture, type: 'image/png' },
+        { field: 'repair', name: 'b.png', content: picture, type: 'image/png' },
+      ]),
+    2,
+    '一次只能上传一个文件',
+  ],
+  [
+    'a file followed by a field',
+    'repairer',
+    (c) =>
+      c.uploadParts('repair', [
+        { field: 'repair', name: 'a.png', content: picture, type: 'image/png' },
+        { field: 'note', content: 'x' },
+      ]),
+    2,
+    '一次只能上传一个文件',
+  ],
+  [
     'an upload without the label',
     'newcomer',
     (c) => c.upload('repair', 'repair', 'a.png', picture, 'image/png'),

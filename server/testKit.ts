@@ -66,6 +66,14 @@ export interface HttpResult {
   text: string;
 }
 
+export interface UploadPart {
+  field: string;
+  /** The file name; absent for a plain field. */
+  name?: string;
+  content: Buffer | string;
+  type?: string;
+}
+
 export class Client {
   readonly cookies = new Map<string, string>();
 
@@ -117,16 +125,28 @@ export class Client {
   }
 
   /** One multipart part, built by hand so the file name goes out exactly as given. */
-  async upload(
+  upload(
     action: string,
     field: string,
     name: string,
     content: Buffer,
     type: string,
   ): Promise<ApiReply<Loose>> {
+    return this.uploadParts(action, [{ field, name, content, type }]);
+  }
+
+  /** A multipart form of the given parts in order; a part without a name is a plain field. */
+  async uploadParts(action: string, parts: UploadPart[]): Promise<ApiReply<Loose>> {
     const boundary = '----test-boundary-7d3c';
-    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`;
-    const body = Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+    const chunks = parts.map((p) => {
+      const disposition =
+        p.name === undefined
+          ? `form-data; name="${p.field}"`
+          : `form-data; name="${p.field}"; filename="${p.name}"\r\nContent-Type: ${p.type ?? 'application/octet-stream'}`;
+      const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`;
+      return Buffer.concat([Buffer.from(head), Buffer.from(p.content), Buffer.from('\r\n')]);
+    });
+    const body = Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
     const r = await this.raw(`/api/files?action=${action}`, {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },

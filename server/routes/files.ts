@@ -35,14 +35,19 @@ export function registerFileRoutes(app: FastifyInstance, env: Env): void {
       const label = uploadLabel[kind];
       if (label ? !hasLabel(actor, label) : !actor.isAdmin) throw forbidden();
       if (!request.isMultipart()) throw badRequest('上传应为 multipart 表单');
-      const part = await request.file({
+      // The whole form is read before anything is stored: a second part refuses the upload.
+      const parts = request.parts({
         limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 },
       });
-      if (!part) throw badRequest('没有收到文件');
-      if (part.fieldname !== kind) throw badRequest(`文件字段应为 ${kind}`);
-      const content = await part.toBuffer();
-      const ext = storedExtension(kind, part.filename, content);
-      return ok(storeUpload(env.dataDir, kind, ext, content), '上传成功');
+      let upload: { fieldname: string; filename: string; content: Buffer } | undefined;
+      for await (const part of parts) {
+        if (part.type !== 'file') throw badRequest('没有收到文件');
+        upload = { fieldname: part.fieldname, filename: part.filename, content: await part.toBuffer() };
+      }
+      if (!upload) throw badRequest('没有收到文件');
+      if (upload.fieldname !== kind) throw badRequest(`文件字段应为 ${kind}`);
+      const ext = storedExtension(kind, upload.filename, upload.content);
+      return ok(storeUpload(env.dataDir, kind, ext, upload.content), '上传成功');
     } catch (err) {
       return replyError(request, err);
     }
