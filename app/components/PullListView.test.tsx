@@ -255,3 +255,50 @@ describe('PullListView empty view and separators', () => {
     }
   });
 });
+
+describe('PullListView refresh indicator', () => {
+  it('draws the owner’s indicator in place of the built-in one and reloads through it', async () => {
+    const loader = deferredLoader();
+    const { container } = draw({
+      fetchDatas: loader.fetchDatas,
+      renderRefreshControl: ({ onRefresh }) => (
+        <button type="button" onClick={onRefresh}>
+          刷新
+        </button>
+      ),
+    });
+    loader.answer(loader.last(), ['甲'], true);
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    act(() => screen.getByText('刷新').click());
+    expect(loader.calls.map((c) => [c.page, c.options])).toEqual([
+      [1, { firstLoad: true }],
+      [1, {}],
+    ]);
+    expect(screen.queryByTestId('list-refreshing')).toBeNull();
+    loader.answer(loader.last(), ['乙'], true);
+    expect(shownRows()).toEqual(['乙']);
+  });
+
+  it.each([
+    ['the tint colour', { refreshableTintColor: '#f00', refreshableColors: ['#0f0'] }, '#f00', '20px', ''],
+    ['the first of the colours', { refreshableColors: ['#0f0', '#00f'] }, '#0f0', '20px', ''],
+    [
+      'the size and backdrop',
+      { refreshableSize: 'large' as const, refreshableProgressBackgroundColor: '#eee' },
+      '#898989',
+      '30px',
+      'rgb(238, 238, 238)',
+    ],
+  ])('spins the built-in indicator in %s', (_name, look, color, size, backdrop) => {
+    const loader = deferredLoader();
+    const { ref, container } = draw({ fetchDatas: loader.fetchDatas, ...look });
+    loader.answer(loader.last(), ['甲'], true);
+    act(() => ref.current?._onRefresh());
+    const spinner = screen.getByTestId('list-refreshing').firstElementChild as HTMLElement;
+    expect(spinner.style.getPropertyValue('--color')).toBe(color);
+    expect(spinner.style.getPropertyValue('--size')).toBe(size);
+    expect(spinner.style.backgroundColor).toBe(backdrop);
+    // None of them reaches the list's own box.
+    expect(container.innerHTML).not.toMatch(/refreshable/i);
+  });
+});

@@ -9,7 +9,11 @@
  * - `renderRow({ item, index })`, `homePage` (0), `pageSize` (accepted, not used),
  *   `showEmpty` (true), `emptyDesc` ("暂无数据"),
  * - `renderSeparator()` or `ItemSeparatorComponent`: drawn between rows in place of the hairline,
- * - `refreshableTitle`, `refreshableTintColor`: text and colour of the refresh indicator,
+ * - `renderRefreshControl({ onRefresh })`: the owner's own refresh indicator, drawn above the rows
+ *   in place of the built-in one; `onRefresh` reloads as a pull does,
+ * - `refreshableColors`, `refreshableProgressBackgroundColor`, `refreshableSize`,
+ *   `refreshableTintColor`, `refreshableTitle`: colours (the tint first, else the first of the
+ *   colours), backdrop, size ('large' or 'default') and title of the built-in indicator,
  * - any other prop goes to the scroll container (a div; rows are never released when out of sight).
  * Ref: `{ _onRefresh(options?) }` reloads from `homePage`.
  *
@@ -63,6 +67,10 @@ export interface PullListViewProps<T> extends Omit<HTMLAttributes<HTMLDivElement
   emptyDesc?: string;
   renderSeparator?: () => ReactNode;
   ItemSeparatorComponent?: ComponentType;
+  renderRefreshControl?: (control: { onRefresh: () => void }) => ReactNode;
+  refreshableColors?: readonly string[];
+  refreshableProgressBackgroundColor?: string;
+  refreshableSize?: 'default' | 'large';
   refreshableTitle?: string;
   refreshableTintColor?: string;
   ref?: Ref<PullListViewHandle>;
@@ -83,6 +91,10 @@ export default function PullListView<T>({
   emptyDesc = '暂无数据',
   renderSeparator,
   ItemSeparatorComponent,
+  renderRefreshControl,
+  refreshableColors,
+  refreshableProgressBackgroundColor,
+  refreshableSize,
   refreshableTitle,
   refreshableTintColor,
   ref,
@@ -230,7 +242,51 @@ export default function PullListView<T>({
     );
   };
 
-  const spinnerColor = refreshableTintColor ?? Theme.color.supporttxt;
+  const spinnerColor = refreshableTintColor ?? refreshableColors?.[0] ?? Theme.color.supporttxt;
+  const spinnerSize = refreshableSize === 'large' ? 30 : 20;
+  const indicator = (
+    <SpinLoading
+      color={spinnerColor}
+      style={{
+        '--size': `${spinnerSize}px`,
+        ...(refreshableProgressBackgroundColor !== undefined && {
+          backgroundColor: refreshableProgressBackgroundColor,
+          borderRadius: '50%',
+        }),
+      }}
+    />
+  );
+  const ownLook =
+    refreshableColors !== undefined ||
+    refreshableProgressBackgroundColor !== undefined ||
+    refreshableSize !== undefined ||
+    refreshableTintColor !== undefined;
+
+  const rowsAndFooter = (
+    <>
+      {rows.map((item, index) => (
+        <Fragment key={String(index)}>
+          {index > 0 && separator(index)}
+          {renderRow?.({ item, index })}
+        </Fragment>
+      ))}
+      {status !== 'allLoaded' && (
+        <div
+          data-testid="list-footer"
+          style={{
+            height: 100,
+            display: 'flex',
+            justifyContent: 'center',
+            paddingTop: 15,
+            boxSizing: 'border-box',
+          }}
+        >
+          <SpinLoading color={Theme.color.supporttxt} style={{ '--size': '20px' }} />
+        </div>
+      )}
+      <div ref={sentinelRef} style={{ height: 1 }} />
+    </>
+  );
 
   return (
     <div
@@ -238,37 +294,34 @@ export default function PullListView<T>({
       {...listProps}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none', ...style }}
     >
-      {listShown ? (
-        <PullToRefresh onRefresh={onPull} refreshingText={refreshableTitle}>
+      {listShown && renderRefreshControl ? (
+        <>
+          {renderRefreshControl({ onRefresh: () => reload({}, 'pull') })}
+          {rowsAndFooter}
+        </>
+      ) : listShown ? (
+        <PullToRefresh
+          onRefresh={onPull}
+          refreshingText={
+            ownLook ? (
+              <>
+                {indicator}
+                {refreshableTitle}
+              </>
+            ) : (
+              refreshableTitle
+            )
+          }
+        >
           {refreshing === 'owner' && (
             <div
               data-testid="list-refreshing"
               style={{ display: 'flex', justifyContent: 'center', padding: Theme.padding.less }}
             >
-              <SpinLoading color={spinnerColor} style={{ '--size': '20px' }} />
+              {indicator}
             </div>
           )}
-          {rows.map((item, index) => (
-            <Fragment key={String(index)}>
-              {index > 0 && separator(index)}
-              {renderRow?.({ item, index })}
-            </Fragment>
-          ))}
-          {status !== 'allLoaded' && (
-            <div
-              data-testid="list-footer"
-              style={{
-                height: 100,
-                display: 'flex',
-                justifyContent: 'center',
-                paddingTop: 15,
-                boxSizing: 'border-box',
-              }}
-            >
-              <SpinLoading color={spinnerColor} style={{ '--size': '20px' }} />
-            </div>
-          )}
-          <div ref={sentinelRef} style={{ height: 1 }} />
+          {rowsAndFooter}
         </PullToRefresh>
       ) : (
         <div
