@@ -43,7 +43,8 @@ function sniff(buf: Buffer): 'jpeg' | 'png' | 'ole' | 'zip' | null {
 
 /** The extension the stored file gets, or a refusal when the name or the content is not an allowed type. */
 export function storedExtension(kind: UploadKind, filename: string, content: Buffer): Stored {
-  if (!filename || /[/\\\0]/.test(filename) || filename.includes('..')) throw badRequest('文件名无效');
+  // The name is never part of a stored path; a name with a folder in it is refused as not a file's name.
+  if (!filename || /[/\\\0]/.test(filename)) throw badRequest('文件名无效');
   const dot = filename.lastIndexOf('.');
   const ext = dot >= 0 ? filename.slice(dot + 1).toLowerCase() : '';
   if (!allowed[kind].includes(ext)) {
