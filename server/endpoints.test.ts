@@ -674,22 +674,11 @@ describe('uploads and files', () => {
     expect(reply.result).toMatch(/\.jpg$/);
   });
 
-  it('takes a document whose name holds two dots in a row', async () => {
-    const reply = await repairer.upload(
-      'repair',
-      'repair',
-      '12月..报表.xlsx',
-      xlsx,
-      'application/octet-stream',
-    );
-    expect(reply.result).toMatch(/^files\/repair\/\d{6}\/[0-9a-f]{32}\.xlsx$/);
-  });
-
-  it('serves documents as attachments', async () => {
+  it('serves documents as attachments, whatever dots their names hold', async () => {
     const reply = await repairer.upload(
       'overhaul',
       'overhaul',
-      '检修表.xlsx',
+      '12月..检修表.xlsx',
       xlsx,
       'application/octet-stream',
     );
