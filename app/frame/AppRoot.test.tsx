@@ -137,7 +137,10 @@ describe('navigation', () => {
 
   it('opens a page by its key with the parameters as inputs, and the back key pops it', async () => {
     await loggedIn();
+    const anim: string[] = [];
+    const offs = ['startanim', 'stopanim'].map((n) => bus.on(n, () => anim.push(n)));
     act(() => bus.emit('historysnew', { title: '污泥产量' }));
+    expect(anim.at(-1)).toBe('stopanim');
     expect(scenes()).toHaveLength(2);
     expect(within(topScene()).getByText('污泥产量')).toBeInTheDocument();
     expect(API.nav!.getCurrentRoutes()[1]).toEqual(
@@ -145,6 +148,9 @@ describe('navigation', () => {
     );
     act(() => void pressBackKey());
     expect(scenes()).toHaveLength(1);
+    // The host page is on top again.
+    expect(anim.at(-1)).toBe('startanim');
+    offs.forEach((off) => off());
   });
 
   it('a reset replaces the stack, so the back key then offers to leave', async () => {
