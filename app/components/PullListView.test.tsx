@@ -144,6 +144,21 @@ describe('PullListView paging', () => {
     draw({ fetchDatas: (_p, done) => done(['a'], { allLoaded: true }) });
     expect(endFraction()).toBe(0.1);
   });
+
+  it('on iOS waits for the end itself to come into view, as a drag past it cannot be told', async () => {
+    vi.resetModules();
+    vi.doMock('../platform/os', () => ({ osFlavour: () => 'ios' }));
+    try {
+      const { default: IosList } = await import('./PullListView');
+      // What the list watches with: the stand-in mocked in above.
+      const fake =
+        (await import('../platform/endReached')) as unknown as typeof import('../platform/endReachedFake');
+      render(<IosList<string> fetchDatas={(_p, done) => done(['a'], { allLoaded: true })} />);
+      expect(fake.endFraction()).toBe(0);
+    } finally {
+      vi.doUnmock('../platform/os');
+    }
+  });
 });
 
 describe('PullListView reload', () => {
