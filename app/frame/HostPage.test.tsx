@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { API } from './api';
 import { computeAuth } from './auth';
 import HostPage from './HostPage';
+import { Theme } from './theme';
 
 const homeMounts = vi.fn();
 vi.mock('../pages/monitoring/HomeTab', () => ({
@@ -31,6 +32,28 @@ describe('host tabs', () => {
     render(<HostPage />);
     expect(labels()).toEqual(tabs);
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('draws the bar white, of the theme height, with 24 pictures and the labels in 12 PingFang SC', async () => {
+    API.setmemdata('auth', computeAuth('admin', ''));
+    render(<HostPage />);
+    expect(screen.getByRole('tablist')).toHaveStyle({
+      height: `${Theme.tabBar.barHeight}px`,
+      backgroundColor: 'rgb(255, 255, 255)',
+      boxShadow: '0 2px 2px rgba(0, 0, 0, 0.8)',
+    });
+    const label = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
+    const picture = (name: string) => screen.getByRole('tab', { name }).querySelector('img')!;
+    expect(picture('首页')).toHaveStyle({ width: '24px', height: '24px', objectFit: 'contain' });
+    expect(label('首页')).toHaveStyle({ fontFamily: 'PingFang SC', fontSize: '12px', fontWeight: '600' });
+    expect(label('首页').style.color).toBe('rgb(60, 131, 224)');
+    expect(label('我的')).toHaveStyle({ fontSize: '12px' });
+    expect(label('我的').style.color).toBe('rgb(172, 172, 172)');
+    expect(label('我的').style.fontWeight).toBe('');
+    const idle = picture('我的').getAttribute('src');
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(label('我的').style.color).toBe('rgb(60, 131, 224)');
+    expect(picture('我的').getAttribute('src')).not.toBe(idle);
   });
 
   it('reads the flags once: a later change leaves an existing host as it is', () => {
