@@ -63,13 +63,16 @@ describe('login page', () => {
 
   it('remembers the consent across a reload, and its withdrawal too', async () => {
     const { page } = run;
+    const stored = () => page.evaluate(() => window.localStorage.getItem('privacy'));
     await consentMark(page).click();
+    await expect.poll(stored).toBe('1');
     await page.reload();
     await expect.poll(() => consentMark(page).getAttribute('aria-checked')).toBe('true');
     await consentMark(page).click();
+    await expect.poll(stored).toBe('0');
     await page.reload();
     await loginButton(page).waitFor();
-    await page.waitForTimeout(300);
+    expect(await stored()).toBe('0');
     expect(await consentMark(page).getAttribute('aria-checked')).toBe('false');
   });
 
