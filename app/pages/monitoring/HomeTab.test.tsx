@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { API } from '../../frame/api';
 import { computeAuth } from '../../frame/auth';
 import { setmemdata } from '../../frame/memStore';
+import { Theme } from '../../frame/theme';
 import { bus } from '../../platform/bus';
 import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../../platform/http';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../../platform/storage';
@@ -145,6 +146,25 @@ describe('HomeTab tiles', () => {
     grant('zhang', '日污泥产量');
     render(<HomeTab />);
     expect(screen.getByRole('group', { name: '运营' })).toHaveStyle({ height: '100px' });
+  });
+
+  it('lays the tiles four a row, each a quarter of the width less 20 and 100 high, labels in 13', () => {
+    grant('zhang', '重压压力,系统日耗电量,压滤时间,备品,辅料框蓝数量,设备到检时间,初压压力');
+    render(<HomeTab />);
+    const grid = screen.getByRole('group', { name: '管理' });
+    expect(grid).toHaveStyle({
+      flexWrap: 'wrap',
+      marginLeft: '10px',
+      marginRight: '10px',
+      marginBottom: '20px',
+    });
+    const tiles = within(grid).getAllByRole('button');
+    expect(tiles).toHaveLength(7);
+    for (const tile of tiles) {
+      expect(tile).toHaveStyle({ width: `${(Theme.size.width - 20) / 4}px`, height: '100px' });
+      expect(tile.querySelector('img')).toHaveAttribute('width', '24');
+      expect(within(tile).getByText(tile.textContent!)).toHaveStyle({ fontSize: '13px' });
+    }
   });
 
   it('keeps the grids it was created with when the flags change later', () => {

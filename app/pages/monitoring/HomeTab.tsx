@@ -166,9 +166,7 @@ function Tile({ tile, size, boxHeight }: { tile: HomeTile; size: number; boxHeig
       }}
     >
       <img src={tile.img} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
-      <span style={{ ...Themestyles.styles.font13, color: Theme.color.lx_font_first, marginTop: 8 }}>
-        {tile.text}
-      </span>
+      <span style={{ fontSize: 13, color: Theme.color.lx_font_first, marginTop: 8 }}>{tile.text}</span>
     </button>
   );
 }
