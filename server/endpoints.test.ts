@@ -472,6 +472,40 @@ describe('table writes', () => {
     );
   });
 
+  describe('a new day row of a day the meter has no reading of', () => {
+    let pid: number;
+    beforeAll(() => {
+      pid = insert(srv.db, 'project', { name: '计数测试厂' }).id as number;
+      const reading = (tkey: string, hour: number, value: number) =>
+        insert(srv.db, 'sludgeoutrealtime', {
+          project_id: pid,
+          time: dayStartOf(tkey, tz) + hour * 3600,
+          tkey,
+          value,
+        });
+      reading('2031-05-01', 0, 700);
+      reading('2031-05-01', 12, 750);
+      reading('2031-05-03', 0, 800);
+    });
+
+    it.each([
+      ['takes the last reading before it', '2031-05-02', 750],
+      ['keeps 0 before the first reading', '2031-04-30', 0],
+      ['still takes the first reading of a day that has one', '2031-05-03', 800],
+    ])('%s', async (_label, tkey, pvalue) => {
+      const r = await admin.table('updateorcreateone', {
+        tabname: 'day',
+        attrs: [{ key: 'lvbuchange', value: true }],
+        where: [
+          { key: 'tkey', value: tkey },
+          { key: 'project_id', value: pid },
+        ],
+      });
+      expect(r.code).toBe(0);
+      expect(r.result).toMatchObject({ tkey, project_id: pid, lvbuchange: true, sludgeoutput: 0, pvalue });
+    });
+  });
+
   it('updates an overhaul with an empty attrs list and records the event', async () => {
     const item = insert(srv.db, 'overhaul', {
       name: '测试项',

@@ -205,12 +205,18 @@ function writeDay(db: Database, actor: Actor, t: TableSchema, body: TableUpdate,
       return id;
     }
     if (!create) throw notFound();
-    // The day's counter is the meter's reading at its start, the first of that day, when there is one.
-    const start = db
+    // The day's counter is the meter's reading at its start, the first of that day. A day the meter has
+    // no reading of starts where the meter last stood, not at 0, or a cloth's output would be the whole meter.
+    const start = (db
       .prepare(
         'SELECT value FROM sludgeoutrealtime WHERE project_id = ? AND tkey = ? ORDER BY time, id LIMIT 1',
       )
-      .get(projectId, tkey) as { value: number } | undefined;
+      .get(projectId, tkey) ??
+      db
+        .prepare(
+          'SELECT value FROM sludgeoutrealtime WHERE project_id = ? AND tkey < ? ORDER BY time DESC, id DESC LIMIT 1',
+        )
+        .get(projectId, tkey)) as { value: number } | undefined;
     return insertRow(db, t, {
       ...zeroDay(t),
       pvalue: start?.value ?? 0,
