@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import DosingCard from './DosingCard';
 import { chartDots, dottedWeekdays, installSvgGeometry, setToday, touchWeekday } from './chartTouch';
 import { setmemdata } from '../frame/memStore';
+import { Theme, Themestyles } from '../frame/theme';
 import { bus } from '../platform/bus';
 import { weekdayOf } from './weekdaySeries';
 import type { DosingData } from './dosingFigures';
@@ -62,6 +63,29 @@ describe('DosingCard tabs', () => {
     render(<DosingCard data={record()} pid={pid} />);
     expect(tabs()).toEqual(expected);
     expect(pills()).toEqual([expected[0] === '吨泥药剂消耗量' ? '0.4%' : '2.5 t']);
+  });
+
+  it('asks for a transparent 44.6 high strip, theme-coloured active label and underline', () => {
+    render(<DosingCard data={record()} />);
+    const tab = (name: string) => screen.getByRole('button', { name });
+    const row = tab('日添加量').parentElement as HTMLElement;
+    const strip = row.parentElement?.parentElement as HTMLElement;
+    expect(strip).toHaveStyle({ height: '44.6px', paddingLeft: '0px', paddingRight: '0px' });
+    expect(strip.style.backgroundColor).toBe('rgba(255, 0, 0, 0)');
+    expect(strip.style.borderColor).toBe('rgba(0, 0, 0, 0)');
+    expect(row).toHaveStyle({ paddingLeft: '20px', width: `${Theme.screen.w - 40}px`, alignItems: 'center' });
+    const probe = document.createElement('span');
+    probe.style.color = Theme.color.theme;
+    const label = (name: string) => tab(name).firstElementChild as HTMLElement;
+    expect(label('日添加量').style.color).toBe(probe.style.color);
+    expect(label('混合比例').style.color).toBe('rgb(45, 48, 55)');
+    for (const name of ALL) {
+      expect(label(name).style.fontSize).toBe(`${String(Themestyles.styles.font13.fontSize)}px`);
+      expect(label(name).style.textAlign).toBe('center');
+    }
+    const underline = screen.getByTestId('tab-underline');
+    expect(underline.style.height).toBe('3px');
+    expect(underline.style.backgroundColor).toBe(probe.style.color);
   });
 
   it('takes its flags once, at creation', () => {
@@ -138,6 +162,17 @@ describe('DosingCard figures', () => {
     const data = record();
     view('日添加量', data);
     expect(data.days?.map((d) => d.drugadd)).toEqual([1.24, 2.5]);
+  });
+
+  it.each([
+    ['日添加量', /^\d+t$/],
+    ['吨泥药剂消耗量', /^\d+%$/],
+  ])('%s writes the weekdays along x and whole figures with their unit up the y axis', (label, tick) => {
+    const { container } = view(label, record());
+    const ticks = Array.from(container.querySelectorAll('svg text')).map((t) => t.textContent ?? '');
+    expect(ticks.slice(0, 7)).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
+    expect(ticks.length).toBeGreaterThan(8);
+    for (const t of ticks.slice(7)) expect(t).toMatch(tick);
   });
 
   it('shows the consumption in percent with one decimal', () => {

@@ -33,6 +33,23 @@ describe('MoistureCard', () => {
     expect(screen.getByText('后')).toBeInTheDocument();
   });
 
+  it('puts before in a #473EF7 pill and after in a #FF6F6F one', () => {
+    render(<MoistureCard data={[day('2024-05-13', 80, 60)]} />);
+    expect(screen.getAllByTestId('value-pill').map((p) => p.style.backgroundColor)).toEqual([
+      'rgb(71, 62, 247)',
+      'rgb(255, 111, 111)',
+    ]);
+  });
+
+  it('writes the weekdays along x and whole percents up the y axis', () => {
+    const { container } = render(<MoistureCard data={[day('2024-05-13', 80.4, 60.25)]} />);
+    const ticks = Array.from(container.querySelectorAll('svg text')).map((t) => t.textContent ?? '');
+    expect(ticks.slice(0, 7)).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
+    const values = ticks.slice(7);
+    expect(values.length).toBeGreaterThan(1);
+    for (const tick of values) expect(tick).toMatch(/^\d+%$/);
+  });
+
   it('shows only the units for an empty list', () => {
     render(<MoistureCard data={[]} />);
     expect(pills()).toEqual([' %', '%']);
@@ -58,14 +75,19 @@ describe('MoistureCard', () => {
     expect(screen.getByText('05-13')).toBeInTheDocument();
   });
 
-  it('opens the history with its list', async () => {
+  it('opens the history with its list, and keeps an empty link row without showmore', async () => {
     const list = [day('2024-05-13', 70, 40)];
     const opened: unknown[] = [];
     const off = bus.on('historys', (p) => opened.push(p));
     try {
-      render(<MoistureCard data={list} />);
+      const { container, rerender } = render(<MoistureCard data={list} />);
       await userEvent.click(screen.getByRole('button', { name: '更多 >' }));
       expect(opened).toEqual([{ days: list, title: '含水率' }]);
+      const linkRow = () => container.firstElementChild!.firstElementChild as HTMLElement;
+      const height = linkRow().style.height;
+      rerender(<MoistureCard data={list} showmore={false} />);
+      expect(linkRow()).toBeEmptyDOMElement();
+      expect(linkRow().style.height).toBe(height);
     } finally {
       off();
     }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import SludgeOutputCard from './SludgeOutputCard';
 import { chartDots, dottedWeekdays, installSvgGeometry, setToday, touchWeekday } from './chartTouch';
 import { bus } from '../platform/bus';
+import { Theme } from '../frame/theme';
 import { weekdayOf } from './weekdaySeries';
 
 beforeAll(installSvgGeometry);
@@ -66,17 +67,34 @@ describe('SludgeOutputCard', () => {
     expect(screen.getByText('8t')).toBeInTheDocument();
   });
 
+  it('draws a thin #473EF7 line over a light area, the value in an lx_blue pill', () => {
+    const { container } = render(<SludgeOutputCard data={[day('2024-05-13', 2)]} />);
+    const styles = Array.from(container.querySelectorAll('svg path')).map(
+      (p) => p.getAttribute('style') ?? '',
+    );
+    expect(styles.filter((st) => /stroke: #473EF7;.*stroke-width: 0\.5;/.test(st))).toHaveLength(1);
+    expect(styles.filter((st) => /^fill: #473EF722;/.test(st))).toHaveLength(1);
+    const blue = document.createElement('span');
+    blue.style.backgroundColor = Theme.color.lx_blue;
+    expect(screen.getByTestId('value-pill').style.backgroundColor).toBe(blue.style.backgroundColor);
+  });
+
   it('opens the history with its list, and hides the link without showmore', async () => {
     const list = [day('2024-05-13', 2)];
     const opened: unknown[] = [];
     const off = bus.on('historys', (p) => opened.push(p));
     try {
-      const { rerender } = render(<SludgeOutputCard data={list} />);
+      const { container, rerender } = render(<SludgeOutputCard data={list} />);
       await userEvent.click(screen.getByRole('button', { name: '更多 >' }));
       expect(opened).toEqual([{ days: list, title: '污泥产量' }]);
       expect(opened[0]).toHaveProperty('days', list);
+      const linkRow = () => container.firstElementChild!.firstElementChild as HTMLElement;
+      const height = linkRow().style.height;
       rerender(<SludgeOutputCard data={list} showmore={false} />);
       expect(screen.queryByText('更多 >')).toBeNull();
+      expect(linkRow()).toBeEmptyDOMElement();
+      expect(linkRow().style.height).toBe(height);
+      expect(height).toMatch(/^[1-9]\d*px$/);
     } finally {
       off();
     }
