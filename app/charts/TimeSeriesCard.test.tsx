@@ -6,6 +6,7 @@ import TrendChartCard from './TrendChartCard';
 import type { TimeSeriesCardHandle } from './TimeSeriesCard';
 import { lastFrame } from '../platform/chartFrameFake';
 import { bus } from '../platform/bus';
+import { cardWidth } from './cardStyles';
 
 vi.mock('../platform/chartFrame', () => import('../platform/chartFrameFake'));
 
@@ -159,6 +160,24 @@ describe('time-series cards', () => {
     } finally {
       off();
     }
+  });
+
+  it('lays the chart view from 10 above the 220 high chart area to its bottom, under the legend row', () => {
+    const { container } = render(<RealtimeFlowCard data={series} />);
+    const [linkRow, area] = Array.from(container.firstElementChild!.children) as HTMLElement[];
+    expect(linkRow).toContainElement(screen.getByRole('button', { name: '更多 >' }));
+    expect(area).toHaveStyle({ height: '220px', width: `${cardWidth}px` });
+    const [legend, view] = Array.from(area.children) as HTMLElement[];
+    expect(legend).toHaveStyle({ height: '40px' });
+    expect(legend).toContainElement(screen.getByText('09:30'));
+    expect(view).toHaveStyle({
+      position: 'absolute',
+      top: '-10px',
+      bottom: '0px',
+      left: '0px',
+      right: '0px',
+    });
+    expect(Number(legend.style.zIndex)).toBeGreaterThan(Number(view.style.zIndex || 0));
   });
 
   it('closes its frame when removed', () => {

@@ -50,6 +50,26 @@ describe('value cards', () => {
     expect(dateText).toBe(date);
   });
 
+  it.each<[string, ReactElement, string]>([
+    ['PowerCard', <PowerCard yestodaymd="05-17" yestodaypower={3} powerconsums={9} />, '40px'],
+    ['FilterPressTimeCard', <FilterPressTimeCard data={setting} />, '60px'],
+    ['SpreadingFrameCard', <SpreadingFrameCard day="05-17" kuang={4} />, '60px'],
+  ])('%s has a legend row %s high', (_n, card, height) => {
+    const { container } = render(card);
+    const row = container.querySelector('[data-testid="card-dot"]')?.parentElement;
+    expect(row?.style.height).toBe(height);
+  });
+
+  it('PowerCard holds its rows in a raised card 10 from the left, under its title', () => {
+    const { container } = render(<PowerCard yestodaymd="05-17" yestodaypower={3} powerconsums={9} />);
+    const [title, card] = Array.from(container.firstElementChild!.children) as HTMLElement[];
+    expect(title).toHaveTextContent('耗电量');
+    expect(card.style.marginLeft).toBe('10px');
+    expect(card.style.boxShadow).not.toBe('');
+    expect(card).toContainElement(screen.getByText('日耗电量'));
+    expect(card).toContainElement(screen.getByText('总累计耗电量'));
+  });
+
   it('FilterPressTimeCard marks the set-point and takes a record handed in later', () => {
     const { rerender } = render(<FilterPressTimeCard data={[]} />);
     expect(screen.getByText('设定')).toBeInTheDocument();
