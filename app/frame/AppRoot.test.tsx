@@ -1,11 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressBackKey } from '../platform/backKey';
+import { exitApp, pressBackKey } from '../platform/backKey';
 import { bus } from '../platform/bus';
 import type { FakeHttpCall } from '../platform/http';
+import { initPush, setBadge } from '../platform/push';
+import { barStyle, setBarStyle } from '../platform/statusBar';
 import { toast } from '../platform/toast';
-import { checkForUpdate } from '../platform/update';
+import { checkForUpdate, notifyAppReady } from '../platform/update';
 import { API } from './api';
 import AppRoot from './AppRoot';
 import { installFakeBackend } from './testBackend';
@@ -15,6 +17,15 @@ vi.mock('../platform/toast', () => ({ toast: { show: vi.fn() }, DEFAULT_TOAST_MS
 vi.mock('../platform/update', () => ({
   notifyAppReady: vi.fn(),
   checkForUpdate: vi.fn(async () => 'none'),
+}));
+vi.mock('../platform/backKey', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/backKey')>()),
+  exitApp: vi.fn(),
+}));
+vi.mock('../platform/push', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/push')>()),
+  initPush: vi.fn(),
+  setBadge: vi.fn(async () => undefined),
 }));
 
 // The sheets' drag handling captures the pointer, which jsdom does not implement.
@@ -37,7 +48,10 @@ async function start(initial: Record<string, string> = {}) {
   await act(async () => undefined);
 }
 
-beforeEach(() => vi.mocked(toast.show).mockReset());
+beforeEach(() => {
+  vi.mocked(toast.show).mockReset();
+  for (const fn of [notifyAppReady, initPush, setBadge]) vi.mocked(fn).mockClear();
+});
 afterEach(() => unmount?.());
 
 describe('start-up', () => {
@@ -65,6 +79,26 @@ describe('start-up', () => {
       mandatoryContinueButtonLabel: '立即更新',
       descriptionPrefix: '更新内容：',
     });
+  });
+
+  it.each<[string, string, 'light-content' | 'dark-content', 'light-content' | 'dark-content']>([
+    ['Android', 'Mozilla/5.0 (Linux; Android 13)', 'light-content', 'dark-content'],
+    ['iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'dark-content', 'light-content'],
+  ])('on %s, without waiting for the check, sets up the phone services', async (_os, ua, before, after) => {
+    const agent = vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(ua);
+    setBarStyle(before);
+    try {
+      await start();
+    } finally {
+      agent.mockRestore();
+    }
+    expect(callTo('checklogin')).toBeDefined();
+    expect(document.body.textContent).toBe('');
+    expect(notifyAppReady).toHaveBeenCalledTimes(1);
+    expect(barStyle()).toBe(after);
+    expect(initPush).toHaveBeenCalledTimes(1);
+    expect(setBadge).toHaveBeenCalledWith(0);
+    expect(checkForUpdate).toHaveBeenCalled();
   });
 
   it('a logged-in user gets the host page as route 2, with the record and flags stored first', async () => {
@@ -126,6 +160,32 @@ describe('start-up', () => {
     await reply(callTo('list'), null, 1);
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
+
+  it('ends with every subscription it made removed, the back key included', async () => {
+    const made: Array<{ name: string; removed: boolean }> = [];
+    const on = bus.on.bind(bus);
+    const spy = vi.spyOn(bus, 'on').mockImplementation((name, fn) => {
+      const sub = { name, removed: false };
+      made.push(sub);
+      const off = on(name, fn);
+      return () => {
+        sub.removed = true;
+        off();
+      };
+    });
+    try {
+      await start();
+      await reply(callTo('checklogin'), admin);
+    } finally {
+      spy.mockRestore();
+    }
+    const names = made.map((s) => s.name);
+    expect(names).toEqual(expect.arrayContaining(['login', 'mapchina', 'popLoading', 'closeLoading']));
+    expect(names).toContain('showupdatebeipin');
+    unmount();
+    expect(made.filter((s) => !s.removed)).toEqual([]);
+    expect(pressBackKey()).toBe(false);
+  });
 });
 
 describe('navigation', () => {
@@ -166,10 +226,28 @@ describe('navigation', () => {
     await userEvent.setup({ pointerEventsCheck: 0 }).click(within(dialog).getByText('取消'));
     await vi.waitFor(() => expect(screen.queryByText('确定要退出应用？')).toBeNull());
     expect(scenes()).toHaveLength(1);
+    expect(exitApp).not.toHaveBeenCalled();
+    // Asked again after 取消, and 确定 leaves the app.
+    await act(async () => void pressBackKey());
+    const again = (await screen.findByText('确定要退出应用？')).closest('.adm-dialog') as HTMLElement;
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(within(again).getByText('确定'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(screen.queryByText('确定要退出应用？')).toBeNull());
   });
 });
 
 describe('stock dialog', () => {
+  it('keeps a part raised before the check has answered, and opens only for the next one', async () => {
+    await start();
+    act(() => bus.emit('showupdatebeipin', { id: 4, name: '油泵', count: 1 }));
+    await reply(callTo('checklogin'), admin);
+    expect(screen.queryByText('完成')).toBeNull();
+    act(() => bus.emit('showupdatebeipin', { id: 5, name: '滤布', count: 3 }));
+    expect(await screen.findByText('完成')).toBeVisible();
+    expect(screen.getByText('滤布')).toBeInTheDocument();
+    expect(screen.getByText('备品目前为3')).toBeInTheDocument();
+  });
+
   it('asks with the exact text, sends updatespa and announces the change', async () => {
     await start();
     await reply(callTo('checklogin'), admin);

@@ -37,6 +37,17 @@ describe('SparePartUpdateModal', () => {
     expect(field('新增个数')).toHaveAttribute('inputmode', 'numeric');
   });
 
+  it('is 320 high and stays open when the shade beside it is tapped', async () => {
+    const { open, onConfirm } = setup();
+    await open();
+    expect(sheet().querySelector('.adm-popup-body')).toHaveStyle({ height: '320px' });
+    fireEvent.click(sheet().querySelector('.adm-mask')!);
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(sheet()).toBeVisible();
+    expect(field('消耗个数')).toBeVisible();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['1a2', '12'],
     ['３4', '4'],
