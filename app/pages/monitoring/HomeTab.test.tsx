@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { API } from '../../frame/api';
 import { computeAuth } from '../../frame/auth';
 import { setmemdata } from '../../frame/memStore';
+import { settings } from '../../frame/settings';
 import { Theme } from '../../frame/theme';
 import { bus } from '../../platform/bus';
 import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../../platform/http';
+import { barStyle, setBarStyle } from '../../platform/statusBar';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../../platform/storage';
 import HomeTab from './HomeTab';
 
@@ -272,5 +274,105 @@ describe('HomeTab projects', () => {
     render(<HomeTab />);
     await waitFor(() => expect(show).toHaveBeenCalledWith('会话已过期'));
     expect(header().textContent).toBe('');
+  });
+});
+
+describe('HomeTab look', () => {
+  beforeEach(() => grant('admin', null));
+
+  it("draws the banner with 了解更多 that opens the maker's site, and the shortcut card overlapping it", () => {
+    setBarStyle('dark-content');
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const saved = settings.siteUrl;
+    (settings as { siteUrl: string }).siteUrl = 'https://maker.example';
+    try {
+      render(<HomeTab />);
+      expect(barStyle()).toBe('light-content');
+      const link = screen.getByRole('button', { name: '了解更多' });
+      expect(link).toHaveStyle({ marginTop: '50px' });
+      const enter = link.querySelector('svg[data-icon="enter"]')!;
+      expect([enter.getAttribute('width'), enter.getAttribute('height')]).toEqual(['24', '24']);
+      expect(enter.querySelector('path')).toHaveAttribute('fill', Theme.color.lx_font_second);
+      const banner = link.parentElement!;
+      const width = Theme.size.width;
+      expect(banner).toHaveStyle({ width: `${width}px`, height: `${(width * 643) / 720}px` });
+      expect(banner.style.backgroundSize).toBe('cover');
+      fireEvent.click(link);
+      expect(open).toHaveBeenCalledWith('https://maker.example', '_blank', 'noopener');
+
+      const card = screen.getByRole('button', { name: '实时数据' }).parentElement!;
+      expect(card).toHaveStyle({
+        width: `${width - 20}px`,
+        height: '90px',
+        marginLeft: '10px',
+        marginTop: '-45px',
+      });
+      expect(
+        within(card)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['实时数据', '运营项目', '公司简介', '资质荣誉']);
+      for (const img of card.querySelectorAll('img')) {
+        expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['26', '26']);
+      }
+    } finally {
+      (settings as { siteUrl: string }).siteUrl = saved;
+      open.mockRestore();
+    }
+  });
+
+  it('heads 运营 with its marker, the project name and 切换项目 after a down arrow; list rows carry a dashed line', async () => {
+    await store.setItem('defpro', JSON.stringify({ id: 1, name: '一号厂项目', overhaultabname: 'overhaul' }));
+    render(<HomeTab />);
+    const toggle = screen.getByRole('button', { name: '切换项目' });
+    const name = toggle.previousElementSibling as HTMLElement;
+    await waitFor(() => expect(name.textContent).toBe('一号厂项目'));
+    expect(name).toHaveStyle({ fontSize: '12px' });
+    const row = toggle.parentElement!;
+    expect(row).toHaveStyle({ height: '40px' });
+    expect(row.firstElementChild).toHaveStyle({
+      width: '5px',
+      height: '18px',
+      backgroundColor: Theme.color.lx_btn_blue,
+    });
+    expect(within(row).getByText('运营')).toHaveStyle({ fontSize: '16px' });
+    const arrow = toggle.firstElementChild!;
+    expect(arrow).toHaveAttribute('data-icon', 'arrawdown');
+    expect([arrow.getAttribute('width'), arrow.getAttribute('height')]).toEqual(['12', '12']);
+    expect(arrow.querySelector('path')).toHaveAttribute('fill', Theme.color.lx_btn_blue);
+    expect(within(toggle).getByText('切换项目')).toHaveStyle({
+      fontSize: '12px',
+      color: Theme.color.lx_btn_blue,
+    });
+
+    fireEvent.click(toggle);
+    const item = screen.getByRole('button', { name: '二号厂项目' });
+    expect(item).toHaveStyle({ height: '40px', width: `${Theme.size.width}px` });
+    expect(within(item).getByText('二号厂项目')).toHaveStyle({
+      fontSize: '15px',
+      color: Theme.color.lx_font_3rd,
+    });
+    const line = item.querySelector('line')!;
+    expect(line).toHaveAttribute('stroke', Theme.color.lx_split);
+    expect(line).toHaveAttribute('stroke-dasharray', '3 2');
+  });
+
+  it('stops hearing changeproject once removed', async () => {
+    const heard = vi.fn();
+    const original = bus.on.bind(bus);
+    const on = vi.spyOn(bus, 'on').mockImplementation((name, fn) =>
+      original(name, (payload) => {
+        heard(name);
+        fn(payload);
+      }),
+    );
+    const { unmount } = render(<HomeTab />);
+    on.mockRestore();
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    act(() => bus.emit('changeproject', { id: 3, name: '三号厂项目' }));
+    expect(heard.mock.calls).toEqual([['changeproject']]);
+    unmount();
+    bus.emit('changeproject', { id: 4, name: '四号厂项目' });
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
