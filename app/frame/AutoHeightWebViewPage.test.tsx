@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { barStyle, setBarStyle } from '../platform/statusBar';
 import { API, type AppNavigator } from './api';
 import AutoHeightWebViewPage, { leadingWholeNumber } from './AutoHeightWebViewPage';
 import { Theme } from './theme';
@@ -25,10 +26,15 @@ describe('web page screen', () => {
   it('shows its title with a back arrow that pops, over the document that fills the screen', async () => {
     const pop = vi.fn();
     API.nav = { pop } as unknown as AppNavigator;
+    setBarStyle('light-content');
     const { container } = render(
       <AutoHeightWebViewPage uri="http://127.0.0.1:9/files/privacy.htm" title="《澜岫环保应用隐私政策》" />,
     );
     expect(screen.getByText('《澜岫环保应用隐私政策》')).toBeInTheDocument();
+    // The grey bar over a grey page, with dark status-bar content.
+    expect(barStyle()).toBe('dark-content');
+    expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(246, 246, 246)');
+    expect(container.firstElementChild).toHaveStyle({ background: '#F6F6F6' });
     const frame = frameOf(container);
     expect(frame).toHaveAttribute('src', 'http://127.0.0.1:9/files/privacy.htm');
     expect(frame.style.flex).toContain('1');

@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { bus } from '../platform/bus';
+import { barStyle, setBarStyle } from '../platform/statusBar';
 import { API } from './api';
 import LoginPage from './LoginPage';
+import { Theme } from './theme';
 import { recordEvents, installFakeBackend, type MemoryStorage } from './testBackend';
 
 const kit = installFakeBackend();
@@ -24,6 +26,38 @@ const mark = () => screen.getByRole('checkbox', { name: '同意' });
 const account = () => screen.getByPlaceholderText('请输入账号');
 const password = () => screen.getByPlaceholderText('请输入密码');
 const loginButton = () => screen.getByRole('button', { name: '立即登录' });
+
+describe('look', () => {
+  it('tops the page with the blue logo block, light status-bar content, and icons in both fields', async () => {
+    setBarStyle('dark-content');
+    const user = await setup();
+    expect(barStyle()).toBe('light-content');
+    const logo = document.querySelector('img')!;
+    expect(logo).toHaveStyle({ width: '172px', height: '100px', objectFit: 'contain' });
+    expect(logo.parentElement).toHaveStyle({
+      height: `${(228 * Theme.size.width) / 375}px`,
+      backgroundColor: '#473EF7',
+    });
+    for (const [field, icon] of [
+      [account(), 'person'],
+      [password(), 'lock'],
+    ] as const) {
+      const svg = field.parentElement!.querySelector('svg')!;
+      expect(svg).toHaveAttribute('data-icon', icon);
+      expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['14', '14']);
+      expect(svg.querySelector('path')).toHaveAttribute('fill', '#8a8a8a');
+      expect(svg.parentElement).toHaveStyle({ width: '45px' });
+      expect(field.style.getPropertyValue('--placeholder-color')).toBe(Theme.color.placeholder);
+    }
+    expect(password()).toHaveAttribute('type', 'password');
+    expect(account()).toHaveAttribute('type', 'text');
+    expect(mark()).toHaveStyle({ width: '16px', height: '16px', borderWidth: '2px' });
+    expect(mark().firstElementChild).toBeNull();
+    await user.click(mark());
+    expect(mark().firstElementChild).toHaveStyle({ width: '8px', height: '8px' });
+    expect((mark().firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(0, 46, 115)');
+  });
+});
 
 describe('consent', () => {
   it.each<[string, Record<string, string>, boolean]>([
