@@ -65,6 +65,12 @@ describe('host page by user', () => {
     await topScene(page).getByText('无项目权限').waitFor();
     expect(await topScene(page).getByText('请尽快联系admin用户，分配您的项目！').isVisible()).toBe(true);
     expect(await topScene(page).getByText('请退出程序').isVisible()).toBe(true);
+    // Pushed above the host, not in its place: the back key returns to the host.
+    expect(await page.locator('[data-scene]').count()).toBe(2);
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-scene]').count()).toBe(1);
+    await page.getByRole('tablist').waitFor();
+    expect(await tabLabels(page)).toEqual(['首页', '我的']);
   });
 
   it('tabs switch their screens and keep them', async () => {
