@@ -38,7 +38,12 @@ let unmount: () => void;
 const admin = { id: 1, account: 'admin', name: '系统管理员', position: { auth: '' } };
 const reply = (call: FakeHttpCall, result: unknown, code = 0, message = '') =>
   act(async () => call.reply(200, JSON.stringify({ code, message, result })));
-const callTo = (action: string) => kit.fake.calls.find((c) => c.url.endsWith(`action=${action}`))!;
+const callTo = (action: string) => {
+  const call = kit.fake.calls.find((c) => c.url.endsWith(`action=${action}`));
+  // Throwing lets waitFor retry until the request has gone out.
+  if (!call) throw new Error(`no ${action} request sent`);
+  return call;
+};
 const scenes = () => document.querySelectorAll('[data-scene]');
 const topScene = () => document.querySelector('[data-scene]:not([aria-hidden])') as HTMLElement;
 
