@@ -37,12 +37,25 @@ async function shownTiles(page: Page): Promise<string[]> {
   return shown.sort((a, b) => a[1] - b[1]).map(([l]) => l);
 }
 
+/** How many of the labels stand in each row of tiles, top to bottom. */
+async function rowsOf(page: Page, labels: string[]): Promise<number[]> {
+  const rows = new Map<number, number>();
+  for (const label of labels) {
+    const box = await page.locator('[data-tab="f"]').getByText(label, { exact: true }).boundingBox();
+    const y = Math.round(box!.y);
+    rows.set(y, (rows.get(y) ?? 0) + 1);
+  }
+  return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, n]) => n);
+}
+
 describe('host page by user', () => {
   it('the administrator sees four tabs and every tile', async () => {
     const { page } = run;
     await login(page, 'admin');
     expect(await tabLabels(page)).toEqual(['首页', '维修', '报警', '我的']);
     expect(await shownTiles(page)).toEqual([...shortcuts, ...operationTiles, ...managementTiles]);
+    expect(await rowsOf(page, operationTiles)).toEqual([4]);
+    expect(await rowsOf(page, managementTiles)).toEqual([4, 4, 4]);
   });
 
   it('an operator without 维修记录 and 系统报警 sees 首页 and 我的, and only the tiles of its labels', async () => {
