@@ -6,7 +6,7 @@ import FontIcon, { getMyIcon } from './FontIcon';
 import Header from './Header';
 import { Pages } from './pages';
 import { Theme, Themestyles } from './theme';
-import { Format } from './tools';
+import { addDateFormatMethod, Format } from './tools';
 
 declare global {
   interface Date {
@@ -72,13 +72,5 @@ export const GlobalSetup = {
 /** Publishes the shared objects under their names and gives every date its `Format`. */
 export function installGlobals(): void {
   Object.assign(globalThis, GlobalSetup);
-  if (!Object.prototype.hasOwnProperty.call(Date.prototype, 'Format')) {
-    Object.defineProperty(Date.prototype, 'Format', {
-      configurable: true,
-      writable: true,
-      value(this: Date, pattern: string) {
-        return Format(this, pattern);
-      },
-    });
-  }
+  addDateFormatMethod('Format', Format);
 }

@@ -59,16 +59,23 @@ declare global {
   }
 }
 
-// Every date carries `pattern` once this module is loaded.
-if (!Object.prototype.hasOwnProperty.call(Date.prototype, 'pattern')) {
-  Object.defineProperty(Date.prototype, 'pattern', {
+/** Gives every date a non-enumerable method formatting it with `format`, unless one is there. */
+export function addDateFormatMethod(
+  name: 'pattern' | 'Format',
+  format: (date: Date, fmt: string) => string,
+): void {
+  if (Object.prototype.hasOwnProperty.call(Date.prototype, name)) return;
+  Object.defineProperty(Date.prototype, name, {
     configurable: true,
     writable: true,
     value(this: Date, fmt: string) {
-      return pattern(this, fmt);
+      return format(this, fmt);
     },
   });
 }
+
+// Every date carries `pattern` once this module is loaded.
+addDateFormatMethod('pattern', pattern);
 
 /** The app-wide date format: as `pattern` without weekdays, and "h" is the 24-hour hour. */
 export function Format(date: Date, fmt: string): string {
