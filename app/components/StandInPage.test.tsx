@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../platform/bus';
-import { API, type AppNavigator } from './api';
-import { Pages, type PageKey } from './pages';
+import { API, type AppNavigator } from '../frame/api';
+import { Pages, type PageKey } from '../shell/pages';
 
 const bar = () => screen.getByRole('banner');
 const area = (slot: string) => bar().querySelector<HTMLElement>(`[data-slot="${slot}"]`)!;

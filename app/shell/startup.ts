@@ -2,9 +2,9 @@
 import type { ApiReply } from '../../contract/table';
 import { bus, type EventBus } from '../platform/bus';
 import { storage } from '../platform/storage';
-import { API, type AppNavigator, type PageRoute } from './api';
-import { DataService, DEFPRO_KEY } from './dataService';
-import { PageKeys } from './pageKeys';
+import { API, type AppNavigator, type PageRoute } from '../frame/api';
+import { DataService, DEFPRO_KEY } from '../frame/dataService';
+import { PageKeys } from '../frame/pageKeys';
 import type { PageComponent, PageEntry } from './pages';
 
 /** The change the stock dialog hands over. */

@@ -8,11 +8,11 @@ import { SvgIcons } from '../components/SvgIcons';
 import { bus } from '../platform/bus';
 import { setBarStyle } from '../platform/statusBar';
 import { storage } from '../platform/storage';
-import { API } from './api';
-import { DEFPRO_KEY } from './dataService';
-import { PageKeys } from './pageKeys';
+import { API } from '../frame/api';
+import { DEFPRO_KEY } from '../frame/dataService';
+import { PageKeys } from '../frame/pageKeys';
 import { checkProjects, storeUser } from './startup';
-import { Theme, Themestyles } from './theme';
+import { Theme, Themestyles } from '../frame/theme';
 
 const PRIVACY_KEY = 'privacy';
 const POLICY_TITLE = '《澜岫环保应用隐私政策》';

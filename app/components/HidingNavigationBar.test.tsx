@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bus } from '../platform/bus';
-import type { PageRoute } from './api';
+import type { PageRoute } from '../frame/api';
 import HidingNavigationBar from './HidingNavigationBar';
 
 const Screen = () => null;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bus, createBus } from '../platform/bus';
-import { API, type AppNavigator, type PageRoute } from './api';
+import { API, type AppNavigator, type PageRoute } from '../frame/api';
 import {
   applyLoginCheck,
   checkProjects,
@@ -10,7 +10,7 @@ import {
   stockConfirmText,
   subscribePages,
 } from './startup';
-import { installFakeBackend } from './testBackend';
+import { installFakeBackend } from '../frame/testBackend';
 
 const Screen = () => null;
 const Other = () => null;

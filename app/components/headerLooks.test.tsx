@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API, type AppNavigator } from './api';
+import { API, type AppNavigator } from '../frame/api';
 import Header from './Header';
 import { headerLook, type HeaderLook } from './headerLooks';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 const left = () => document.querySelector<HTMLElement>('[data-slot="left"]')!;
 

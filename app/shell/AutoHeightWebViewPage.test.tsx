@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { barStyle, setBarStyle } from '../platform/statusBar';
-import { API, type AppNavigator } from './api';
+import { API, type AppNavigator } from '../frame/api';
 import AutoHeightWebViewPage, { leadingWholeNumber } from './AutoHeightWebViewPage';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 const frameOf = (c: HTMLElement) => c.querySelector('iframe')!;
 

@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import Header, { type HeaderButton } from './Header';
 import { headerLook, type HeaderLook } from './headerLooks';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 export interface StandInPageProps {
   title?: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import Header from './Header';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 const area = (slot: string) => document.querySelector<HTMLElement>(`[data-slot="${slot}"]`)!;
 

@@ -12,10 +12,10 @@ import tabRepairOn from '../assets/imgs/tab_repair_active.svg';
 import PickerModal, { type PickerModalHandle } from '../components/PickerModal';
 import HomeTab from '../pages/monitoring/HomeTab';
 import { storage } from '../platform/storage';
-import { currentAuth, hasAuth } from './auth';
-import { DEFPRO_KEY } from './dataService';
+import { currentAuth, hasAuth } from '../frame/auth';
+import { DEFPRO_KEY } from '../frame/dataService';
 import { Pages } from './pages';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 type TabKey = 'f' | 'repair' | 'alert' | 'me';
 

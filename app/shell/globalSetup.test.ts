@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { API } from './api';
+import { API } from '../frame/api';
 import { callAsFunc, createDataBus, GlobalSetup, installGlobals } from './globalSetup';
-import Header from './Header';
+import Header from '../components/Header';
 import { Pages } from './pages';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 describe('shared objects', () => {
   it('are published under their names', () => {

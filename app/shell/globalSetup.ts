@@ -1,12 +1,12 @@
 // The shared objects, installed before the root is created and reachable from all code.
 import CachedImage from '../platform/CachedImage';
-import { API } from './api';
-import { commonStyle } from './commonStyle';
-import FontIcon, { getMyIcon } from './FontIcon';
-import Header from './Header';
+import { API } from '../frame/api';
+import { commonStyle } from '../frame/commonStyle';
+import FontIcon, { getMyIcon } from '../components/FontIcon';
+import Header from '../components/Header';
 import { Pages } from './pages';
-import { Theme, Themestyles } from './theme';
-import { addDateFormatMethod, Format } from './tools';
+import { Theme, Themestyles } from '../frame/theme';
+import { addDateFormatMethod, Format } from '../frame/tools';
 
 declare global {
   interface Date {

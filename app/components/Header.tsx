@@ -1,7 +1,7 @@
 // The title bar every screen draws for itself: a centred title and up to three buttons that
 // float over the bar, so the title stays centred whatever buttons are given.
 import type { CSSProperties, ReactNode } from 'react';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 export interface HeaderButton {
   icon?: ReactNode;

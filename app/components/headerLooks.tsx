@@ -1,10 +1,10 @@
 // The title-bar looks that screens share: bar colour, title style and back symbol.
 import type { CSSProperties, ReactNode } from 'react';
 import iconback from '../assets/imgs/iconback.svg';
-import { SvgIcons } from '../components/SvgIcons';
-import { API } from './api';
+import { SvgIcons } from './SvgIcons';
+import { API } from '../frame/api';
 import type { HeaderButton } from './Header';
-import { Themestyles, Theme } from './theme';
+import { Themestyles, Theme } from '../frame/theme';
 
 export type HeaderLook = 'grey' | 'clear' | 'blue' | 'white';
 

@@ -1,5 +1,5 @@
 // The notice that the user has no project: contact the administrator and leave the app.
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 export default function NoProjectPage() {
   const w = Theme.size.width;

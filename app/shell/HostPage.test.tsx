@@ -2,10 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { API } from './api';
-import { computeAuth } from './auth';
+import { API } from '../frame/api';
+import { computeAuth } from '../frame/auth';
 import HostPage from './HostPage';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 const homeMounts = vi.fn();
 vi.mock('../pages/monitoring/HomeTab', () => ({

@@ -2,9 +2,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { setBarStyle } from '../platform/statusBar';
 import WebView from '../platform/webView';
-import Header from './Header';
-import { headerLook } from './headerLooks';
-import { Theme } from './theme';
+import Header from '../components/Header';
+import { headerLook } from '../components/headerLooks';
+import { Theme } from '../frame/theme';
 
 export interface AutoHeightWebViewPageProps {
   uri?: string;

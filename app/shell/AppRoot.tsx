@@ -11,11 +11,11 @@ import { initPush, setBadge } from '../platform/push';
 import { setBackgroundColor, setBarStyle } from '../platform/statusBar';
 import { toast } from '../platform/toast';
 import { checkForUpdate, notifyAppReady } from '../platform/update';
-import { API, type AppNavigator, type PageRoute } from './api';
-import HidingNavigationBar from './HidingNavigationBar';
-import LoadingOverlay from './LoadingOverlay';
+import { API, type AppNavigator, type PageRoute } from '../frame/api';
+import HidingNavigationBar from '../components/HidingNavigationBar';
+import LoadingOverlay from '../components/LoadingOverlay';
 import { PageList, Pages, type PageComponent } from './pages';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 import {
   applyLoginCheck,
   checkProjects,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKeyList, PageKeys } from './pageKeys';
+import { pageKeyList, PageKeys } from '../frame/pageKeys';
 import { PageList, Pages } from './pages';
 
 describe('page registry', () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import NoProjectPage from './NoProjectPage';
-import { Theme } from './theme';
+import { Theme } from '../frame/theme';
 
 describe('no-project page', () => {
   it('tells the user to contact the administrator and leave, with no button', () => {

@@ -2,8 +2,8 @@
 // on each redraw it tells whether the host page is on top.
 import { useEffect, type ReactNode } from 'react';
 import { bus } from '../platform/bus';
-import { API, type PageRoute } from './api';
-import { Theme } from './theme';
+import { API, type PageRoute } from '../frame/api';
+import { Theme } from '../frame/theme';
 
 export default function HidingNavigationBar({ routes }: { routes: PageRoute[] }) {
   const top = routes.length > 0 ? routes[routes.length - 1] : undefined;

@@ -1,6 +1,6 @@
 // One glyph of the icon font "iconfont" (an older template's; nothing in the app draws it).
 import type { CSSProperties } from 'react';
-import { IconFontGlyphs } from './fontGlyphs';
+import { IconFontGlyphs } from '../frame/fontGlyphs';
 
 export interface FontIconProps {
   color?: string;

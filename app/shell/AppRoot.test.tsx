@@ -8,9 +8,9 @@ import { initPush, setBadge } from '../platform/push';
 import { barStyle, setBarStyle } from '../platform/statusBar';
 import { toast } from '../platform/toast';
 import { checkForUpdate, notifyAppReady } from '../platform/update';
-import { API } from './api';
+import { API } from '../frame/api';
 import AppRoot from './AppRoot';
-import { installFakeBackend } from './testBackend';
+import { installFakeBackend } from '../frame/testBackend';
 
 vi.mock('../pages/monitoring/HomeTab', () => ({ default: () => <div>首页内容</div> }));
 vi.mock('../platform/toast', () => ({ toast: { show: vi.fn() }, DEFAULT_TOAST_MS: 2000 }));

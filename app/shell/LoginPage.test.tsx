@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { bus } from '../platform/bus';
 import { barStyle, setBarStyle } from '../platform/statusBar';
-import { API } from './api';
+import { API } from '../frame/api';
 import LoginPage from './LoginPage';
-import { Theme } from './theme';
-import { recordEvents, installFakeBackend, type MemoryStorage } from './testBackend';
+import { Theme } from '../frame/theme';
+import { recordEvents, installFakeBackend, type MemoryStorage } from '../frame/testBackend';
 
 const kit = installFakeBackend();
 const raised = recordEvents(bus, ['host', 'autoheightwebview', 'userresetpass']);

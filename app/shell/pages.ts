@@ -3,14 +3,14 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { bus } from '../platform/bus';
 import AutoHeightWebViewPage from './AutoHeightWebViewPage';
-import type { HeaderButton } from './Header';
+import type { HeaderButton } from '../components/Header';
 import HostPage from './HostPage';
 import LoginPage from './LoginPage';
 import NoProjectPage from './NoProjectPage';
-import { pageKeyList, PageKeys, type PageKey } from './pageKeys';
-import { standInPage } from './StandInPage';
+import { pageKeyList, PageKeys, type PageKey } from '../frame/pageKeys';
+import { standInPage } from '../components/StandInPage';
 
-export type { PageKey } from './pageKeys';
+export type { PageKey } from '../frame/pageKeys';
 
 /* eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own inputs */
 export type PageComponent = ComponentType<any>;
