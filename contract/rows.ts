@@ -254,3 +254,33 @@ export interface ProInfo {
   /** The newest point of the day's flow series, t/h. */
   slugcurrentflow?: SeriesPoint | null;
 }
+
+/** A row of table `youwenrealtime`: one reading of the hydraulic oil temperature, ℃. */
+export interface OilTemperatureReading {
+  id: number;
+  project_id: number;
+  time: number;
+  value: number;
+}
+
+/** Row type of each table of the table service. */
+export interface TableRows {
+  project: Project;
+  device: Device;
+  user: UserInfo;
+  position: Position;
+  repair: Repair;
+  spareparts: SparePart;
+  sparepartsupdatehistory: SparePartChange;
+  overhaul: Overhaul;
+  overhaulhistory: OverhaulEvent;
+  day: DayStat;
+  drug: DosingSetting;
+  filterpressingperiod: PressTimeSetting;
+  blllf: FlowValveSetting;
+  gnbpl: PumpFrequencySetting;
+  sludgeoutrealtime: SludgeOutputReading;
+  youwenrealtime: OilTemperatureReading;
+}
+
+export type TableName = keyof TableRows;

@@ -4,7 +4,7 @@ import DosingCard from './DosingCard';
 import { chartDots, dottedWeekdays, installSvgGeometry, setToday, touchWeekday } from './chartTouch';
 import { setmemdata } from '../frame/memStore';
 import { Theme, Themestyles } from '../frame/theme';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import { weekdayOf } from './weekdaySeries';
 import type { DosingData } from './dosingFigures';
 

@@ -1,26 +1,35 @@
 import type { CSSProperties } from 'react';
+import { bus } from '../frame/events';
+import type { PageParams } from '../frame/pageKeys';
 import { Themestyles } from '../frame/theme';
-import type { PageKey } from '../frame/pageKeys';
-import { bus } from '../platform/bus';
 
-export interface HistoryLinkProps {
+/** The history pages a card's link can open. */
+export type HistoryPageKey = 'historys' | 'historysnew';
+
+export interface HistoryLinkProps<K extends HistoryPageKey = HistoryPageKey> {
   text: '更多 >' | '历史记录 >';
   /** The page key whose page the link opens. */
-  page: PageKey;
+  page: K;
   /** The parameters handed to the opened page. */
-  params: unknown;
+  params: PageParams<K>;
   /** The link is shown only while this is true. */
   showmore: boolean;
   style?: CSSProperties;
 }
 
 /** The grey link that opens a card's history page with the card's data. */
-export default function HistoryLink({ text, page, params, showmore, style }: HistoryLinkProps) {
+export default function HistoryLink<K extends HistoryPageKey>({
+  text,
+  page,
+  params,
+  showmore,
+  style,
+}: HistoryLinkProps<K>) {
   if (!showmore) return null;
   return (
     <button
       type="button"
-      onClick={() => bus.emit(page, params)}
+      onClick={() => bus.emit<HistoryPageKey>(page, params)}
       style={{
         border: 0,
         padding: 0,

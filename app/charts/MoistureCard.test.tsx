@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import MoistureCard from './MoistureCard';
 import { installSvgGeometry, setToday, touchWeekday } from './chartTouch';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import { weekdayOf } from './weekdaySeries';
 
 beforeAll(installSvgGeometry);

@@ -5,7 +5,7 @@ import RealtimeFlowCard from './RealtimeFlowCard';
 import TrendChartCard from './TrendChartCard';
 import type { TimeSeriesCardHandle } from './TimeSeriesCard';
 import { lastFrame } from '../platform/chartFrameFake';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import { cardWidth } from './cardStyles';
 
 vi.mock('../platform/chartFrame', () => import('../platform/chartFrameFake'));

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import FilterPressTimeCard from './FilterPressTimeCard';
 import PowerCard from './PowerCard';
 import SpreadingFrameCard from './SpreadingFrameCard';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 
 const pills = () => screen.queryAllByTestId('value-pill').map((p) => p.textContent);
 const values = () =>

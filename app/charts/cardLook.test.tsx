@@ -45,7 +45,7 @@ describe('card look', () => {
   });
 
   it('writes the history link grey in font14', () => {
-    render(<HistoryLink text="更多 >" page="historys" params={{}} showmore />);
+    render(<HistoryLink text="更多 >" page="historys" params={{ title: '耗电量' }} showmore />);
     const link = screen.getByRole('button', { name: '更多 >' });
     expect(link.style.color).toBe('rgb(135, 135, 135)');
     expect(link.style.fontSize).toBe(px(Themestyles.styles.font14.fontSize));
@@ -64,7 +64,7 @@ describe('card look', () => {
   it('writes a card title bold in font18 #101010, the link at the end of its row', () => {
     render(
       <CardTitleRow title="耗电量">
-        <HistoryLink text="历史记录 >" page="historys" params={{}} showmore />
+        <HistoryLink text="历史记录 >" page="historys" params={{ title: '耗电量' }} showmore />
       </CardTitleRow>,
     );
     const title = screen.getByText('耗电量');

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import type { PageRoute } from '../frame/api';
 import HidingNavigationBar from './HidingNavigationBar';
 
@@ -16,7 +16,7 @@ let raised: string[];
 let offs: Array<() => void>;
 beforeEach(() => {
   raised = [];
-  offs = ['startanim', 'stopanim'].map((n) => bus.on(n, () => raised.push(n)));
+  offs = (['startanim', 'stopanim'] as const).map((n) => bus.on(n, () => raised.push(n)));
 });
 afterEach(() => offs.forEach((off) => off()));
 

@@ -1,7 +1,7 @@
 // The navigator's bar. Every route of the app draws its own title bar, so it draws nothing;
 // on each redraw it tells whether the host page is on top.
 import { useEffect, type ReactNode } from 'react';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import { API, type PageRoute } from '../frame/api';
 import { Theme } from '../frame/theme';
 

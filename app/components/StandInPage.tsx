@@ -1,5 +1,5 @@
 // A screen that a later step builds: for now only its title bar, with a back arrow that pops it.
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import Header, { type HeaderButton } from './Header';
 import { headerLook, type HeaderLook } from './headerLooks';
 import { Theme } from '../frame/theme';
@@ -21,14 +21,20 @@ export default function StandInPage({ title, look = 'grey', back = true, right1 
   );
 }
 
+/** What a stand-in reads of its route: any page's route has `jtype`. */
+export interface StandInRoute {
+  title?: unknown;
+  jtype?: string;
+}
+
 /** A stand-in screen; without a fixed title it shows the `title` its opener passed. */
 export function standInPage(
   title: string | undefined,
   look: HeaderLook = 'grey',
   back = true,
   right1?: HeaderButton,
-): ComponentType<{ title?: unknown }> {
-  function StandIn(props: { title?: unknown }) {
+): (props: StandInRoute) => ReactElement {
+  function StandIn(props: StandInRoute) {
     const shown = title ?? (typeof props.title === 'string' ? props.title : undefined);
     return <StandInPage title={shown} look={look} back={back} right1={right1} />;
   }

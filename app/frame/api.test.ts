@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '../platform/bus';
+import { bus } from './events';
 import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 import { ACCEPT_HEADER, API, type RequestOptions } from './api';
@@ -18,7 +18,7 @@ beforeEach(() => {
   fake = createFakeHttp();
   previousHttp = setHttpClient(fake.client);
   events = [];
-  offs = ['popLoading', 'closeLoading'].map((name) => bus.on(name, () => events.push(name)));
+  offs = (['popLoading', 'closeLoading'] as const).map((name) => bus.on(name, () => events.push(name)));
 });
 
 afterEach(() => {
@@ -159,8 +159,8 @@ describe('request outcomes', () => {
 
   it('handles two replies in the order they arrive', async () => {
     const order: string[] = [];
-    const first = API.request({ ...API.apis.list, callBackSuccess: (r) => order.push(r.result) });
-    const second = API.request({ ...API.apis.one, callBackSuccess: (r) => order.push(r.result) });
+    const first = API.request<string>({ ...API.apis.list, callBackSuccess: (r) => order.push(r.result) });
+    const second = API.request<string>({ ...API.apis.one, callBackSuccess: (r) => order.push(r.result) });
     await tick();
     expect(events).toEqual(['popLoading', 'popLoading']);
     fake.calls[1].reply(200, '{"code":0,"message":"","result":"second"}');

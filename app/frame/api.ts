@@ -1,10 +1,10 @@
 // The app's one server client and holder of shared in-memory state.
 import type { ComponentType } from 'react';
 import type { ApiReply } from '../../contract/table';
-import { bus } from '../platform/bus';
 import { http } from '../platform/http';
 import { storage } from '../platform/storage';
 import { storeAuth } from './auth';
+import { bus, type EventName } from './events';
 import { getmemdata, mem, setmemdata } from './memStore';
 import { settings } from './settings';
 
@@ -20,8 +20,7 @@ export interface ApiEndpoint {
   body: Record<string, never>;
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- each caller reads its own result shape */
-export interface RequestOptions {
+export interface RequestOptions<R = unknown> {
   url?: string;
   type?: string;
   bshow?: boolean;
@@ -29,12 +28,14 @@ export interface RequestOptions {
   bformdata?: boolean;
   /** The request record, or the multipart form of an upload. */
   body?: unknown;
-  callBackSuccess?: (reply: ApiReply<any>) => unknown;
+  /** The result's type is what the caller expects of its endpoint; the server is trusted for it. */
+  callBackSuccess?: (reply: ApiReply<R>) => unknown;
   callBackError?: (error: unknown) => unknown;
 }
 
 export interface PageRoute {
   index: number;
+  /* eslint-disable-next-line @typescript-eslint/no-explicit-any -- a route holds any page's screen; the registry types each one */
   component: ComponentType<any>;
   display: boolean;
   title?: string;
@@ -42,7 +43,6 @@ export interface PageRoute {
   jtype?: string;
   [k: string]: unknown;
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export interface AppNavigator {
   push(route: PageRoute): void;
@@ -128,7 +128,7 @@ const eventNames = [
   'resetUnreadMessage',
   'refreshMyEvaluate',
   'refrshorders',
-] as const;
+] as const satisfies readonly EventName[];
 
 export type EmitName = (typeof eventNames)[number];
 
@@ -139,7 +139,7 @@ function nameTable<T extends string>(names: readonly T[]): Readonly<{ [K in T]: 
 const cachekey = nameTable(['prochecked', 'cookie', 'account', 'study', 'Authorization'] as const);
 
 /** Sends one request; resolves once its callback has returned, and never rejects. */
-async function request(options: RequestOptions): Promise<void> {
+async function request<R = unknown>(options: RequestOptions<R>): Promise<void> {
   const { url, bshow, body, bformdata, callBackSuccess, callBackError } = options;
   if (!url) {
     // An entry the endpoint table lacks: no address, so no busy overlay either.
@@ -172,7 +172,7 @@ async function request(options: RequestOptions): Promise<void> {
     const response = await http.post(url, headers, payload);
     close();
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
-    const reply = JSON.parse(await response.text()) as ApiReply;
+    const reply = JSON.parse(await response.text()) as ApiReply<R>;
     await callBackSuccess?.(reply);
   } catch (error) {
     close();

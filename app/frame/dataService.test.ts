@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '../platform/bus';
+import { bus } from './events';
 import { setStorage } from '../platform/storage';
 import { API } from './api';
 import { DataService, PushRegistration } from './dataService';

@@ -1,86 +1,77 @@
 // Shared project queries, the switch of the current project, and the push registration.
-import type { ApiReply, KeyValue, TableQuery } from '../../contract/table';
-import { bus } from '../platform/bus';
+import type { Position, Project, TableName, TableRows, UserInfo } from '../../contract/rows';
+import type { ApiReply, KeyValue } from '../../contract/table';
 import { getRegistrationID } from '../platform/push';
-import { storage } from '../platform/storage';
-import { API, type ApiEndpoint } from './api';
+import { API } from './api';
+import { writeDefpro, type DefaultProject } from './deviceStore';
+import { bus } from './events';
 import { PageKeys } from './pageKeys';
+import { callApi, listRows, oneRow, type RowsQuery } from './serverCalls';
 
-/** The current project, stored under `defpro` and carried by `changeproject`. */
-export interface DefaultProject {
-  id: number | string;
-  name: string;
-  overhaultabname?: string;
-  sludgeadd?: number | string;
-  intro?: string;
-  gongyi?: string;
-  [field: string]: unknown;
-}
+export type { DefaultProject } from './deviceStore';
 
-export const DEFPRO_KEY = 'defpro';
+/**
+ * Called with the reply's `result` whatever the code: the rows on success, what the server sent
+ * otherwise (null from the reference server). A promise it returns is awaited.
+ */
+export type ResultCallback<T> = (result: T | null) => unknown;
 
-/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- each query has its own result */
-type ResultCallback = (result: any) => void;
-
-/** Sends a table-service query and hands over `result` whatever the code. */
-function query(
-  entry: ApiEndpoint,
-  body: TableQuery,
-  callback: ResultCallback | undefined,
+/** Sends a table-service list and hands over `result`. */
+async function list<T extends TableName>(
+  body: RowsQuery<T>,
+  callback: ResultCallback<TableRows[T][]> | undefined,
   overlay: boolean,
 ): Promise<void> {
-  return API.request({
-    ...entry,
-    ...(overlay ? {} : { bshow: false }),
-    body,
-    callBackSuccess: (reply: ApiReply) => callback?.(reply.result),
-  });
+  const reply = await listRows(body, overlay ? {} : { bshow: false });
+  if (reply) await callback?.(reply.result);
 }
 
 const byProject = (id: unknown): KeyValue => ({ key: 'project__Id', value: id });
 
 export const DataService = {
-  _fetchfullprojects(callback?: ResultCallback): Promise<void> {
-    return query(API.apis.list, { tabname: 'project', begin: 0, end: 100, filter: [] }, callback, true);
+  _fetchfullprojects(callback?: ResultCallback<Project[]>): Promise<void> {
+    return list({ tabname: 'project', begin: 0, end: 100, filter: [] }, callback, true);
   },
 
-  _fetchmypros(callback?: ResultCallback): Promise<void> {
-    return API.request({
-      ...API.apis.mypros,
-      callBackSuccess: async (reply: ApiReply) => {
-        if (reply.code !== 0) {
-          API.toast?.show(reply.message);
-          return;
-        }
-        const list = Array.isArray(reply.result) ? reply.result : [];
-        if (list.length === 0) {
-          bus.emit(PageKeys.noproalloc);
-          return;
-        }
-        // Callers read defpro next and rely on finding the one project there.
-        if (list.length === 1) await storage.setItem(DEFPRO_KEY, JSON.stringify(list[0]));
-        callback?.(list);
-      },
-    });
+  async _fetchmypros(callback?: (projects: Project[]) => unknown): Promise<void> {
+    const reply = await callApi('mypros', undefined);
+    if (!reply) return;
+    if (reply.code !== 0) {
+      API.toast?.show(reply.message);
+      return;
+    }
+    const rows = Array.isArray(reply.result) ? reply.result : [];
+    if (rows.length === 0) {
+      bus.emit(PageKeys.noproalloc);
+      return;
+    }
+    // Callers read defpro next and rely on finding the one project there.
+    if (rows.length === 1) await writeDefpro({ ...rows[0] });
+    await callback?.(rows);
   },
 
-  _fetchslugeoutdaystartrealtime(projectId: unknown, day: string, callback?: ResultCallback): Promise<void> {
-    return query(
-      API.apis.one,
+  async _fetchslugeoutdaystartrealtime(
+    projectId: unknown,
+    day: string,
+    callback?: ResultCallback<TableRows['sludgeoutrealtime']>,
+  ): Promise<void> {
+    const reply = await oneRow(
       {
         tabname: 'sludgeoutrealtime',
         begin: 0,
         end: 100,
         filter: [{ key: 'tkey', value: day }, byProject(projectId)],
       },
-      callback,
-      false,
+      { bshow: false },
     );
+    if (reply) await callback?.(reply.result);
   },
 
-  _fetchslugeoutlastrealtime(projectIds: unknown[], callback?: ResultCallback): void {
-    void query(
-      API.apis.list,
+  _fetchslugeoutlastrealtime(
+    projectIds: unknown[],
+    callback?: ResultCallback<TableRows['sludgeoutrealtime'][]>,
+  ): void {
+    void list(
       {
         tabname: 'sludgeoutrealtime',
         begin: 0,
@@ -95,19 +86,19 @@ export const DataService = {
 
   /** Stores the record, says so for 1000 ms, then tells every screen. */
   async _changepro(record: DefaultProject): Promise<void> {
-    try {
-      await storage.setItem(DEFPRO_KEY, JSON.stringify(record));
-    } catch {
-      // Not stored: announcing it would make the listeners load the old project.
-      return;
-    }
+    // Not stored: announcing it would make the listeners load the old project.
+    if (!(await writeDefpro(record))) return;
     API.toast?.show('以将您的默认项目切换为' + record.name, 1000);
     bus.emit(API.emit.changeproject, record);
   },
 
-  _fetchrealtimeyouwen(projectId: unknown, from: number, to: number, callback?: ResultCallback): void {
-    void query(
-      API.apis.list,
+  _fetchrealtimeyouwen(
+    projectId: unknown,
+    from: number,
+    to: number,
+    callback?: ResultCallback<TableRows['youwenrealtime'][]>,
+  ): void {
+    void list(
       {
         tabname: 'youwenrealtime',
         begin: 0,
@@ -120,38 +111,27 @@ export const DataService = {
     );
   },
 
-  _fetchgnbcurrent(projectId: unknown, callback?: ResultCallback): void {
-    void query(
-      API.apis.list,
+  _fetchgnbcurrent(projectId: unknown, callback?: ResultCallback<TableRows['gnbpl'][]>): void {
+    void list(
       { tabname: 'gnbpl', begin: 0, end: 1, filter: [byProject(projectId)], orderby: '-time' },
       callback,
       false,
     );
   },
 
-  _fetchdevice(projectId: unknown, name: string, callback?: ResultCallback): void {
+  _fetchdevice(projectId: unknown, name: string, callback?: ResultCallback<TableRows['device'][]>): void {
     const filter: KeyValue[] = [{ key: 'project_id', value: projectId }];
     if (name) filter.push({ key: 'name__contains', value: name });
-    void query(
-      API.apis.list,
-      { tabname: 'device', begin: 0, end: 100, filter, orderby: '-sortindex' },
-      callback,
-      true,
-    );
+    void list({ tabname: 'device', begin: 0, end: 100, filter, orderby: '-sortindex' }, callback, true);
   },
 
-  _fetchpositions(callback?: ResultCallback): void {
-    void query(API.apis.list, { tabname: 'position', begin: 0, end: 100 }, callback, true);
+  _fetchpositions(callback?: ResultCallback<Position[]>): void {
+    void list({ tabname: 'position', begin: 0, end: 100 }, callback, true);
   },
 
-  _fetchpersons(callback?: ResultCallback): void {
+  _fetchpersons(callback?: ResultCallback<UserInfo[]>): void {
     // The staff list names its relations under "Related".
-    void query(
-      API.apis.list,
-      { tabname: 'user', begin: 0, end: 1000, Related: ['position'] },
-      callback,
-      true,
-    );
+    void list({ tabname: 'user', begin: 0, end: 1000, Related: ['position'] }, callback, true);
   },
 };
 

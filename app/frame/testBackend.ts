@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 import { API } from './api';
+import type { EventName } from './events';
 
 export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 
@@ -56,8 +57,8 @@ export function installFakeBackend(): FakeBackend {
 
 /** Collects the payloads of the named bus events raised during each test. */
 export function recordEvents(
-  bus: { on(name: string, fn: (p?: unknown) => void): () => void },
-  names: string[],
+  bus: { on(name: EventName, fn: (p?: unknown) => void): () => void },
+  names: readonly EventName[],
 ) {
   const seen: Array<[string, unknown]> = [];
   let offs: Array<() => void> = [];

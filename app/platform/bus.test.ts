@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createBus } from './bus';
 
+interface TestEvents {
+  changeproject: { id: number };
+  other: undefined;
+  x: number | undefined;
+  y: string | undefined;
+}
+
 describe('event bus', () => {
   it('calls listeners of one name in subscription order with the payload, before emit returns', () => {
-    const bus = createBus();
+    const bus = createBus<TestEvents>();
     const seen: string[] = [];
     bus.on('changeproject', (p) => seen.push(`a:${p.id}`));
     bus.on('other', () => seen.push('other'));
@@ -14,7 +21,7 @@ describe('event bus', () => {
   });
 
   it('stops calling a listener once unsubscribed, also when removed by an earlier listener mid-emit', () => {
-    const bus = createBus();
+    const bus = createBus<TestEvents>();
     const seen: string[] = [];
     let offSecond = () => {};
     bus.on('x', () => {
@@ -28,7 +35,7 @@ describe('event bus', () => {
   });
 
   it('leaves a listener added during an emit for the next event', () => {
-    const bus = createBus();
+    const bus = createBus<TestEvents>();
     const seen: string[] = [];
     bus.on('x', () => {
       seen.push('outer');
@@ -41,11 +48,11 @@ describe('event bus', () => {
   });
 
   it('unsubscribes only its own listener, and twice is harmless', () => {
-    const bus = createBus();
+    const bus = createBus<TestEvents>();
     const seen: number[] = [];
-    const fn = (n: number) => seen.push(n);
+    const fn = (n?: number) => seen.push(n ?? 0);
     const off1 = bus.on('x', fn);
-    bus.on('x', (n: number) => seen.push(n * 10));
+    bus.on('x', (n) => seen.push((n ?? 0) * 10));
     off1();
     off1();
     bus.emit('x', 2);
@@ -53,8 +60,8 @@ describe('event bus', () => {
   });
 
   it('keeps separate buses apart', () => {
-    const a = createBus();
-    const b = createBus();
+    const a = createBus<TestEvents>();
+    const b = createBus<TestEvents>();
     const seen: string[] = [];
     a.on('x', () => seen.push('a'));
     b.emit('x');

@@ -1,26 +1,28 @@
 // The in-app event bus: synchronous, listeners run in subscription order and the raiser
-// continues once they have all returned.
+// continues once they have all returned. Typed by a map from event name to payload.
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- payloads differ per event name */
-export type BusListener = (payload?: any) => void;
-/* eslint-enable @typescript-eslint/no-explicit-any */
+/** Event name → payload type; `undefined` for events without one. */
+export type EventMap = object;
 
-export interface EventBus {
+/** The arguments of `emit`: the payload may be left out when the event's type allows none. */
+export type EmitArgs<P> = undefined extends P ? [payload?: P] : [payload: P];
+
+export interface EventBus<M extends EventMap> {
   /** Subscribes; returns the unsubscribe function. */
-  on(name: string, fn: BusListener): () => void;
-  emit(name: string, payload?: unknown): void;
+  on<K extends keyof M & string>(name: K, fn: (payload: M[K]) => void): () => void;
+  emit<K extends keyof M & string>(name: K, ...args: EmitArgs<M[K]>): void;
 }
 
 interface Subscription {
-  fn: BusListener;
+  fn: (payload: unknown) => void;
   active: boolean;
 }
 
-export function createBus(): EventBus {
+export function createBus<M extends EventMap>(): EventBus<M> {
   const listeners = new Map<string, Subscription[]>();
   return {
     on(name, fn) {
-      const sub: Subscription = { fn, active: true };
+      const sub: Subscription = { fn: fn as (payload: unknown) => void, active: true };
       listeners.set(name, [...(listeners.get(name) ?? []), sub]);
       return () => {
         if (!sub.active) return;
@@ -30,15 +32,12 @@ export function createBus(): EventBus {
         else listeners.delete(name);
       };
     },
-    emit(name, payload) {
+    emit(name, ...args) {
       // A snapshot, so listeners added meanwhile wait for the next event; the flag skips
       // listeners removed by an earlier listener of the same event.
       for (const sub of listeners.get(name) ?? []) {
-        if (sub.active) sub.fn(payload);
+        if (sub.active) sub.fn(args[0]);
       }
     },
   };
 }
-
-/** The app's one bus. */
-export const bus: EventBus = createBus();

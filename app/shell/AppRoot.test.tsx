@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp, pressBackKey } from '../platform/backKey';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import type { FakeHttpCall } from '../platform/http';
 import { initPush, setBadge } from '../platform/push';
 import { barStyle, setBarStyle } from '../platform/statusBar';
@@ -108,7 +108,7 @@ describe('start-up', () => {
 
   it('a logged-in user gets the host page as route 2, with the record and flags stored first', async () => {
     const anim: string[] = [];
-    const offs = ['startanim', 'stopanim'].map((n) => bus.on(n, () => anim.push(n)));
+    const offs = (['startanim', 'stopanim'] as const).map((n) => bus.on(n, () => anim.push(n)));
     await start();
     await reply(callTo('checklogin'), admin);
     offs.forEach((off) => off());
@@ -203,11 +203,11 @@ describe('navigation', () => {
   it('opens a page by its key with the parameters as inputs, and the back key pops it', async () => {
     await loggedIn();
     const anim: string[] = [];
-    const offs = ['startanim', 'stopanim'].map((n) => bus.on(n, () => anim.push(n)));
+    const offs = (['startanim', 'stopanim'] as const).map((n) => bus.on(n, () => anim.push(n)));
     act(() => bus.emit('historysnew', { title: '污泥产量' }));
     expect(anim.at(-1)).toBe('stopanim');
     expect(scenes()).toHaveLength(2);
-    expect(within(topScene()).getByText('污泥产量')).toBeInTheDocument();
+    expect(await within(topScene()).findByText('污泥产量')).toBeInTheDocument();
     expect(API.nav!.getCurrentRoutes()[1]).toEqual(
       expect.objectContaining({ index: 1, display: false, title: '污泥产量' }),
     );
@@ -244,10 +244,10 @@ describe('navigation', () => {
 describe('stock dialog', () => {
   it('keeps a part raised before the check has answered, and opens only for the next one', async () => {
     await start();
-    act(() => bus.emit('showupdatebeipin', { id: 4, name: '油泵', count: 1 }));
+    act(() => bus.emit('showupdatebeipin', { id: 4, name: '油泵', count: 1, lowline: 0, project_id: 1 }));
     await reply(callTo('checklogin'), admin);
     expect(screen.queryByText('完成')).toBeNull();
-    act(() => bus.emit('showupdatebeipin', { id: 5, name: '滤布', count: 3 }));
+    act(() => bus.emit('showupdatebeipin', { id: 5, name: '滤布', count: 3, lowline: 0, project_id: 1 }));
     expect(await screen.findByText('完成')).toBeVisible();
     expect(screen.getByText('滤布')).toBeInTheDocument();
     expect(screen.getByText('备品目前为3')).toBeInTheDocument();
@@ -258,7 +258,7 @@ describe('stock dialog', () => {
     await reply(callTo('checklogin'), admin);
     const done = vi.fn();
     const off = bus.on('updatespafinished', done);
-    const part = { id: 5, name: '滤布', count: 3 };
+    const part = { id: 5, name: '滤布', count: 3, lowline: 0, project_id: 1 };
     act(() => bus.emit('showupdatebeipin', part));
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(await screen.findByText('完成'));

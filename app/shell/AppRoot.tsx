@@ -2,8 +2,9 @@
 // by its page-key event, shows the busy overlay, hosts the stock dialog and the back key.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import SparePartUpdateModal from '../pages/maintenance/SparePartUpdateModal';
+import { confirmStockUpdate } from '../pages/maintenance/stockUpdate';
 import { addBackKeyListener, exitApp, installHistory } from '../platform/backKey';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import { alert } from '../platform/dialog';
 import Navigator, { type StackNavigator } from '../platform/navigator';
 import { osFlavour } from '../platform/os';
@@ -20,11 +21,8 @@ import {
   applyLoginCheck,
   checkProjects,
   createBusyCounter,
-  sendStockUpdate,
-  stockConfirmText,
   subscribePages,
   type LoginCheckOutcome,
-  type StockUpdate,
 } from './startup';
 
 interface StockDialog {
@@ -124,12 +122,6 @@ export default function AppRoot() {
     if (n) API.toast = toast;
   }, []);
 
-  const confirmStock = (u: StockUpdate) =>
-    alert('更新备品', stockConfirmText(u), [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => void sendStockUpdate(u) },
-    ]);
-
   if (!startpage) return null;
   return (
     <div
@@ -141,7 +133,12 @@ export default function AppRoot() {
         navigationBar={(routes) => <HidingNavigationBar routes={routes} />}
         sceneStyle={{ backgroundColor: Theme.color.background }}
       />
-      <SparePartUpdateModal ref={paytypepicker} title="更新备品" data={updateobj} onConfirm={confirmStock} />
+      <SparePartUpdateModal
+        ref={paytypepicker}
+        title="更新备品"
+        data={updateobj}
+        onConfirm={confirmStockUpdate}
+      />
       {modelShow && <LoadingOverlay />}
     </div>
   );

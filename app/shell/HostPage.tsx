@@ -10,11 +10,9 @@ import tabMineOn from '../assets/imgs/tab_mine_active.svg';
 import tabRepair from '../assets/imgs/tab_repair.svg';
 import tabRepairOn from '../assets/imgs/tab_repair_active.svg';
 import PickerModal, { type PickerModalHandle } from '../components/PickerModal';
-import HomeTab from '../pages/monitoring/HomeTab';
-import { storage } from '../platform/storage';
 import { currentAuth, hasAuth } from '../frame/auth';
-import { DEFPRO_KEY } from '../frame/dataService';
-import { Pages } from './pages';
+import { writeDefpro } from '../frame/deviceStore';
+import { AlertPage, HomeTab, MinePage, RepairLogPage } from './hostTabs';
 import { Theme } from '../frame/theme';
 
 type TabKey = 'f' | 'repair' | 'alert' | 'me';
@@ -46,18 +44,18 @@ function buildTabs(): Tab[] {
     hasAuth(flags, 'auth_wx') && {
       key: 'repair',
       label: '维修',
-      screen: Pages.repairsnew.page,
+      screen: RepairLogPage,
       img: tabRepair,
       imgOn: tabRepairOn,
     },
     hasAuth(flags, 'auth_alert') && {
       key: 'alert',
       label: '报警',
-      screen: Pages.alert.page,
+      screen: AlertPage,
       img: tabAlert,
       imgOn: tabAlertOn,
     },
-    { key: 'me', label: '我的', screen: Pages.mine.page, img: tabMine, imgOn: tabMineOn },
+    { key: 'me', label: '我的', screen: MinePage, img: tabMine, imgOn: tabMineOn },
   ];
   return tabs.filter((t): t is Tab => t !== false);
 }
@@ -79,7 +77,7 @@ export default function HostPage() {
     const project = mypros.find((p) => p.name === name);
     if (!project) return;
     const { id, overhaultabname } = project;
-    void storage.setItem(DEFPRO_KEY, JSON.stringify({ id, name, overhaultabname })).catch(() => undefined);
+    void writeDefpro({ id, name, overhaultabname });
   };
 
   return (

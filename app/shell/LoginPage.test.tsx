@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import { barStyle, setBarStyle } from '../platform/statusBar';
 import { API } from '../frame/api';
 import LoginPage from './LoginPage';

@@ -5,16 +5,14 @@ import logo1 from '../assets/imgs/logo1.svg';
 import wave from '../assets/imgs/wave.svg';
 import PlaceholderTextInput from '../components/PlaceholderTextInput';
 import { SvgIcons } from '../components/SvgIcons';
-import { bus } from '../platform/bus';
+import { bus } from '../frame/events';
 import { setBarStyle } from '../platform/statusBar';
-import { storage } from '../platform/storage';
 import { API } from '../frame/api';
-import { DEFPRO_KEY } from '../frame/dataService';
+import { readDefpro, readStored, writeStored } from '../frame/deviceStore';
 import { PageKeys } from '../frame/pageKeys';
 import { checkProjects, storeUser } from './startup';
 import { Theme, Themestyles } from '../frame/theme';
 
-const PRIVACY_KEY = 'privacy';
 const POLICY_TITLE = '《澜岫环保应用隐私政策》';
 
 const fieldRow: CSSProperties = {
@@ -39,13 +37,10 @@ export default function LoginPage() {
   useEffect(() => {
     setBarStyle('light-content');
     let live = true;
-    void storage.getItem(PRIVACY_KEY).then(
-      (stored) => {
-        // A tap made before the stored value arrived wins over it.
-        if (live && !touched.current && stored === '1') setAgree(true);
-      },
-      () => undefined,
-    );
+    void readStored('privacy').then((stored) => {
+      // A tap made before the stored value arrived wins over it.
+      if (live && !touched.current && stored === '1') setAgree(true);
+    });
     return () => {
       live = false;
     };
@@ -55,7 +50,7 @@ export default function LoginPage() {
     touched.current = true;
     const next = !agree;
     setAgree(next);
-    void storage.setItem(PRIVACY_KEY, next ? '1' : '0').catch(() => undefined);
+    void writeStored('privacy', next ? '1' : '0');
   };
 
   const openPolicy = () =>
@@ -84,7 +79,7 @@ export default function LoginPage() {
           }
           API.toast?.show('登录成功');
           // The start-up check could not pick a current project while nobody was logged in.
-          if (!(await storage.getItem(DEFPRO_KEY).catch(() => null))) await checkProjects(false);
+          if (!(await readDefpro())) await checkProjects(false);
           bus.emit(PageKeys.host, { jtype: 'reset' });
         },
       });

@@ -1,89 +1,115 @@
 // The page registry: every screen under its page key, in the order the root subscribes them.
 // Screens open one another only by raising a key's event (see AppRoot).
-import { createElement, lazy, type ComponentType } from 'react';
-import { bus } from '../platform/bus';
-import AutoHeightWebViewPage from './AutoHeightWebViewPage';
-import type { HeaderButton } from '../components/Header';
+import { lazy, type ComponentType } from 'react';
+import type { PageRoute } from '../frame/api';
+import { pageKeyList, type PageKey, type PageProps } from '../frame/pageKeys';
 import HostPage from './HostPage';
+import { AlertPage, MinePage, RepairLogPage } from './hostTabs';
 import LoginPage from './LoginPage';
 import NoProjectPage from './NoProjectPage';
-import { pageKeyList, PageKeys, type PageKey } from '../frame/pageKeys';
-import { standInPage } from '../components/StandInPage';
 
 export type { PageKey } from '../frame/pageKeys';
 
-/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own inputs */
-export type PageComponent = ComponentType<any>;
+/** The screen of one page key, drawn with that page's route inputs. */
+export type PageComponent<K extends PageKey = PageKey> = ComponentType<PageProps<K>>;
 
-// The repair log's bar has 上传 at its right, which opens the new-repair screen.
-const uploadButton: HeaderButton = {
-  text: createElement('span', { style: { fontSize: 14, padding: 6, textAlign: 'center' } }, '上传'),
-  fun: () => bus.emit(PageKeys.addrepairnew),
+type Registry = { [K in PageKey]: PageComponent<K> };
+
+// Each group of screens is one chunk, loaded the first time one of its screens opens; the
+// navigator draws every screen inside a Suspense boundary.
+const groups = {
+  monitoring: () => import('../pages/monitoring/screens'),
+  older: () => import('../pages/monitoring/olderScreens'),
+  history: () => import('../pages/history/screens'),
+  maintenance: () => import('../pages/maintenance/screens'),
+  admin: () => import('../pages/admin/screens'),
+  account: () => import('../pages/account/screens'),
+  webpage: () => import('./AutoHeightWebViewPage'),
+  charts: () => import('../charts/ChartDemoPage'),
 };
 
-// Screens that draw charts must be loaded with React.lazy, so the chart libraries stay out of
-// the entry bundle; the navigator draws every screen inside a Suspense boundary.
-const registry: Record<PageKey, PageComponent> = {
-  login: LoginPage,
-  host: HostPage,
-  home: standInPage('首页', 'white'),
-  management: standInPage('管理', 'white'),
-  alert: standInPage('报警', 'white', false),
-  beipinaddrecord: standInPage('补充记录'),
-  alertinfo: standInPage('预警详情'),
-  repair: standInPage('维修'),
-  addrepair: standInPage('维修新增'),
-  repairrecord: standInPage('维修记录'),
-  mine: standInPage('我的', 'white', false),
-  myrepairs: standInPage('我的维修'),
-  mybeipins: standInPage('我的备品'),
-  addbeipin: standInPage('新增备品'),
-  noproalloc: NoProjectPage,
-  historys: standInPage(undefined),
-  repairinfo: standInPage(undefined),
-  submitdata: standInPage('提交数据'),
-  submitjianxiu: standInPage('更新检修'),
-  comcheckhistory: standInPage('检修记录'),
-  autoheightwebview: AutoHeightWebViewPage,
-  feedback: standInPage('意见反馈', 'clear'),
-  userreg: standInPage('注册', 'clear'),
-  userresetpass: standInPage('忘记密码', 'clear'),
-  welcome: standInPage(undefined, 'white'),
-  companyintro: standInPage('公司简介', 'blue'),
-  serviceintro: standInPage('服务要点', 'blue'),
-  projects: standInPage('运营项目', 'blue'),
-  repairsnew: standInPage('维修', 'white', false, uploadButton),
-  addrepairnew: standInPage('维修新增'),
-  realtimedata: standInPage('实时数据', 'white'),
-  companyintronew: standInPage('公司简介', 'white'),
-  projectsnew: standInPage('运营项目', 'white'),
-  qualificationhonor: standInPage('荣誉资质', 'white'),
-  historysnew: standInPage(undefined, 'white'),
-  yaoji: standInPage('药剂数据', 'white'),
-  beipin: standInPage('备品情况', 'white'),
-  jianxiu: standInPage('检修设备', 'white'),
-  admin: standInPage('后台管理', 'white'),
-  adminprojects: standInPage('项目管理', 'white'),
-  admindevicemanager: standInPage('设备管理', 'white'),
-  adminzhiwei: standInPage('职位管理', 'white'),
-  admineditauth: standInPage('权限设置', 'white'),
-  adminperson: standInPage('职员管理', 'white'),
-  adminpersoninfo: standInPage('职员详情', 'white'),
-  adminpersonedit: standInPage('职员编辑', 'white'),
-  mapchina: lazy(() => import('../charts/ChartDemoPage')),
-};
+/** The exports of a group module that can be the screen of page key K. */
+type ScreensOf<M, K extends PageKey> = {
+  [N in keyof M]: M[N] extends PageComponent<K> ? N : never;
+}[keyof M];
 
-export interface PageEntry<K extends string = PageKey> {
-  readonly key: K;
-  readonly page: PageComponent;
+function inGroup<K extends PageKey, G extends keyof typeof groups>(
+  group: G,
+  name: ScreensOf<Awaited<ReturnType<(typeof groups)[G]>>, K>,
+): PageComponent<K> {
+  return lazy(async () => {
+    const module = (await groups[group]()) as Awaited<ReturnType<(typeof groups)[G]>>;
+    return { default: module[name] as PageComponent<K> };
+  });
 }
 
-/** The entries in registry order. */
-export const PageList: ReadonlyArray<PageEntry> = Object.freeze(
-  pageKeyList.map((key) => Object.freeze({ key, page: registry[key] })),
-);
+const registry: Registry = {
+  login: LoginPage,
+  host: HostPage,
+  home: inGroup('older', 'HomePage'),
+  management: inGroup('older', 'ManagementPage'),
+  alert: AlertPage,
+  beipinaddrecord: inGroup('maintenance', 'SparePartRefillRecordPage'),
+  alertinfo: inGroup('maintenance', 'AlertDetailPage'),
+  repair: inGroup('maintenance', 'RepairPage'),
+  addrepair: inGroup('maintenance', 'AddRepairPage'),
+  repairrecord: inGroup('maintenance', 'RepairRecordPage'),
+  mine: MinePage,
+  myrepairs: inGroup('maintenance', 'MyRepairsPage'),
+  mybeipins: inGroup('maintenance', 'MySparePartsPage'),
+  addbeipin: inGroup('maintenance', 'AddSparePartPage'),
+  noproalloc: NoProjectPage,
+  historys: inGroup('older', 'HistoryPage'),
+  repairinfo: inGroup('maintenance', 'AttachmentViewerPage'),
+  submitdata: inGroup('monitoring', 'SubmitDailyDataPage'),
+  submitjianxiu: inGroup('maintenance', 'SubmitOverhaulPage'),
+  comcheckhistory: inGroup('maintenance', 'OverhaulHistoryPage'),
+  autoheightwebview: inGroup('webpage', 'default'),
+  feedback: inGroup('account', 'FeedbackPage'),
+  userreg: inGroup('account', 'UserRegisterPage'),
+  userresetpass: inGroup('account', 'UserResetPasswordPage'),
+  welcome: inGroup('account', 'WelcomePage'),
+  companyintro: inGroup('account', 'CompanyIntroPage'),
+  serviceintro: inGroup('account', 'ServiceIntroPage'),
+  projects: inGroup('older', 'ProjectsPage'),
+  repairsnew: RepairLogPage,
+  addrepairnew: inGroup('maintenance', 'AddRepairNewPage'),
+  realtimedata: inGroup('monitoring', 'RealtimeDataPage'),
+  companyintronew: inGroup('account', 'CompanyIntroNewPage'),
+  projectsnew: inGroup('monitoring', 'ProjectsNewPage'),
+  qualificationhonor: inGroup('account', 'QualificationHonorPage'),
+  historysnew: inGroup('history', 'HistoryNewPage'),
+  yaoji: inGroup('monitoring', 'DosingDataPage'),
+  beipin: inGroup('maintenance', 'SparePartsPage'),
+  jianxiu: inGroup('maintenance', 'OverhaulDevicesPage'),
+  admin: inGroup('admin', 'AdminMenuPage'),
+  adminprojects: inGroup('admin', 'AdminProjectsPage'),
+  admindevicemanager: inGroup('admin', 'AdminDevicesPage'),
+  adminzhiwei: inGroup('admin', 'AdminPositionsPage'),
+  admineditauth: inGroup('admin', 'AdminPositionAuthPage'),
+  adminperson: inGroup('admin', 'AdminStaffPage'),
+  adminpersoninfo: inGroup('admin', 'AdminStaffInfoPage'),
+  adminpersonedit: inGroup('admin', 'AdminStaffEditPage'),
+  mapchina: inGroup('charts', 'default'),
+};
+
+export interface PageEntry<K extends PageKey = PageKey> {
+  readonly key: K;
+  readonly page: PageComponent<K>;
+}
+
+/** An entry whichever its key: what the root needs to open it. */
+export interface AnyPageEntry {
+  readonly key: PageKey;
+  readonly page: PageRoute['component'];
+}
+
+type Entries = { readonly [K in PageKey]: PageEntry<K> };
 
 /** Each entry by its key; `Pages.login.key` is the event that opens the login page. */
-export const Pages: { readonly [K in PageKey]: PageEntry<K> } = Object.freeze(
-  Object.fromEntries(PageList.map((entry) => [entry.key, entry])),
-) as { readonly [K in PageKey]: PageEntry<K> };
+export const Pages: Entries = Object.freeze(
+  Object.fromEntries(pageKeyList.map((key) => [key, Object.freeze({ key, page: registry[key] })])),
+) as Entries;
+
+/** The entries in registry order. */
+export const PageList: ReadonlyArray<AnyPageEntry> = Object.freeze(pageKeyList.map((key) => Pages[key]));

@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bus, createBus } from '../platform/bus';
+import { bus, type AppEvents } from '../frame/events';
+import { createBus } from '../platform/bus';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
-import {
-  applyLoginCheck,
-  checkProjects,
-  createBusyCounter,
-  pageRoute,
-  sendStockUpdate,
-  stockConfirmText,
-  subscribePages,
-} from './startup';
+import { applyLoginCheck, checkProjects, createBusyCounter, pageRoute, subscribePages } from './startup';
 import { installFakeBackend } from '../frame/testBackend';
 
 const Screen = () => null;
@@ -46,7 +39,7 @@ describe('page-key subscriptions', () => {
   ];
 
   it('opens nothing while there is no navigator, and opens afterwards', () => {
-    const events = createBus();
+    const events = createBus<AppEvents>();
     let nav: ReturnType<typeof fakeNav> | null = null;
     subscribePages(entries, () => nav, events);
     events.emit('host', { jtype: 'reset' });
@@ -56,18 +49,20 @@ describe('page-key subscriptions', () => {
   });
 
   it('pushes each raise, twice for the same key, and replaces the stack on reset', () => {
-    const events = createBus();
+    const events = createBus<AppEvents>();
     const nav = fakeNav();
     subscribePages(entries, () => nav, events);
-    events.emit('login', { a: 1 });
-    events.emit('login', { a: 2 });
-    expect(nav.routes.map((r) => r.a)).toEqual([1, 2]);
-    events.emit('host', { jtype: 'reset', b: 3 });
-    expect(nav.routes).toEqual([{ index: 1, component: Other, display: false, jtype: 'reset', b: 3 }]);
+    events.emit('login', { jtype: 'one' });
+    events.emit('login', { jtype: 'two' });
+    expect(nav.routes.map((r) => r.jtype)).toEqual(['one', 'two']);
+    events.emit('host', { jtype: 'reset', type: 'Bottom' });
+    expect(nav.routes).toEqual([
+      { index: 1, component: Other, display: false, jtype: 'reset', type: 'Bottom' },
+    ]);
   });
 
   it('returns one remover per entry', () => {
-    const events = createBus();
+    const events = createBus<AppEvents>();
     const nav = fakeNav();
     const offs = subscribePages(entries, () => nav, events);
     expect(offs).toHaveLength(2);
@@ -184,38 +179,6 @@ describe('with a fake server', () => {
       expect(await checkProjects(true)).toBe(false);
       expect(await kit.store.getItem('defpro')).toBeNull();
       expect(show).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('stock update', () => {
-    it.each([
-      [{ name: '滤布', id: 3, add: 2, consum: 1 }, '确定添加备品 滤布 数量 2 消耗备品 滤布 数量 1?'],
-      [{ name: '油泵', id: 4, add: 0, consum: 0 }, '确定添加备品 油泵 数量 0 消耗备品 油泵 数量 0?'],
-    ])('confirm text for %o', (u, text) => {
-      expect(stockConfirmText(u)).toBe(text);
-    });
-
-    it('sends updatespa and announces a success', async () => {
-      const u = { name: '滤布', id: 3, add: 2, consum: 1 };
-      const done = vi.fn();
-      const off = bus.on('updatespafinished', done);
-      reply(null);
-      await sendStockUpdate(u);
-      off();
-      expect(kit.fake.calls[0].url).toBe(API.host + '/api/app/project?action=updatespa');
-      expect(kit.fake.calls[0].body).toBe('data={"sid":3,"add":2,"consum":1}');
-      expect(show).toHaveBeenCalledWith('更新备品数量成功', 1000);
-      expect(done).toHaveBeenCalledWith(u);
-    });
-
-    it('shows a refusal and announces nothing', async () => {
-      const done = vi.fn();
-      const off = bus.on('updatespafinished', done);
-      reply(null, 3, '库存不足');
-      await sendStockUpdate({ name: '滤布', id: 3, add: 0, consum: 9 });
-      off();
-      expect(show).toHaveBeenCalledWith('库存不足', 1000);
-      expect(done).not.toHaveBeenCalled();
     });
   });
 });

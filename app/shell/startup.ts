@@ -1,19 +1,12 @@
 // The root's start-up and navigation logic, kept apart from its drawing.
 import type { ApiReply } from '../../contract/table';
-import { bus, type EventBus } from '../platform/bus';
-import { storage } from '../platform/storage';
+import type { EventBus } from '../platform/bus';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
-import { DataService, DEFPRO_KEY } from '../frame/dataService';
+import { DataService } from '../frame/dataService';
+import { readDefpro, writeDefpro } from '../frame/deviceStore';
+import { bus, type AppEvents } from '../frame/events';
 import { PageKeys } from '../frame/pageKeys';
-import type { PageComponent, PageEntry } from './pages';
-
-/** The change the stock dialog hands over. */
-export interface StockUpdate {
-  name: string;
-  id: number | string;
-  add: number;
-  consum: number;
-}
+import type { AnyPageEntry } from './pages';
 
 interface UserRecord {
   account?: unknown;
@@ -25,7 +18,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The route a page-key event opens: the opener's parameters win over the defaults. */
-export function pageRoute(page: PageComponent, params?: unknown): PageRoute {
+export function pageRoute(page: PageRoute['component'], params?: unknown): PageRoute {
   return { index: 1, component: page, display: false, ...(isRecord(params) ? params : {}) };
 }
 
@@ -34,12 +27,12 @@ export function pageRoute(page: PageComponent, params?: unknown): PageRoute {
  * check has not answered) an event opens nothing.
  */
 export function subscribePages(
-  entries: ReadonlyArray<PageEntry>,
+  entries: ReadonlyArray<AnyPageEntry>,
   navigator: () => AppNavigator | null | undefined,
-  events: EventBus = bus,
+  events: EventBus<AppEvents> = bus,
 ): Array<() => void> {
   return entries.map((entry) =>
-    events.on(entry.key, (params?: unknown) => {
+    events.on(entry.key, (params: unknown) => {
       const nav = navigator();
       if (!nav) return;
       const jtype = isRecord(params) && typeof params.jtype === 'string' ? params.jtype : '';
@@ -113,32 +106,9 @@ export async function checkProjects(announceEmpty: boolean): Promise<boolean> {
       if (announceEmpty) bus.emit(PageKeys.noproalloc);
       return;
     }
-    if (await storage.getItem(DEFPRO_KEY)) return;
-    const first = result[0] as { id: unknown; name: unknown; overhaultabname?: unknown };
-    await storage.setItem(
-      DEFPRO_KEY,
-      JSON.stringify({ id: first.id, name: `${first.name}项目`, overhaultabname: first.overhaultabname }),
-    );
+    if (await readDefpro()) return;
+    const first = result[0] as { id: number; name: unknown; overhaultabname?: string };
+    await writeDefpro({ id: first.id, name: `${first.name}项目`, overhaultabname: first.overhaultabname });
   });
   return listed;
-}
-
-export function stockConfirmText(u: StockUpdate): string {
-  return `确定添加备品 ${u.name} 数量 ${u.add} 消耗备品 ${u.name} 数量 ${u.consum}?`;
-}
-
-/** Sends the confirmed stock change; tells the stock list when the server took it. */
-export function sendStockUpdate(u: StockUpdate): Promise<void> {
-  return API.request({
-    ...API.apis.updatespa,
-    body: { sid: u.id, add: u.add, consum: u.consum },
-    callBackSuccess: (reply: ApiReply) => {
-      if (reply.code === 0) {
-        API.toast?.show('更新备品数量成功', 1000);
-        bus.emit(API.emit.updatespafinished, u);
-      } else {
-        API.toast?.show(reply.message, 1000);
-      }
-    },
-  });
 }

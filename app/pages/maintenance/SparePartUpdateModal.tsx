@@ -4,7 +4,7 @@ import { Popup } from 'antd-mobile';
 import { useImperativeHandle, useState } from 'react';
 import type { CSSProperties, Ref } from 'react';
 import SheetHeader from '../../components/SheetHeader';
-import type { StockUpdate } from '../../shell/startup';
+import type { StockUpdate } from '../../frame/events';
 import { Theme, Themestyles } from '../../frame/theme';
 
 export interface SparePartUpdateModalHandle {

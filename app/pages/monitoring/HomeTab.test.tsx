@@ -4,7 +4,7 @@ import { computeAuth } from '../../frame/auth';
 import { setmemdata } from '../../frame/memStore';
 import { settings } from '../../frame/settings';
 import { Theme } from '../../frame/theme';
-import { bus } from '../../platform/bus';
+import { bus, type EventName } from '../../frame/events';
 import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../../platform/http';
 import { barStyle, setBarStyle } from '../../platform/statusBar';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../../platform/storage';
@@ -63,7 +63,7 @@ beforeEach(() => {
   store = createMemoryStorage();
   previousStorage = setStorage(store);
   raised = [];
-  const names = [
+  const names: EventName[] = [
     'historysnew',
     'yaoji',
     'beipin',
@@ -72,7 +72,7 @@ beforeEach(() => {
     'projectsnew',
     'companyintronew',
   ];
-  offs = [...names, 'qualificationhonor', 'noproalloc', 'changeproject'].map((name) =>
+  offs = ([...names, 'qualificationhonor', 'noproalloc', 'changeproject'] as const).map((name) =>
     bus.on(name, (payload) => raised.push([name, payload])),
   );
   show.mockReset();

@@ -26,14 +26,14 @@ import zzry from '../../assets/imgs/zzry.svg';
 import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import { currentAuth, hasAuth, type AuthFlags } from '../../frame/auth';
-import { DataService, DEFPRO_KEY, type DefaultProject } from '../../frame/dataService';
+import { DataService } from '../../frame/dataService';
+import { readDefpro, type DefaultProject } from '../../frame/deviceStore';
 import { PageKeys, type PageKey } from '../../frame/pageKeys';
 import { settings } from '../../frame/settings';
 import { Theme, Themestyles } from '../../frame/theme';
-import { bus } from '../../platform/bus';
+import { bus } from '../../frame/events';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
-import { storage } from '../../platform/storage';
 
 export interface HomeTile {
   img: string;
@@ -125,15 +125,10 @@ const toRow = (p: ProjectFields): ProjectRow => ({
 });
 
 async function storedProjectName(): Promise<string | undefined> {
-  try {
-    const text = await storage.getItem(DEFPRO_KEY);
-    const record: unknown = text ? JSON.parse(text) : null;
-    if (typeof record !== 'object' || record === null) return undefined;
-    const name = (record as { name?: unknown }).name;
-    return name === undefined || name === null ? '' : String(name);
-  } catch {
-    return undefined;
-  }
+  const record = await readDefpro();
+  if (!record) return undefined;
+  const name: unknown = record.name;
+  return name === undefined || name === null ? '' : String(name);
 }
 
 const width = Theme.size.width;

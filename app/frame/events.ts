@@ -1,0 +1,65 @@
+// Every event of the app's bus with its payload, and the app's one bus. The bus takes no other
+// names: a page key's event opens its page, the rest are broadcasts between screens.
+import type { SparePart } from '../../contract/rows';
+import { createBus } from '../platform/bus';
+import type { DefaultProject } from './deviceStore';
+import type { PageKey, PageParams } from './pageKeys';
+
+/** The change the stock dialog hands over. */
+export interface StockUpdate {
+  name: string;
+  id: number | string;
+  /** An emptied field is handed over as no number. */
+  add: number;
+  consum: number;
+}
+
+/** Broadcasts between screens, by name. */
+export interface BroadcastEvents {
+  changeproject: DefaultProject;
+  showupdatebeipin: SparePart;
+  updatespafinished: StockUpdate;
+  addnewspa: undefined;
+  updatecompnent: undefined;
+  refrshrepairs: undefined;
+  refreshpositions: undefined;
+  refreshperson: undefined;
+  /** The navigator's bar says whether the host is on top. */
+  startanim: undefined;
+  stopanim: undefined;
+  /** The root's busy overlay: one per request that shows it, and one when it ends. */
+  popLoading: undefined;
+  closeLoading: undefined;
+}
+
+/**
+ * Names the app's table of events lists but nothing raises or hears. Kept because the table
+ * lists them; new screens do not use them.
+ */
+export const unusedEventNames = [
+  'updateUserInfo',
+  'commonBox',
+  'updateAdress',
+  'updateVoices',
+  'orderchange',
+  'searchhistorychange',
+  'orderchosestorecoupon',
+  'orderplatcoupon',
+  'askshopitem',
+  'trademsgdel',
+  'resetUnreadMessage',
+  'refreshMyEvaluate',
+  'refrshorders',
+] as const;
+
+type UnusedEvents = { [K in (typeof unusedEventNames)[number]]: unknown };
+
+/** A page key's event carries the page's parameters, or none. */
+type PageEvents = { [K in PageKey]: PageParams<K> | undefined };
+
+export type AppEvents = PageEvents & BroadcastEvents & UnusedEvents;
+
+export type EventName = keyof AppEvents & string;
+
+/** The app's one bus. */
+export const bus = createBus<AppEvents>();

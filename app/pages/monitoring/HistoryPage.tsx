@@ -1,0 +1,4 @@
+// Stand-in until this screen is built: its title bar only.
+import { standInPage } from '../../components/StandInPage';
+
+export default standInPage(undefined);
