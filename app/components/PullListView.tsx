@@ -36,6 +36,7 @@ import {
 } from 'react';
 import zwdd from '../assets/imgs/zwdd.png';
 import { Theme } from '../frame/theme';
+import { useLatestGate, type LoadTicket } from '../frame/useScreenLoad';
 import { observeEnd } from '../platform/endReached';
 import { osFlavour } from '../platform/os';
 
@@ -111,8 +112,7 @@ export default function PullListView<T>({
   const statusRef = useRef<PaginationStatus>('firstLoad');
   const page = useRef(homePage);
   const loadban = useRef(false);
-  const generation = useRef(0);
-  const shown = useRef(false);
+  const gate = useLatestGate();
   const started = useRef(false);
   const nearEnd = useRef(false);
   const liftTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -138,9 +138,9 @@ export default function PullListView<T>({
   }, []);
 
   const replaceDone = useCallback(
-    (gen: number): PullListDone<T> =>
+    (ticket: LoadTicket): PullListDone<T> =>
       (next, result) => {
-        if (!shown.current || gen !== generation.current) return;
+        if (!ticket.current) return;
         apply(next ?? null, result);
         const waiters = pullWaiters.current;
         pullWaiters.current = [];
@@ -150,9 +150,9 @@ export default function PullListView<T>({
   );
 
   const appendDone = useCallback(
-    (gen: number): PullListDone<T> =>
+    (ticket: LoadTicket): PullListDone<T> =>
       (next, result) => {
-        if (!shown.current || gen !== generation.current || statusRef.current === 'allLoaded') return;
+        if (!ticket.current || statusRef.current === 'allLoaded') return;
         apply([...rowsRef.current, ...(next ?? [])], result);
       },
     [apply],
@@ -160,14 +160,13 @@ export default function PullListView<T>({
 
   const reload = useCallback(
     (options: PullListOptions, source: 'pull' | 'owner') => {
-      if (!shown.current) return;
+      if (!gate.active) return;
       setRefreshing(source);
       const { fetchDatas: load, homePage: first } = props.current;
       page.current = first;
-      const gen = ++generation.current;
-      load(first, replaceDone(gen), options);
+      load(first, replaceDone(gate.begin()), options);
     },
-    [replaceDone],
+    [gate, replaceDone],
   );
 
   const endReached = useCallback(() => {
@@ -178,25 +177,22 @@ export default function PullListView<T>({
     statusRef.current = 'fetching';
     setStatus('fetching');
     page.current += 1;
-    props.current.fetchDatas(page.current, appendDone(generation.current), {});
-  }, [appendDone]);
+    props.current.fetchDatas(page.current, appendDone(gate.latest()), {});
+  }, [gate, appendDone]);
 
   useImperativeHandle(ref, () => ({ _onRefresh: (options = {}) => reload(options, 'owner') }), [reload]);
 
   useEffect(() => {
-    shown.current = true;
     if (!started.current) {
       started.current = true;
       const { fetchDatas: load, homePage: first } = props.current;
-      const gen = ++generation.current;
-      load(first, replaceDone(gen), { firstLoad: true });
+      load(first, replaceDone(gate.begin()), { firstLoad: true });
     }
     return () => {
-      shown.current = false;
       pullWaiters.current.forEach((resolve) => resolve());
       pullWaiters.current = [];
     };
-  }, [replaceDone]);
+  }, [gate, replaceDone]);
 
   // The lock is lifted 10 ms after the rows were updated; an end still in reach then asks again.
   useEffect(() => {

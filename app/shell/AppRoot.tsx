@@ -17,6 +17,7 @@ import HidingNavigationBar from '../components/HidingNavigationBar';
 import LoadingOverlay from '../components/LoadingOverlay';
 import { PageList, Pages, type PageComponent } from './pages';
 import { Theme } from '../frame/theme';
+import { themeVars } from '../frame/themeVars';
 import {
   applyLoginCheck,
   checkProjects,
@@ -28,6 +29,8 @@ import {
 interface StockDialog {
   open(): void;
 }
+
+const rootVars = themeVars();
 
 const updateTexts = {
   title: '更新提示',
@@ -125,7 +128,14 @@ export default function AppRoot() {
   if (!startpage) return null;
   return (
     <div
-      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{
+        ...rootVars,
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       <Navigator<PageRoute>
         ref={attachNavigator}

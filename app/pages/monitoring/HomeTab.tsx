@@ -32,6 +32,7 @@ import { PageKeys, type PageKey } from '../../frame/pageKeys';
 import { settings } from '../../frame/settings';
 import { Theme, Themestyles } from '../../frame/theme';
 import { bus } from '../../frame/events';
+import { useLatestGate } from '../../frame/useScreenLoad';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
 
@@ -206,10 +207,11 @@ export default function HomeTab() {
   const [showallpro, setShowallpro] = useState(false);
   const [pros, setPros] = useState<ProjectRow[]>([]);
   const [curpro, setCurpro] = useState('');
+  const gate = useLatestGate();
 
   useEffect(() => {
     setBarStyle('light-content');
-    let live = true;
+    const ticket = gate.begin();
     const off = bus.on(API.emit.changeproject, (project: unknown) => {
       const name = (project as { name?: unknown } | null | undefined)?.name;
       if (name !== undefined && name !== null) setCurpro(String(name));
@@ -219,15 +221,12 @@ export default function HomeTab() {
       const rows = list.map(toRow);
       // Without a stored project the header and the list stay empty.
       const stored = await storedProjectName();
-      if (!live || stored === undefined) return;
+      if (!ticket.current || stored === undefined) return;
       setCurpro(stored);
       setPros(rows);
     });
-    return () => {
-      live = false;
-      off();
-    };
-  }, []);
+    return off;
+  }, [gate]);
 
   const _presschange = () => setShowallpro((open) => !open);
   const _changepro = (row: ProjectRow) => {
