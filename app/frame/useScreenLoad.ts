@@ -46,7 +46,7 @@ export function useScreenLoad(
   );
   const reload = useCallback(() => run(undefined), [run]);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide the reloads
+  // The caller's deps decide the reloads.
   useEffect(reload, [reload, ...deps]);
 
   const events = options.events ?? [];
