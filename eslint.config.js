@@ -1,7 +1,15 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
+
+// The direction of imports: shell → pages → charts → components → frame → platform, contract.
+// Each layer may import itself and any layer below it; a screen never imports another screen.
+const layers = ['shell', 'pages', 'charts', 'components', 'frame', 'platform'];
+const below = (layer) => [...layers.slice(layers.indexOf(layer)), 'contract', 'assets', 'test'];
+
+const layeredFiles = ['app/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/**/*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', '**/*.min.js'] },
@@ -15,6 +23,65 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: layeredFiles,
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.css', '.svg', '.png'] } },
+      'boundaries/include': ['app/**/*', 'contract/**/*', 'server/**/*'],
+      'boundaries/ignore': ['app/main.tsx'],
+      'boundaries/elements': [
+        ...layers.map((type) => ({ type, pattern: `app/${type}` })),
+        { type: 'contract', pattern: 'contract' },
+        { type: 'assets', pattern: 'app/assets' },
+        { type: 'test', pattern: 'app/test' },
+        { type: 'server', pattern: 'server' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            ...layers.map((layer) => ({
+              from: { element: { type: layer } },
+              allow: { to: { element: { types: below(layer) } } },
+            })),
+            { from: { element: { type: 'contract' } }, allow: { to: { element: { type: 'contract' } } } },
+            // The app and the server meet only in the contract.
+            {
+              from: { element: { type: 'server' } },
+              allow: { to: { element: { types: ['server', 'contract'] } } },
+            },
+            {
+              from: { element: { type: 'assets' } },
+              allow: { to: { element: { types: below('platform') } } },
+            },
+            { from: { element: { type: 'test' } }, allow: { to: { element: { types: below('shell') } } } },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens meet only through page keys on the bus.
+    files: ['app/pages/**/*.{ts,tsx}'],
+    ignores: ['app/pages/**/screens.ts', 'app/pages/**/olderScreens.ts', 'app/pages/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/([A-Za-z]+/)?[A-Za-z]+(Page|Tab)$',
+              message: 'A screen is opened by its page key, never imported by another page.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

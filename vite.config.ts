@@ -23,6 +23,15 @@ export default defineConfig({
   base: './',
   plugins: [react(), versionManifest(), chartPage()],
   envDir: '..',
+  // `npm run dev`: the API and the stored files come from the reference server.
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/files'].map((path) => [
+        path,
+        process.env.DEV_API_ORIGIN ?? `http://127.0.0.1:${process.env.PORT ?? 3000}`,
+      ]),
+    ),
+  },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

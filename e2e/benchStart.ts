@@ -1,34 +1,15 @@
 // Benchmark (not a test): the entry bundle's gzip size, and the time to the first screen under
 // 4x CPU throttling, next to a bare page served by the same server.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import buildApp from './buildOnce';
+import { ENTRY_BUDGET_KB as BUDGET_KB, entryAssets as assetsIn } from './entryAssets';
 import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
 
 const RUNS = 7;
 const THROTTLE = 4;
-const BUDGET_KB = 250;
 const dist = join(ROOT, 'dist');
-
-interface Asset {
-  file: string;
-  raw: number;
-  gzip: number;
-}
-
-function entryAssets(): Asset[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="\.\/([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="\.\/([^"]+)"/g),
-  ].map((m) => m[1]);
-  return refs.map((file) => {
-    const data = readFileSync(join(dist, file));
-    return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
-  });
-}
 
 async function firstScreen(browser: Browser, url: string, selector: string) {
   const context = await newPhoneContext(browser);
@@ -63,7 +44,7 @@ const kb = (n: number) => (n / 1024).toFixed(1);
 
 async function main() {
   await buildApp();
-  const assets = entryAssets();
+  const assets = assetsIn(dist);
   const bare = join(dist, 'bench-bare.html');
   writeFileSync(
     bare,
