@@ -9,6 +9,11 @@ import globals from 'globals';
 const layers = ['shell', 'pages', 'charts', 'components', 'frame', 'platform'];
 const below = (layer) => [...layers.slice(layers.indexOf(layer)), 'contract', 'assets', 'test'];
 
+const listedOnlyImports = {
+  regex: '/(commonStyle|FontIcon|fontGlyphs)$',
+  message: 'Kept for the app tables only; not for new code.',
+};
+
 const layeredFiles = ['app/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/**/*.ts'];
 
 export default tseslint.config(
@@ -67,6 +72,56 @@ export default tseslint.config(
     },
   },
   {
+    // Kept only because the app's tables list them; nothing calls them and new code must not:
+    // the events in `unusedEventNames` (frame/events.ts), `commonStyle`, the icon font, and the
+    // members of `Tools` below.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/shell/globalSetup.ts', 'app/components/FontIcon.tsx', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [listedOnlyImports],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...[
+          'md5',
+          'post',
+          'now',
+          'Trim',
+          'getNowFormatDate',
+          'getLocalTime',
+          'getLocalTimehs',
+          'sizebox',
+          'emptydoor',
+          'keepTwoDecimal',
+          'getcurrentcity',
+          'transtimetofulldate',
+          'transtimetoday',
+          'transtimetodaytime',
+          'transdaytimetotime',
+          'addZero',
+          'bcross',
+          'getdaybyttime',
+          'getdaybytdate',
+          'actionbarheight',
+          'timeformat',
+          'isYestday',
+          'typeTime',
+          'key',
+          'lastPosition',
+          'tabbarheight',
+        ].map((property) => ({
+          object: 'Tools',
+          property,
+          message: 'Kept for the app tables only; not for new code.',
+        })),
+      ],
+    },
+  },
+  {
     // Screens meet only through page keys on the bus.
     files: ['app/pages/**/*.{ts,tsx}'],
     ignores: ['app/pages/**/screens.ts', 'app/pages/**/olderScreens.ts', 'app/pages/**/*.test.{ts,tsx}'],
@@ -75,6 +130,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            listedOnlyImports,
             {
               regex: '^\\.{1,2}/([A-Za-z]+/)?[A-Za-z]+(Page|Tab)$',
               message: 'A screen is opened by its page key, never imported by another page.',
