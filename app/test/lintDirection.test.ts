@@ -40,6 +40,14 @@ describe('direction of imports', () => {
   });
 
   it.each([
+    ['app/pages/admin/Probe.tsx', "import { commonStyle } from '../../frame/commonStyle';"],
+    ['app/charts/Probe.tsx', "import { Tools } from '../frame/tools';\nTools.emptydoor(3);"],
+  ])('refuses new code in %s using what is kept only for the tables', async (file, lines) => {
+    const found = await problems(file, `${lines}\nexport const probe = 1;\n`);
+    expect(found.some((r) => r === 'no-restricted-imports' || r === 'no-restricted-properties')).toBe(true);
+  });
+
+  it.each([
     [
       'a page using the frame, a component and a chart',
       'app/pages/admin/Probe.tsx',
