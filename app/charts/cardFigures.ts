@@ -1,19 +1,8 @@
 // Number and date texts shared by the process-data cards.
+import { roundTo } from '../frame/decimals';
 import { Format } from '../frame/tools';
 
-/**
- * Rounds to a count of decimals, an exact decimal tie upward. The shift goes through the
- * number's decimal text, so 12.345 is a tie (as written) and gives 12.35.
- */
-export function roundTo(value: number, digits: number): number {
-  if (!Number.isFinite(value)) return value;
-  const text = String(value);
-  if (/e/i.test(text)) {
-    const f = 10 ** digits;
-    return Math.round(value * f) / f;
-  }
-  return Number(`${Math.round(Number(`${text}e${digits}`))}e-${digits}`);
-}
+export { roundTo } from '../frame/decimals';
 
 /** A number with exactly `digits` decimals; the empty text when the value is no number. */
 export function fixedText(value: unknown, digits: number): string {

@@ -93,6 +93,9 @@ describe('number formatting', () => {
     [' 7 ', '7.00'],
     [2, '2.00'],
     [0.125, '0.13'],
+    // A tie as written rounds up, although 1.005 is stored a little below it.
+    [1.005, '1.01'],
+    ['2.675', '2.68'],
     [-1.5, '-1.50'],
     [null, '0.00'],
     ['3a', NaN],
@@ -108,6 +111,8 @@ describe('number formatting', () => {
     [0.5, 0, '1'],
     [2.5, 0, '3'],
     ['12.3456', 1, '12.3'],
+    [1.0005, 3, '1.001'],
+    [8.345, 2, '8.35'],
     ['', 1, '0.0'],
     ['x1', 1, NaN],
   ])('toDecimalpoint(%j, %i) gives %j', (value, digits, expected) => {

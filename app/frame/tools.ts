@@ -4,6 +4,7 @@ import { positionService, type DevicePosition } from '../platform/geolocation';
 import { osFlavour, type OsFlavour } from '../platform/os';
 import { windowMetrics, type WindowMetrics } from '../platform/windowMetrics';
 import { isIphoneXOf } from './deviceTraits';
+import { toFixedTie } from './decimals';
 import { settings } from './settings';
 
 // ---- dates ----
@@ -123,7 +124,7 @@ function isYestday(date: Date | number): boolean {
 /** The value converted as a whole to a number, with a fixed count of decimals; NaN when it is none. */
 function fixedDecimals(value: unknown, digits: number): string | number {
   const n = Number(value);
-  return Number.isNaN(n) ? NaN : n.toFixed(digits);
+  return Number.isNaN(n) ? NaN : toFixedTie(n, digits);
 }
 
 function convert(ratio: number | string): string {
@@ -132,7 +133,7 @@ function convert(ratio: number | string): string {
   const x = parseFloat(String(ratio));
   const a = (100 / (x + 1)) * x;
   const b = 100 - a;
-  return `${a.toFixed(1)}:${b.toFixed(1)}`;
+  return `${toFixedTie(a, 1)}:${toFixedTie(b, 1)}`;
 }
 
 // ---- validators ----
