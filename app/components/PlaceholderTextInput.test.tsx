@@ -99,7 +99,7 @@ describe('PlaceholderTextInput', () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
 
-  it("lays no inner inset over the caller's style, and the placeholder style over both", () => {
+  it("lays no inner inset and no underline over the caller's style, and the placeholder style over both", () => {
     render(
       <PlaceholderTextInput
         value=""
@@ -110,7 +110,9 @@ describe('PlaceholderTextInput', () => {
     );
     const input = screen.getByPlaceholderText('耽搁作业时间');
     expect(input).toHaveStyle({ paddingTop: '0px', paddingRight: '0px', paddingBottom: '0px' });
-    expect(input).toHaveStyle({ paddingLeft: '4px', fontSize: '13px', borderBottomWidth: '1px' });
+    expect(input).toHaveStyle({ paddingLeft: '4px', fontSize: '13px' });
+    // A caller's border does not bring the field's underline back.
+    expect(input.style.borderBottomWidth).toBe('0px');
   });
 
   it('gives the owner the inner field as input, to take the focus away', () => {

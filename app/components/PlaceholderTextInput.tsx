@@ -82,13 +82,13 @@ export default function PlaceholderTextInput(props: PlaceholderTextInputProps) {
       className={className ? `${css.field} ${className}` : css.field}
       value={value}
       onChange={handleChange}
-      // A browser field has its own inset and border: the inset is always taken off, over the
-      // caller's style; a border the caller gives stays.
+      // The caller's style, then no inner inset and no underline (a browser field's border),
+      // then the hint style while empty: a caller's border cannot bring the underline back.
       style={{
-        borderWidth: 0,
-        outline: 'none',
         ...style,
         padding: 0,
+        borderWidth: 0,
+        outline: 'none',
         ...(hint as CSSProperties),
         ...(placeholder ? placeholderStyle : undefined),
       }}
