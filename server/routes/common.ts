@@ -36,8 +36,10 @@ export type Actions = Record<string, Action>;
 export const NOT_LOGGED_IN = fail(Codes.NOT_LOGGED_IN, '未登录');
 
 export function currentActor(env: Env, request: FastifyRequest): Actor | null {
-  const uid = sessionUser(env.db, request.cookies[SESSION_COOKIE]);
-  return uid === null ? null : loadActor(env.db, uid);
+  const token = request.cookies[SESSION_COOKIE];
+  const uid = sessionUser(env.db, token);
+  const actor = uid === null ? null : loadActor(env.db, uid);
+  return actor && { ...actor, token };
 }
 
 export function replyError(request: FastifyRequest, err: unknown): ApiReply<null> {

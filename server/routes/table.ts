@@ -7,7 +7,7 @@ import { addOne, delByIds, updateOne } from '../tableWrites';
 import { actionRoute, type Env, type UserCtx } from './common';
 
 function readable(ctx: UserCtx, tabname: string): void {
-  requireRead(ctx.actor, tableOf(tabname).name);
+  requireRead(ctx.actor, tableOf(tabname));
 }
 
 export function registerTableRoutes(app: FastifyInstance, env: Env): void {
