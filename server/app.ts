@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './bodies';
 import { getMeta, openDb, setMeta } from './db';
+import { loginThrottle } from './loginThrottle';
 import { Codes, fail, requestErrorMessage } from './replies';
 import { registerFileRoutes } from './routes/files';
 import { registerProjectRoutes } from './routes/projects';
@@ -24,6 +25,10 @@ export interface ServerOptions {
   log?: boolean;
   /** The built app, served at "/" when the folder exists. */
   distDir?: string;
+  /** Browsers reach the server over HTTPS (a TLS proxy in front): Secure cookie, HSTS. */
+  https?: boolean;
+  /** Client addresses come from X-Forwarded-For, set by a proxy in front (true, or the proxies' addresses). */
+  trustProxy?: boolean | string;
 }
 
 declare module 'fastify' {
@@ -49,7 +54,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     setMeta(db, 'seeded', new Date().toISOString());
   }
 
-  const app = Fastify({ logger: opts.log ?? false, bodyLimit: MAX_BODY_BYTES, trustProxy: false });
+  const app = Fastify({
+    logger: opts.log ?? false,
+    bodyLimit: MAX_BODY_BYTES,
+    trustProxy: opts.trustProxy ?? false,
+  });
   app.decorate('seeded', seeded);
   app.addHook('onClose', async () => db.close());
 
@@ -74,7 +83,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return reply.code(200).send(fail(Codes.BAD_REQUEST, requestErrorMessage(err.code)));
   });
 
-  const env = { db, tz, dataDir: opts.dataDir };
+  const throttle = await loginThrottle(app);
+  const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false };
   registerUserRoutes(app, env);
   registerProjectRoutes(app, env);
   registerTableRoutes(app, env);

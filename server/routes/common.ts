@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { ApiReply } from '../../contract';
 import { parseDataBody, validate } from '../bodies';
+import type { LoginThrottle } from '../loginThrottle';
 import { ApiError, Codes, fail, requestErrorMessage } from '../replies';
 import { type Actor, loadActor } from '../rights';
 import { SESSION_COOKIE, sessionUser } from '../sessions';
@@ -12,6 +13,9 @@ export interface Env {
   db: Database;
   tz: string;
   dataDir: string;
+  throttle: LoginThrottle;
+  /** Served to browsers over HTTPS: the session cookie is marked Secure. */
+  https: boolean;
 }
 
 export interface Ctx extends Env {
