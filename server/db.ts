@@ -6,6 +6,10 @@ import { type Migration, migrations } from './migrations';
 export const q = (name: string) => `"${name}"`;
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
+let compiled = 0;
+
+/** How many statements `prepared` has compiled in this process: a measure of the cache's churn. */
+export const compiledStatements = () => compiled;
 
 /** The statement of a SQL text, compiled once per database and kept for the next request. */
 export function prepared(db: Db, sql: string): Statement {
@@ -16,6 +20,7 @@ export function prepared(db: Db, sql: string): Statement {
     // Texts built from lists of values vary; a full cache starts over rather than growing.
     if (m.size > 500) m.clear();
     st = db.prepare(sql);
+    compiled++;
     m.set(sql, st);
   }
   return st;

@@ -14,6 +14,7 @@ import {
   matchingIds,
   oneRow,
   rawRow,
+  requireFewValues,
   type Row,
   tableOf,
   updateRow,
@@ -123,15 +124,15 @@ export async function addOne(db: Database, actor: Actor, body: TableInsert): Pro
 
 /** The day of a project named by `where`: exactly `tkey` and `project_id`. */
 function dayWhere(where: KeyValue[]): { tkey: string; projectId: number } {
-  const found: Values = {};
+  const found = new Map<string, unknown>();
   // First letter in either case, as everywhere in the grammar; any other key is not a day's.
-  for (const kv of where) found[kv.key.charAt(0).toLowerCase() + kv.key.slice(1)] = kv.value;
-  const keys = Object.keys(found).sort().join(',');
+  for (const kv of where) found.set(kv.key.charAt(0).toLowerCase() + kv.key.slice(1), kv.value);
+  const keys = [...found.keys()].sort().join(',');
   if (where.length !== 2 || keys !== 'project_id,tkey')
     throw badRequest('日数据应按 tkey 和 project_id 写入');
-  const tkey = found.tkey;
+  const tkey = found.get('tkey');
   if (typeof tkey !== 'string' || !isDayKey(tkey)) throw badRequest('tkey 应为 YYYY-MM-DD 日期');
-  const projectId = writeValue('int', found.project_id, 'project_id');
+  const projectId = writeValue('int', found.get('project_id'), 'project_id');
   if (typeof projectId !== 'number') throw badRequest('project_id 无效');
   return { tkey, projectId };
 }
@@ -212,6 +213,7 @@ export async function updateOne(
   if (r && t.name === 'day') return publicRow(db, t, writeDay(db, actor, t, r, body, create));
   if (create && !r?.orCreate) throw forbidden('该表不能这样写入');
   if (!r) throw forbidden('不能修改该表的记录');
+  requireFewValues([body.where]);
   const ownOnly = !isWriter(actor, r) && r.own !== undefined;
   let values = onlyFields(t, body.attrs, ownOnly ? r.own! : r.fields, r.otherFields);
   if (!ownOnly) requireWriter(actor, r);
@@ -245,18 +247,19 @@ export function delByIds(db: Database, actor: Actor, body: TableDelete): number 
   requireAdmin(actor);
   const ids = [...new Set(body.ids.map(Number))];
   return db.transaction(() => {
+    const list = JSON.stringify(ids);
     if (t.name === 'user') {
-      const list = ids.map(() => '?').join(', ');
       const admin = db
-        .prepare(`SELECT id FROM "user" WHERE account = ? AND id IN (${list})`)
-        .get(ADMIN_ACCOUNT, ...ids);
+        .prepare('SELECT id FROM "user" WHERE account = ? AND id IN (SELECT value FROM json_each(?))')
+        .get(ADMIN_ACCOUNT, list);
       if (admin) throw refused('不能删除管理员');
-      db.prepare(`DELETE FROM user_project WHERE user_id IN (${list})`).run(...ids);
-      db.prepare(`DELETE FROM session WHERE user_id IN (${list})`).run(...ids);
+      db.prepare('DELETE FROM user_project WHERE user_id IN (SELECT value FROM json_each(?))').run(list);
+      db.prepare('DELETE FROM session WHERE user_id IN (SELECT value FROM json_each(?))').run(list);
     }
     if (t.name === 'position') {
-      const list = ids.map(() => '?').join(', ');
-      db.prepare(`UPDATE "user" SET position_id = NULL WHERE position_id IN (${list})`).run(...ids);
+      db.prepare(
+        'UPDATE "user" SET position_id = NULL WHERE position_id IN (SELECT value FROM json_each(?))',
+      ).run(list);
     }
     const n = deleteRows(db, t, ids);
     if (!n) throw notFound();
