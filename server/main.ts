@@ -21,6 +21,7 @@ const app = await buildServer({
   simulate: true,
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   https: yes(process.env.HTTPS),
+  appOrigins: (process.env.APP_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
   trustProxy: yes(trustProxy) ? true : trustProxy || false,
 });
 
