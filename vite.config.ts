@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chartPage } from './app/assets/webchart/pagePlugin.ts';
+import { precompress } from './server/precompress.ts';
 
 // Writes version.json beside the built app; the app compares it with its own version at start-up.
 function versionManifest(): Plugin {
@@ -18,10 +20,25 @@ function versionManifest(): Plugin {
   };
 }
 
+// Gzip and brotli copies of the built files, which the server sends as they are.
+function compressedCopies(): Plugin {
+  let outDir = '';
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      precompress(outDir);
+    },
+  };
+}
+
 export default defineConfig({
   root: 'app',
   base: './',
-  plugins: [react(), versionManifest(), chartPage()],
+  plugins: [react(), versionManifest(), chartPage(), compressedCopies()],
   envDir: '..',
   // `npm run dev`: the API and the stored files come from the reference server.
   server: {

@@ -1,5 +1,5 @@
-// Benchmark (not a test): the entry bundle's gzip size, and the time to the first screen under
-// 4x CPU throttling, next to a bare page served by the same server.
+// Benchmark (not a test): the entry bundle's gzip size, the time to the first screen under
+// 4x CPU throttling and the bytes transferred for it, next to a bare page served by the same server.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -16,6 +16,10 @@ async function firstScreen(browser: Browser, url: string, selector: string) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // Bytes on the wire (headers and compressed bodies), as the phone downloads them.
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
   await page.goto(url, { waitUntil: 'commit' });
   // The first animation frame in which the screen's element exists, in ms since navigation.
   const shown = await page.waitForFunction(
@@ -35,8 +39,9 @@ async function firstScreen(browser: Browser, url: string, selector: string) {
         setTimeout(() => resolve(NaN), 5000);
       }),
   );
+  await page.waitForLoadState('networkidle');
   await context.close();
-  return { ms, fcp };
+  return { ms, fcp, bytes };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -54,17 +59,18 @@ async function main() {
   const server = await startServer();
   const browser = await launchBrowser();
   try {
-    const results: Record<string, { ms: number[]; fcp: number[] }> = {};
+    const results: Record<string, { ms: number[]; fcp: number[]; bytes: number[] }> = {};
     const targets = [
       ['bare page', `${server.url}/bench-bare.html`, '#bare'],
       ['app (login page)', `${server.url}/`, 'input[placeholder="请输入账号"]'],
     ] as const;
     for (const [name, url, selector] of targets) {
-      results[name] = { ms: [], fcp: [] };
+      results[name] = { ms: [], fcp: [], bytes: [] };
       for (let i = 0; i < RUNS; i++) {
         const r = await firstScreen(browser, url, selector);
         results[name].ms.push(r.ms);
         results[name].fcp.push(r.fcp);
+        results[name].bytes.push(r.bytes);
       }
     }
 
@@ -76,12 +82,15 @@ async function main() {
     console.log(`  total gzip ${kb(total)} KB (JavaScript ${kb(js)} KB; budget ${BUDGET_KB} KB)`);
 
     console.log(`\nTime to first screen, CPU throttled ${THROTTLE}x, median of ${RUNS} cold loads (ms):`);
-    console.log(`  ${'page'.padEnd(18)} ${'first screen'.padStart(12)} ${'first paint'.padStart(12)}`);
+    console.log(
+      `  ${'page'.padEnd(18)} ${'first screen'.padStart(12)} ${'first paint'.padStart(12)} ${'transferred'.padStart(14)}`,
+    );
     for (const [name, r] of Object.entries(results)) {
       console.log(
-        `  ${name.padEnd(18)} ${median(r.ms).toFixed(0).padStart(12)} ${median(r.fcp).toFixed(0).padStart(12)}`,
+        `  ${name.padEnd(18)} ${median(r.ms).toFixed(0).padStart(12)} ${median(r.fcp).toFixed(0).padStart(12)} ${`${kb(median(r.bytes))} KB`.padStart(14)}`,
       );
     }
+    console.log('  (transferred: every byte of the cold start on the wire, after compression)');
     if (js / 1024 > BUDGET_KB) {
       console.log(`\nOver budget: the entry JavaScript is ${kb(js)} KB gzip.`);
       process.exitCode = 1;

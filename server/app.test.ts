@@ -67,7 +67,8 @@ describe('the built app', () => {
       expect(index.text).toBe('<!doctype html><title>app</title>');
       const script = await c.raw('/assets/chart.js');
       expect(script.text).toBe('export const x = 1;');
-      expect(script.headers.get('access-control-allow-origin')).toBe('*');
+      // Only the chart frame's files are open to other origins.
+      expect(script.headers.get('access-control-allow-origin')).toBeNull();
       expect((await c.raw('/host/anything')).text).toBe('<!doctype html><title>app</title>');
       const api = await c.raw('/api/nothing');
       expect(api.status).toBe(404);

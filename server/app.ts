@@ -1,11 +1,12 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './bodies';
 import { getMeta, openDb, setMeta } from './db';
+import { registerBuiltApp, registerSecurityHeaders } from './delivery';
+import { loginThrottle } from './loginThrottle';
 import { Codes, fail, requestErrorMessage } from './replies';
 import { registerFileRoutes } from './routes/files';
 import { registerProjectRoutes } from './routes/projects';
@@ -24,6 +25,12 @@ export interface ServerOptions {
   log?: boolean;
   /** The built app, served at "/" when the folder exists. */
   distDir?: string;
+  /** Browsers reach the server over HTTPS (a TLS proxy in front): Secure cookie, HSTS. */
+  https?: boolean;
+  /** Origins other than its own that the app reaches (allowed by the content-security policy). */
+  appOrigins?: string[];
+  /** Client addresses come from X-Forwarded-For, set by a proxy in front (true, or the proxies' addresses). */
+  trustProxy?: boolean | string;
 }
 
 declare module 'fastify' {
@@ -49,7 +56,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     setMeta(db, 'seeded', new Date().toISOString());
   }
 
-  const app = Fastify({ logger: opts.log ?? false, bodyLimit: MAX_BODY_BYTES, trustProxy: false });
+  const app = Fastify({
+    logger: opts.log ?? false,
+    bodyLimit: MAX_BODY_BYTES,
+    trustProxy: opts.trustProxy ?? false,
+  });
   app.decorate('seeded', seeded);
   app.addHook('onClose', async () => db.close());
 
@@ -58,6 +69,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
   );
+  await registerSecurityHeaders(app, { https: opts.https ?? false, appOrigins: opts.appOrigins ?? [] });
   await app.register(cookie);
   // Names arrive as sent, so one with a path in it is refused rather than silently cut.
   await app.register(multipart, {
@@ -74,21 +86,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return reply.code(200).send(fail(Codes.BAD_REQUEST, requestErrorMessage(err.code)));
   });
 
-  const env = { db, tz, dataDir: opts.dataDir };
+  const throttle = await loginThrottle(app);
+  const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false };
   registerUserRoutes(app, env);
   registerProjectRoutes(app, env);
   registerTableRoutes(app, env);
   registerFileRoutes(app, env);
 
-  const dist = opts.distDir && existsSync(join(opts.distDir, 'index.html')) ? opts.distDir : null;
-  if (dist) {
-    await app.register(fastifyStatic, {
-      root: dist,
-      prefix: '/',
-      // The chart page runs in a sandboxed frame with an opaque origin; its scripts load only with this header.
-      setHeaders: (reply) => void reply.header('Access-Control-Allow-Origin', '*'),
-    });
-  }
+  const dist = await registerBuiltApp(app, opts.distDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     if (dist && request.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/files/')) {

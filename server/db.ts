@@ -1,19 +1,15 @@
 import Database from 'better-sqlite3';
 import type { Database as Db, Statement } from 'better-sqlite3';
 import { tables } from './schema';
-import type { ColumnType } from './schemaTypes';
-
-const SQL_TYPE: Record<ColumnType, string> = {
-  int: 'INTEGER',
-  real: 'REAL',
-  text: 'TEXT',
-  bool: 'INTEGER',
-  json: 'TEXT',
-};
+import { type Migration, migrations } from './migrations';
 
 export const q = (name: string) => `"${name}"`;
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
+let compiled = 0;
+
+/** How many statements `prepared` has compiled in this process: a measure of the cache's churn. */
+export const compiledStatements = () => compiled;
 
 /** The statement of a SQL text, compiled once per database and kept for the next request. */
 export function prepared(db: Db, sql: string): Statement {
@@ -24,41 +20,80 @@ export function prepared(db: Db, sql: string): Statement {
     // Texts built from lists of values vary; a full cache starts over rather than growing.
     if (m.size > 500) m.clear();
     st = db.prepare(sql);
+    compiled++;
     m.set(sql, st);
   }
   return st;
 }
 
-/** Opens (and creates when new) the database file with every table and index of the schema. */
+/** Opens (and creates when new) the database file and brings its schema up to date. */
 export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
-  createTables(db);
+  try {
+    migrate(db);
+    checkSchema(db);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   return db;
 }
 
-function createTables(db: Db): void {
-  const ddl: string[] = [];
+/** The versions recorded as applied, lowest first. */
+export function appliedVersions(db: Db): number[] {
+  const rows = db.prepare('SELECT version FROM schema_migration ORDER BY version').all() as {
+    version: number;
+  }[];
+  return rows.map((r) => r.version);
+}
+
+/** Applies the migrations not yet recorded, in order, each with its record in one transaction. */
+export function migrate(db: Db, list: readonly Migration[] = migrations): void {
+  for (let i = 1; i < list.length; i++) {
+    if (list[i].version <= list[i - 1].version) throw new Error('migrations must be numbered in order');
+  }
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migration (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied TEXT NOT NULL)',
+  );
+  const applied = new Set(appliedVersions(db));
+  const newest = Math.max(0, ...applied);
+  const known = Math.max(0, ...list.map((m) => m.version));
+  // A folder written by a newer server may hold what this one would misread.
+  if (newest > known)
+    throw new Error(`database schema version ${newest} is newer than this server's ${known}`);
+  const record = db.prepare('INSERT INTO schema_migration (version, name, applied) VALUES (?, ?, ?)');
+  for (const m of list) {
+    if (applied.has(m.version)) continue;
+    db.transaction(() => {
+      m.up(db);
+      record.run(m.version, m.name, new Date().toISOString());
+    })();
+  }
+}
+
+/** Every table, column and index of the schema must exist once migrated: a change needs its migration. */
+function checkSchema(db: Db): void {
+  const missing: string[] = [];
   for (const t of tables) {
-    const cols = Object.entries(t.columns).map(([c, type]) => `${q(c)} ${SQL_TYPE[type]}`);
-    ddl.push(
-      `CREATE TABLE IF NOT EXISTS ${q(t.name)} (id INTEGER PRIMARY KEY AUTOINCREMENT, ${cols.join(', ')})`,
-    );
+    const cols = new Set((db.pragma(`table_info(${q(t.name)})`) as { name: string }[]).map((c) => c.name));
+    if (!cols.size) {
+      missing.push(t.name);
+      continue;
+    }
+    for (const c of ['id', ...Object.keys(t.columns)]) if (!cols.has(c)) missing.push(`${t.name}.${c}`);
+    const indexes = new Set((db.pragma(`index_list(${q(t.name)})`) as { name: string }[]).map((i) => i.name));
     for (const idx of t.indexes ?? []) {
-      const name = `idx_${t.name}_${idx.join('_')}`;
-      ddl.push(`CREATE INDEX IF NOT EXISTS ${q(name)} ON ${q(t.name)} (${idx.map(q).join(', ')})`);
+      const name = indexName(t.name, idx);
+      if (!indexes.has(name)) missing.push(name);
     }
   }
-  ddl.push(
-    `CREATE TABLE IF NOT EXISTS session (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL,
-       created INTEGER NOT NULL, expires INTEGER NOT NULL)`,
-    'CREATE INDEX IF NOT EXISTS idx_session_user ON session (user_id)',
-    'CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT)',
-  );
-  db.exec(ddl.join(';\n'));
+  if (missing.length) throw new Error(`schema without a migration for: ${missing.join(', ')}`);
 }
+
+export const indexName = (table: string, columns: string[]) => `idx_${table}_${columns.join('_')}`;
 
 export function getMeta(db: Db, key: string): string | undefined {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compiledStatements } from './db';
 import { png } from './pictures';
 import { tableByName } from './schema';
 import { Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from './testKit';
@@ -72,6 +73,8 @@ const text =
   (c) =>
     c.postText('/api/table?action=list', body);
 const picture = png(2, 2, () => [1, 2, 3]);
+const avatarHead =
+  'Content-Disposition: form-data; name="avatar"; filename="a.png"\r\nContent-Type: image/png';
 
 const cases: [string, string, Send, number, string][] = [
   [
@@ -575,6 +578,97 @@ const cases: [string, string, Send, number, string][] = [
     3,
     '没有权限',
   ],
+  ...['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'].flatMap(
+    (name): [string, string, Send, number, string][] => [
+      [
+        `a condition named ${name}`,
+        'admin',
+        list({ tabname: 'project', filter: [{ key: name, value: 1 }] }),
+        2,
+        `参数错误：未知的条件 ${name}`,
+      ],
+      [
+        `ordering by ${name}`,
+        'admin',
+        list({ tabname: 'project', orderby: name }),
+        2,
+        `参数错误：不能按 ${name} 排序`,
+      ],
+      [
+        `writing a field named ${name}`,
+        'admin',
+        (c) =>
+          c.table('updateone', {
+            tabname: 'project',
+            attrs: [{ key: name, value: 1 }],
+            where: [{ key: 'id', value: ids.p1 }],
+          }),
+        2,
+        `参数错误：未知的字段 ${name}`,
+      ],
+    ],
+  ),
+  [
+    'a day of a year the server does not take',
+    'operator',
+    (c) =>
+      c.post('/api/app/project?action=proinfo', { day: '9999-12-31', pid: ids.p1, filters: ['日污泥产量'] }),
+    2,
+    '参数错误：day 应为 YYYY-MM-DD 日期',
+  ],
+  [
+    'alerts of a date the server does not take',
+    'operator',
+    (c) => c.post('/api/admin/project?action=alerts', { pid: ids.p1, date: '9999-12-31' }),
+    2,
+    '参数错误：date 应为 YYYY-MM-DD 日期',
+  ],
+  [
+    'a day record of a year the server does not take',
+    'operator',
+    (c) =>
+      c.table('updateorcreateone', {
+        tabname: 'day',
+        attrs: [{ key: 'runtime', value: 1 }],
+        where: [
+          { key: 'tkey', value: '9999-12-31' },
+          { key: 'project_id', value: ids.p1 },
+        ],
+      }),
+    2,
+    '参数错误：tkey 应为 YYYY-MM-DD 日期',
+  ],
+  [
+    'more condition values than one request takes',
+    'admin',
+    list({
+      tabname: 'project',
+      filter: [1, 2, 3, 4].map(() => ({ key: 'id__in', value: Array.from({ length: 9000 }, (_, i) => i) })),
+    }),
+    2,
+    '参数错误：条件中的值过多（一次最多 30000 个）',
+  ],
+  ...(
+    [
+      [
+        'a form without its closing boundary',
+        'multipart/form-data; boundary=b1',
+        `--b1\r\n${avatarHead}\r\n\r\nabc`,
+      ],
+      ['a form without a boundary', 'multipart/form-data', `--b1\r\n${avatarHead}\r\n\r\nabc\r\n--b1--\r\n`],
+      ['a part with headers only', 'multipart/form-data; boundary=b1', `--b1\r\n${avatarHead}\r\n`],
+      ['a form that is no form', 'multipart/form-data; boundary=b1', 'hello'],
+    ] as const
+  ).map(([name, type, body]): [string, string, Send, number, string] => [
+    name,
+    'admin',
+    (c) =>
+      c
+        .raw('/api/files?action=avatar', { method: 'POST', headers: { 'Content-Type': type }, body })
+        .then((r) => JSON.parse(r.text)),
+    2,
+    '参数错误：上传内容不完整或格式错误',
+  ]),
 ];
 
 describe('hostile inputs', () => {
@@ -603,6 +697,27 @@ describe('hostile inputs', () => {
     });
     expect(none).toEqual({ code: 0, message: '成功', result: [] });
     expect((srv.db.prepare('SELECT COUNT(*) AS n FROM project').get() as { n: number }).n).toBeGreaterThan(0);
+  });
+});
+
+describe('the statement cache', () => {
+  it('holds one statement per query shape whatever the lengths of the lists', async () => {
+    const c = clients.operator;
+    // Each shape once, so its statements are compiled before counting.
+    const call = (n: number) =>
+      c.table('multi', {
+        lists: [
+          {
+            tabname: 'device',
+            filter: [{ key: 'id__in', value: Array.from({ length: n }, (_, i) => i + 1) }],
+          },
+          { tabname: 'repair', end: n, Related: ['user'] },
+        ],
+      });
+    await call(1);
+    const before = compiledStatements();
+    for (let n = 2; n < 300; n++) expect((await call(n)).code).toBe(0);
+    expect(compiledStatements() - before).toBeLessThan(5);
   });
 });
 

@@ -53,10 +53,14 @@ export function dayKeyOf(epochSec: number, tz: string): string {
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** True for a real calendar date written 'YYYY-MM-DD'. */
+/** Years of plant data the server takes; the days around them stay four-digit. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2999;
+
+/** True for a real calendar date written 'YYYY-MM-DD' within the years the server takes. */
 export function isDayKey(text: string): boolean {
   const m = DAY_RE.exec(text);
-  if (!m) return false;
+  if (!m || Number(m[1]) < FIRST_YEAR || Number(m[1]) > LAST_YEAR) return false;
   const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1;
 }

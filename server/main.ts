@@ -8,6 +8,10 @@ const dataDir = process.env.DATA_DIR || './data';
 const tz = process.env.TZ || 'Asia/Shanghai';
 // Loopback by default; HOST=0.0.0.0 lets phones on the local network reach the demo.
 const host = process.env.HOST || '127.0.0.1';
+const yes = (v: string | undefined) => v === '1' || v === 'true';
+// Behind a TLS proxy: HTTPS=1 marks the session cookie Secure; TRUST_PROXY=1 (or the proxy's
+// addresses) takes client addresses from X-Forwarded-For, which login throttling is keyed by.
+const trustProxy = process.env.TRUST_PROXY;
 
 const app = await buildServer({
   dataDir,
@@ -16,6 +20,9 @@ const app = await buildServer({
   seedUserPassword: process.env.SEED_USER_PASSWORD || undefined,
   simulate: true,
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
+  https: yes(process.env.HTTPS),
+  appOrigins: (process.env.APP_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
+  trustProxy: yes(trustProxy) ? true : trustProxy || false,
 });
 
 await app.listen({ port: Number.isInteger(port) && port >= 0 ? port : 3000, host });

@@ -1,3 +1,4 @@
+import { Labels } from './labels';
 import type { TableSchema } from './schemaTypes';
 
 const project = { kind: 'belongsTo', table: 'project', column: 'project_id' } as const;
@@ -31,6 +32,15 @@ export const processTables: TableSchema[] = [
       ['project_id', 'tkey'],
       ['project_id', 'lvbuchange'],
     ],
+    // Written by day key and project (upsert), the figures a daily entry carries.
+    rights: {
+      update: {
+        by: { label: Labels.submit },
+        fields: ['lvbuchange', 'powerconsum', 'rowbefore', 'rowafter', 'runtime', 'sludgeoutput'],
+        orCreate: true,
+      },
+      project: { column: 'project_id' },
+    },
   },
   {
     name: 'drug',

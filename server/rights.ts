@@ -1,17 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { prepared } from './db';
 import { forbidden } from './replies';
+import type { TableSchema } from './schemaTypes';
 
 // Who may do what. The app gates screens by permission labels; the server checks the same labels again.
 
 export const ADMIN_ACCOUNT = 'admin';
 
-export const Labels = {
-  submit: '提交数据',
-  stock: '备品维护',
-  repair: '维修记录',
-  overhaul: '设备到检时间',
-} as const;
+export { Labels } from './labels';
 
 export interface Actor {
   id: number;
@@ -19,6 +15,8 @@ export interface Actor {
   isAdmin: boolean;
   labels: ReadonlySet<string>;
   projectIds: ReadonlySet<number>;
+  /** The token of the session the request came with, so a change of the own credentials keeps it. */
+  token?: string;
 }
 
 /** The logged-in user as the rights see it, or null when the row is gone. */
@@ -45,11 +43,9 @@ export function requireAdmin(actor: Actor): void {
   if (!actor.isAdmin) throw forbidden('没有权限：只有管理员可以操作');
 }
 
-/** Tables whose rows every logged-in user may read; staff and positions are the administrator's. */
-export function requireRead(actor: Actor, table: string): void {
-  if ((table === 'user' || table === 'position') && !actor.isAdmin) {
-    throw forbidden('没有权限：只有管理员可以查看');
-  }
+/** Rows of a table declared administrator-read (staff, positions) are listed only for the administrator. */
+export function requireRead(actor: Actor, t: TableSchema): void {
+  if (t.rights?.adminRead && !actor.isAdmin) throw forbidden('没有权限：只有管理员可以查看');
 }
 
 export function hasLabel(actor: Actor, label: string): boolean {

@@ -1,7 +1,9 @@
+import { Labels } from './labels';
 import { processTables } from './processTables';
 import type { BelongsTo, TableSchema } from './schemaTypes';
 
 // The allow-list of every table: the table service reaches SQL only through the names below.
+// Each table's rights stand beside it: who reads it, who writes which fields, where a row's project is.
 
 /** What other users see of an author embedded in a row. */
 const PUBLIC_USER_FIELDS = ['id', 'name', 'photo'];
@@ -15,6 +17,13 @@ const ownTables: TableSchema[] = [
     name: 'project',
     columns: { name: 'text', ipstring: 'text', overhaultabname: 'text', sludgeadd: 'real' },
     defaults: { ipstring: '', overhaultabname: '', sludgeadd: 0 },
+    rights: {
+      update: {
+        by: 'admin',
+        fields: ['name', 'ipstring', 'overhaultabname', 'sludgeadd'],
+        required: { name: '项目名称' },
+      },
+    },
   },
   {
     name: 'device',
@@ -22,11 +31,18 @@ const ownTables: TableSchema[] = [
     relations: { project },
     indexes: [['project_id', 'sortindex']],
     defaults: { tags: '', sortindex: 0 },
+    rights: { update: { by: 'admin', fields: ['tags'] }, delete: 'admin' },
   },
   {
     name: 'position',
     columns: { name: 'text', auth: 'text' },
     defaults: { auth: '' },
+    rights: {
+      adminRead: true,
+      add: { by: 'admin', fields: ['name'], required: { name: '职位名称' } },
+      update: { by: 'admin', fields: ['auth'] },
+      delete: 'admin',
+    },
   },
   {
     name: 'user',
@@ -56,6 +72,28 @@ const ownTables: TableSchema[] = [
     secret: ['password'],
     indexes: [['account']],
     defaults: { phone: '', photo: '', sex: '', birthday: '', qq: '', email: '', pushid: '' },
+    rights: {
+      adminRead: true,
+      add: { by: 'admin', fields: ['name'], required: { name: '职员姓名' } },
+      update: {
+        by: 'admin',
+        fields: [
+          'photo',
+          'name',
+          'account',
+          'password',
+          'phone',
+          'position_id',
+          'sex',
+          'birthday',
+          'qq',
+          'email',
+          'pushid',
+        ],
+        own: ['pushid'],
+      },
+      delete: 'admin',
+    },
   },
   {
     name: 'user_project',
@@ -93,6 +131,24 @@ const ownTables: TableSchema[] = [
       bnewmode: false,
       bdelete: false,
     },
+    rights: {
+      add: {
+        by: { label: Labels.repair },
+        fields: ['title', 'des', 'delay', 'file', 'time', 'user_id', 'filename', 'bnewmode', 'device_id'],
+        author: 'user_id',
+        stamp: 'time',
+        fixed: { bdelete: false },
+      },
+      // The soft delete: only the mark, only by the uploader.
+      update: {
+        by: { label: Labels.repair },
+        fields: ['bdelete'],
+        otherFields: '维修记录只能标记删除',
+        uploader: 'user_id',
+        orCreate: true,
+      },
+      project: { through: 'device_id', table: 'device', missing: '设备不存在', optional: true },
+    },
   },
   {
     name: 'spareparts',
@@ -124,6 +180,10 @@ const ownTables: TableSchema[] = [
     embed: { Device: 'device' },
     indexes: [['project_id']],
     defaults: { lastrepairtime: 0, nextrepairtime: 0, status: '' },
+    rights: {
+      update: { by: { label: Labels.overhaul }, fields: ['lastrepairtime', 'nextrepairtime', 'status'] },
+      project: { column: 'project_id' },
+    },
   },
   {
     name: 'overhaulhistory',
@@ -139,6 +199,15 @@ const ownTables: TableSchema[] = [
     relations: { user: author, overhaul: { kind: 'belongsTo', table: 'overhaul', column: 'overhaul_id' } },
     indexes: [['overhaul_id', 'time']],
     defaults: { file: '', lastrepairtime: 0, nextrepairtime: 0, status: '' },
+    rights: {
+      add: {
+        by: { label: Labels.overhaul },
+        fields: ['overhaul_id', 'user_id', 'time', 'file', 'lastrepairtime', 'nextrepairtime', 'status'],
+        author: 'user_id',
+        stamp: 'time',
+      },
+      project: { through: 'overhaul_id', table: 'overhaul', missing: '检修项目不存在' },
+    },
   },
   {
     name: 'alert',
@@ -181,6 +250,18 @@ function check(all: TableSchema[]): Map<string, TableSchema> {
     for (const cols of t.indexes ?? []) {
       for (const c of cols) if (!(c in t.columns)) throw new Error(`bad index ${t.name}.${c}`);
     }
+    const r = t.rights;
+    const named = [
+      ...(r?.add?.fields ?? []),
+      ...(r?.update?.fields ?? []),
+      ...(r?.update?.own ?? []),
+      ...[r?.add?.author, r?.add?.stamp, r?.update?.uploader].filter((c) => c !== undefined),
+      ...Object.keys(r?.add?.fixed ?? {}),
+    ];
+    for (const c of named) if (!Object.hasOwn(t.columns, c)) throw new Error(`bad rights ${t.name}.${c}`);
+    const p = r?.project;
+    if (p && !('column' in p ? Object.hasOwn(t.columns, p.column) : Object.hasOwn(t.columns, p.through)))
+      throw new Error(`bad project of ${t.name}`);
   }
   return byName;
 }

@@ -38,4 +38,61 @@ export interface TableSchema {
   secret?: string[];
   /** Tables of the server itself: created with the others, never reachable through the table service. */
   internal?: boolean;
+  /** Who may read and write the rows through the table service. */
+  rights?: TableRights;
+}
+
+/** Who may write: the administrator only, or holders of a permission label for the row's own projects. */
+export type Writer = 'admin' | { label: string };
+
+export interface WriteRights {
+  by: Writer;
+  /** Columns a request may set. */
+  fields: string[];
+  /** Text columns that may not be left empty, with what they name in the message. */
+  required?: Record<string, string>;
+  /** The refusal of any other column, where the table words it its own way. */
+  otherFields?: string;
+}
+
+export interface AddRights extends WriteRights {
+  /** Column that takes the session's user, whatever the request says. */
+  author?: string;
+  /** Column that takes the current time when the request leaves it out. */
+  stamp?: string;
+  /** Stored values the request cannot choose. */
+  fixed?: Record<string, unknown>;
+}
+
+export interface UpdateRights extends WriteRights {
+  /** Fields a user who is not the writer may set on the own row (`id` = the session's user). */
+  own?: string[];
+  /** Column naming the uploader: only the uploader may write the row (the administrator: rows without one). */
+  uploader?: string;
+  /** `updateorcreateone` is accepted too (it creates only where the table's own write path does). */
+  orCreate?: boolean;
+}
+
+/** Where a row's project is, for label-gated writes. */
+export type ProjectOf =
+  | { column: string }
+  | {
+      /** A column of this table naming a row of `table`, whose `project_id` is the project. */
+      through: string;
+      table: string;
+      /** Message when that row is missing. */
+      missing: string;
+      /** An empty reference means no project (the label alone decides). */
+      optional?: boolean;
+    };
+
+/** What a table allows; a table without an entry for a write refuses it. */
+export interface TableRights {
+  /** Rows listed only for the administrator. */
+  adminRead?: boolean;
+  add?: AddRights;
+  update?: UpdateRights;
+  /** Deletion by id, by the administrator. */
+  delete?: 'admin';
+  project?: ProjectOf;
 }

@@ -35,3 +35,11 @@ export function sessionUser(db: Database, token: string | undefined): number | n
 export function endSession(db: Database, token: string | undefined): void {
   if (token) prepared(db, 'DELETE FROM session WHERE token_hash = ?').run(digest(token));
 }
+
+/** Ends every session of the user but the one with the given token (all of them without one). */
+export function endOtherSessions(db: Database, userId: number, keepToken: string | undefined): void {
+  prepared(db, 'DELETE FROM session WHERE user_id = ? AND token_hash != ?').run(
+    userId,
+    keepToken ? digest(keepToken) : '',
+  );
+}

@@ -10,6 +10,8 @@ import type { BelongsTo, ColumnType, ManyToMany, TableSchema } from './schemaTyp
 export const MAX_SLICE = 10000;
 export const MAX_OFFSET = 1_000_000;
 const MAX_IN = 10000;
+/** Values of the conditions of one request, well below SQLite's own limit of bound values. */
+export const MAX_CONDITION_VALUES = 30000;
 const MAX_HOPS = 3;
 const MAX_TEXT = 20000;
 
@@ -36,13 +38,24 @@ export function tableOf(name: unknown): TableSchema {
   return t;
 }
 
+const columnMaps = new WeakMap<TableSchema, ReadonlyMap<string, ColumnType>>();
+
+/** The table's columns by name: a map, so names such as `constructor` or `__proto__` are never columns. */
+function columnsOf(t: TableSchema): ReadonlyMap<string, ColumnType> {
+  let m = columnMaps.get(t);
+  if (!m) columnMaps.set(t, (m = new Map(Object.entries(t.columns))));
+  return m;
+}
+
+const hasColumn = (t: TableSchema, name: string) => columnsOf(t).has(name);
+
 function columnType(t: TableSchema, column: string): ColumnType {
-  return column === 'id' ? 'int' : t.columns[column];
+  return column === 'id' ? 'int' : columnsOf(t).get(column)!;
 }
 
 /** A column that may be read, filtered and ordered on (`id` included, secret ones never). */
 function findColumn(t: TableSchema, segment: string): string | undefined {
-  return findName(segment, (n) => (n === 'id' || n in t.columns) && !t.secret?.includes(n));
+  return findName(segment, (n) => (n === 'id' || hasColumn(t, n)) && !t.secret?.includes(n));
 }
 
 function findRelation(t: TableSchema, segment: string): string | undefined {
@@ -190,8 +203,9 @@ function compileCondition(t: TableSchema, alias: string, kv: KeyValue, aliasSeq:
       if (!Array.isArray(kv.value) || kv.value.length > MAX_IN) {
         throw badRequest(`条件 ${quote(kv.key)} 的值应为列表（最多 ${MAX_IN} 项）`);
       }
-      for (const v of kv.value) params.push(conditionValue(r.type, v, kv.key));
-      opSql = `IN (${params.map(() => '?').join(', ')})`;
+      // One bound JSON list, so the statement text is the same whatever the list's length.
+      params.push(JSON.stringify(kv.value.map((v) => conditionValue(r.type, v, kv.key))));
+      opSql = 'IN (SELECT value FROM json_each(?))';
       break;
     }
     case 'contains': {
@@ -218,6 +232,14 @@ function compileCondition(t: TableSchema, alias: string, kv: KeyValue, aliasSeq:
     return `${ref}.id IN (${linked} IN (SELECT ${inner}.id FROM ${q(rel.table)} AS ${inner} WHERE ${build(inner, i + 1)}))`;
   };
   return { sql: build(alias, 0), params };
+}
+
+/** Refuses a request whose conditions carry more values than the server takes at once. */
+export function requireFewValues(conditionLists: (KeyValue[] | undefined)[]): void {
+  let n = 0;
+  for (const list of conditionLists)
+    for (const kv of list ?? []) n += Array.isArray(kv.value) ? kv.value.length : 1;
+  if (n > MAX_CONDITION_VALUES) throw badRequest(`条件中的值过多（一次最多 ${MAX_CONDITION_VALUES} 个）`);
 }
 
 /** WHERE text for `filter` (all must hold) and `exclude` (rows where all hold are left out). */
@@ -283,12 +305,6 @@ function pick(row: Row, fields: string[]): Row {
   return out;
 }
 
-function chunks<T>(list: T[], size: number): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
-  return out;
-}
-
 function attach(db: Database, t: TableSchema, raws: Row[], outs: Row[], key: string, relName: string): void {
   const rel = t.relations![relName];
   const target = tableByName.get(rel.table)!;
@@ -299,24 +315,20 @@ function attach(db: Database, t: TableSchema, raws: Row[], outs: Row[], key: str
   if (rel.kind === 'belongsTo') {
     const ids = [...new Set(raws.map((r) => r[rel.column]).filter((v) => v !== null && v !== undefined))];
     const found = new Map<unknown, Row>();
-    for (const part of chunks(ids, 500)) {
-      const sql = `SELECT ${cols} FROM ${q(target.name)} AS x WHERE x.id IN (${part.map(() => '?').join(', ')})`;
-      for (const r of prepared(db, sql).all(...part) as Row[])
-        found.set(r.id, pick(decodeRow(target, r), fields));
-    }
+    const sql = `SELECT ${cols} FROM ${q(target.name)} AS x WHERE x.id IN (SELECT value FROM json_each(?))`;
+    for (const r of prepared(db, sql).all(JSON.stringify(ids)) as Row[])
+      found.set(r.id, pick(decodeRow(target, r), fields));
     raws.forEach((r, i) => (outs[i][key] = found.get(r[rel.column]) ?? null));
     return;
   }
   const ids = raws.map((r) => r.id);
   const lists = new Map<unknown, Row[]>(ids.map((id) => [id, []]));
-  for (const part of chunks(ids, 500)) {
-    const sql =
-      `SELECT l.${q(rel.selfColumn)} AS owner__, ${cols} FROM ${q(rel.through)} AS l ` +
-      `JOIN ${q(target.name)} AS x ON x.id = l.${q(rel.targetColumn)} ` +
-      `WHERE l.${q(rel.selfColumn)} IN (${part.map(() => '?').join(', ')}) ORDER BY x.id`;
-    for (const r of prepared(db, sql).all(...part) as Row[]) {
-      lists.get(r.owner__)?.push(pick(decodeRow(target, r), fields));
-    }
+  const sql =
+    `SELECT l.${q(rel.selfColumn)} AS owner__, ${cols} FROM ${q(rel.through)} AS l ` +
+    `JOIN ${q(target.name)} AS x ON x.id = l.${q(rel.targetColumn)} ` +
+    `WHERE l.${q(rel.selfColumn)} IN (SELECT value FROM json_each(?)) ORDER BY x.id`;
+  for (const r of prepared(db, sql).all(JSON.stringify(ids)) as Row[]) {
+    lists.get(r.owner__)?.push(pick(decodeRow(target, r), fields));
   }
   raws.forEach((r, i) => (outs[i][key] = lists.get(r.id) ?? []));
 }
@@ -366,7 +378,7 @@ export function oneRow(db: Database, query: TableQuery): Row | null {
 
 /** The column an `attrs` key names (first letter in either case); relations and `id` are not writable. */
 export function attrColumn(t: TableSchema, key: unknown): string {
-  const column = typeof key === 'string' ? findName(key, (n) => n in t.columns) : undefined;
+  const column = typeof key === 'string' ? findName(key, (n) => hasColumn(t, n)) : undefined;
   if (column === undefined) throw badRequest(`未知的字段 ${quote(key)}`);
   return column;
 }
@@ -376,17 +388,17 @@ export function attrsToValues(t: TableSchema, attrs: KeyValue[]): Record<string,
   const values: Record<string, unknown> = {};
   for (const kv of attrs) {
     const column = attrColumn(t, kv.key);
-    values[column] = writeValue(t.columns[column], kv.value, column);
+    values[column] = writeValue(columnType(t, column), kv.value, column);
   }
   return values;
 }
 
 export function insertRow(db: Database, t: TableSchema, values: Record<string, unknown>): number {
   const merged: Record<string, unknown> = {};
-  for (const [c, v] of Object.entries(t.defaults ?? {})) merged[c] = writeValue(t.columns[c], v, c);
+  for (const [c, v] of Object.entries(t.defaults ?? {})) merged[c] = writeValue(columnType(t, c), v, c);
   Object.assign(merged, values);
   const cols = Object.keys(merged);
-  for (const c of cols) if (!(c in t.columns)) throw badRequest(`未知的字段 ${quote(c)}`);
+  for (const c of cols) if (!hasColumn(t, c)) throw badRequest(`未知的字段 ${quote(c)}`);
   const sql = cols.length
     ? `INSERT INTO ${q(t.name)} (${cols.map(q).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`
     : `INSERT INTO ${q(t.name)} DEFAULT VALUES`;
@@ -396,15 +408,15 @@ export function insertRow(db: Database, t: TableSchema, values: Record<string, u
 export function updateRow(db: Database, t: TableSchema, id: number, values: Record<string, unknown>): void {
   const cols = Object.keys(values);
   if (!cols.length) return;
-  for (const c of cols) if (!(c in t.columns)) throw badRequest(`未知的字段 ${quote(c)}`);
+  for (const c of cols) if (!hasColumn(t, c)) throw badRequest(`未知的字段 ${quote(c)}`);
   const sql = `UPDATE ${q(t.name)} SET ${cols.map((c) => `${q(c)} = ?`).join(', ')} WHERE id = ?`;
   prepared(db, sql).run(...cols.map((c) => values[c]), id);
 }
 
 export function deleteRows(db: Database, t: TableSchema, ids: number[]): number {
   if (!ids.length) return 0;
-  const sql = `DELETE FROM ${q(t.name)} WHERE id IN (${ids.map(() => '?').join(', ')})`;
-  return prepared(db, sql).run(...ids).changes;
+  const sql = `DELETE FROM ${q(t.name)} WHERE id IN (SELECT value FROM json_each(?))`;
+  return prepared(db, sql).run(JSON.stringify(ids)).changes;
 }
 
 /** Ids of the rows matching every condition, lowest first. */

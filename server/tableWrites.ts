@@ -3,8 +3,9 @@ import type { KeyValue, TableDelete, TableInsert, TableUpdate } from '../contrac
 import { isDayKey } from './localDay';
 import { hashPassword } from './passwords';
 import { badRequest, forbidden, notFound, refused } from './replies';
-import { ADMIN_ACCOUNT, type Actor, Labels, requireAdmin, requireLabel } from './rights';
-import type { TableSchema } from './schemaTypes';
+import { ADMIN_ACCOUNT, type Actor, hasLabel, requireAdmin, requireLabel } from './rights';
+import type { TableSchema, UpdateRights, WriteRights } from './schemaTypes';
+import { endOtherSessions } from './sessions';
 import {
   attrColumn,
   attrsToValues,
@@ -13,23 +14,24 @@ import {
   matchingIds,
   oneRow,
   rawRow,
+  requireFewValues,
   type Row,
   tableOf,
   updateRow,
   writeValue,
 } from './tableService';
 
-// The writes of the table service, table by table: who may write, which fields, and which project a row is of.
+// The writes of the table service, by the rights each table declares beside its schema.
 
 type Values = Record<string, unknown>;
 
 const nowSec = () => Math.floor(Date.now() / 1000);
 
 /** Keeps only the allowed columns; anything else is refused with its name. */
-function onlyFields(t: TableSchema, attrs: KeyValue[], allowed: string[]): Values {
+function onlyFields(t: TableSchema, attrs: KeyValue[], allowed: string[], refusal?: string): Values {
   for (const kv of attrs) {
     const column = attrColumn(t, kv.key);
-    if (!allowed.includes(column)) throw forbidden(`不能修改字段 ${column}`);
+    if (!allowed.includes(column)) throw forbidden(refusal ?? `不能修改字段 ${column}`);
   }
   return attrsToValues(t, attrs);
 }
@@ -39,35 +41,40 @@ function publicRow(db: Database, t: TableSchema, id: number): Row {
   return oneRow(db, { tabname: t.name, filter: [{ key: 'id', value: id }] })!;
 }
 
-function projectOfDevice(db: Database, deviceId: unknown): number {
-  const dev = rawRow(db, 'device', deviceId);
-  if (!dev) throw notFound('设备不存在');
-  return dev.project_id as number;
+/** The project a row (or new values) belongs to, as the table declares; null when it names none. */
+function projectOf(db: Database, t: TableSchema, values: Row): number | null {
+  const p = t.rights?.project;
+  if (!p) return null;
+  if ('column' in p) return (values[p.column] as number | null | undefined) ?? null;
+  const ref = values[p.through];
+  if (ref == null && p.optional) return null;
+  const target = rawRow(db, p.table, ref);
+  if (!target) throw notFound(p.missing);
+  return (target.project_id as number | null) ?? null;
 }
 
-function projectOfOverhaul(db: Database, overhaulId: unknown): number {
-  const item = rawRow(db, 'overhaul', overhaulId);
-  if (!item) throw notFound('检修项目不存在');
-  return item.project_id as number;
+const isWriter = (actor: Actor, w: WriteRights) =>
+  w.by === 'admin' ? actor.isAdmin : hasLabel(actor, w.by.label);
+
+function requireWriter(actor: Actor, w: WriteRights): void {
+  if (w.by === 'admin') requireAdmin(actor);
+  else requireLabel(actor, w.by.label, null);
+}
+
+/** A label-gated write reaches only the user's own projects. */
+function requireRowProject(db: Database, actor: Actor, t: TableSchema, w: WriteRights, values: Row): void {
+  if (w.by !== 'admin') requireLabel(actor, w.by.label, projectOf(db, t, values));
+}
+
+function requireFilled(w: WriteRights, values: Values, always: boolean): void {
+  for (const [column, what] of Object.entries(w.required ?? {})) {
+    if (always || column in values) requireText(values[column], what);
+  }
 }
 
 function requireText(v: unknown, what: string): void {
   if (typeof v !== 'string' || v === '') throw badRequest(`${what}不能为空`);
 }
-
-const USER_FIELDS = [
-  'photo',
-  'name',
-  'account',
-  'password',
-  'phone',
-  'position_id',
-  'sex',
-  'birthday',
-  'qq',
-  'email',
-  'pushid',
-];
 
 /** User values as stored: a new password becomes a hash, an empty one keeps the current password. */
 async function userValues(db: Database, values: Values, row: Row | null): Promise<Values> {
@@ -96,86 +103,36 @@ async function userValues(db: Database, values: Values, row: Row | null): Promis
   return out;
 }
 
+/**
+ * `addone`: the fields, the writer and the project the table declares; the author and the time are
+ * the server's. Nothing is looked up before the writer is known to hold the right.
+ */
 export async function addOne(db: Database, actor: Actor, body: TableInsert): Promise<Row> {
   const t = tableOf(body.tabname);
-  let values: Values;
-  switch (t.name) {
-    case 'position':
-      requireAdmin(actor);
-      values = onlyFields(t, body.attrs, ['name']);
-      requireText(values.name, '职位名称');
-      break;
-    case 'user':
-      requireAdmin(actor);
-      values = onlyFields(t, body.attrs, ['name']);
-      requireText(values.name, '职员姓名');
-      break;
-    case 'repair': {
-      values = onlyFields(t, body.attrs, [
-        'title',
-        'des',
-        'delay',
-        'file',
-        'time',
-        'user_id',
-        'filename',
-        'bnewmode',
-        'device_id',
-      ]);
-      const project = values.device_id == null ? null : projectOfDevice(db, values.device_id);
-      requireLabel(actor, Labels.repair, project);
-      values.user_id = actor.id;
-      values.bdelete = 0;
-      values.time ??= nowSec();
-      break;
-    }
-    case 'overhaulhistory': {
-      values = onlyFields(t, body.attrs, [
-        'overhaul_id',
-        'user_id',
-        'time',
-        'file',
-        'lastrepairtime',
-        'nextrepairtime',
-        'status',
-      ]);
-      requireLabel(actor, Labels.overhaul, projectOfOverhaul(db, values.overhaul_id));
-      values.user_id = actor.id;
-      values.time ??= nowSec();
-      break;
-    }
-    default:
-      throw forbidden('不能向该表添加记录');
-  }
+  const r = t.rights?.add;
+  if (!r) throw forbidden('不能向该表添加记录');
+  const values = onlyFields(t, body.attrs, r.fields, r.otherFields);
+  requireWriter(actor, r);
+  requireFilled(r, values, true);
+  requireRowProject(db, actor, t, r, values);
+  for (const [c, v] of Object.entries(r.fixed ?? {})) values[c] = writeValue(t.columns[c], v, c);
+  if (r.author) values[r.author] = actor.id;
+  if (r.stamp) values[r.stamp] ??= nowSec();
   const id = db.transaction(() => insertRow(db, t, values))();
   return publicRow(db, t, id);
 }
 
-/** The soft delete of a repair: only `bdelete`, only by its uploader (the administrator: rows without one). */
-function repairMark(db: Database, actor: Actor, t: TableSchema, attrs: KeyValue[], row: Row): Values {
-  for (const kv of attrs) {
-    if (attrColumn(t, kv.key) !== 'bdelete') throw forbidden('维修记录只能标记删除');
-  }
-  requireLabel(actor, Labels.repair, null);
-  const uploader = row.user_id == null ? undefined : rawRow(db, 'user', row.user_id);
-  const mayMark = uploader ? uploader.id === actor.id : actor.isAdmin;
-  if (!mayMark) throw forbidden('没有权限：只能删除自己上传的记录');
-  return attrsToValues(t, attrs);
-}
-
-const DAY_FIELDS = ['lvbuchange', 'powerconsum', 'rowbefore', 'rowafter', 'runtime', 'sludgeoutput'];
-
 /** The day of a project named by `where`: exactly `tkey` and `project_id`. */
 function dayWhere(where: KeyValue[]): { tkey: string; projectId: number } {
-  const found: Values = {};
+  const found = new Map<string, unknown>();
   // First letter in either case, as everywhere in the grammar; any other key is not a day's.
-  for (const kv of where) found[kv.key.charAt(0).toLowerCase() + kv.key.slice(1)] = kv.value;
-  const keys = Object.keys(found).sort().join(',');
+  for (const kv of where) found.set(kv.key.charAt(0).toLowerCase() + kv.key.slice(1), kv.value);
+  const keys = [...found.keys()].sort().join(',');
   if (where.length !== 2 || keys !== 'project_id,tkey')
     throw badRequest('日数据应按 tkey 和 project_id 写入');
-  const tkey = found.tkey;
+  const tkey = found.get('tkey');
   if (typeof tkey !== 'string' || !isDayKey(tkey)) throw badRequest('tkey 应为 YYYY-MM-DD 日期');
-  const projectId = writeValue('int', found.project_id, 'project_id');
+  const projectId = writeValue('int', found.get('project_id'), 'project_id');
   if (typeof projectId !== 'number') throw badRequest('project_id 无效');
   return { tkey, projectId };
 }
@@ -190,11 +147,18 @@ function zeroDay(t: TableSchema): Values {
   return out;
 }
 
-function writeDay(db: Database, actor: Actor, t: TableSchema, body: TableUpdate, create: boolean): number {
+function writeDay(
+  db: Database,
+  actor: Actor,
+  t: TableSchema,
+  r: UpdateRights,
+  body: TableUpdate,
+  create: boolean,
+): number {
   const { tkey, projectId } = dayWhere(body.where);
   if (!rawRow(db, 'project', projectId)) throw notFound('项目不存在');
-  requireLabel(actor, Labels.submit, projectId);
-  const values = onlyFields(t, body.attrs, DAY_FIELDS);
+  requireRowProject(db, actor, t, r, { project_id: projectId });
+  const values = onlyFields(t, body.attrs, r.fields);
   return db.transaction(() => {
     const [id] = matchingIds(db, t, [
       { key: 'tkey', value: tkey },
@@ -227,6 +191,17 @@ function writeDay(db: Database, actor: Actor, t: TableSchema, body: TableUpdate,
   })();
 }
 
+/** The uploader alone may write the row; a row whose uploader is gone or unknown, the administrator. */
+function requireUploader(db: Database, actor: Actor, column: string, row: Row): void {
+  const uploader = row[column] == null ? undefined : rawRow(db, 'user', row[column]);
+  const may = uploader ? uploader.id === actor.id : actor.isAdmin;
+  if (!may) throw forbidden('没有权限：只能删除自己上传的记录');
+}
+
+/**
+ * `updateone` / `updateorcreateone`. Fields and writer are checked before any row is looked up, so no
+ * reply tells what rows the writer may not see; a user who is not the writer reaches only the own row.
+ */
 export async function updateOne(
   db: Database,
   actor: Actor,
@@ -234,65 +209,57 @@ export async function updateOne(
   create: boolean,
 ): Promise<Row> {
   const t = tableOf(body.tabname);
-  if (t.name === 'day') return publicRow(db, t, writeDay(db, actor, t, body, create));
-  if (create && t.name !== 'repair') throw forbidden('该表不能这样写入');
-  const [id] = matchingIds(db, t, body.where);
-  if (id === undefined) throw notFound();
+  const r = t.rights?.update;
+  if (r && t.name === 'day') return publicRow(db, t, writeDay(db, actor, t, r, body, create));
+  if (create && !r?.orCreate) throw forbidden('该表不能这样写入');
+  if (!r) throw forbidden('不能修改该表的记录');
+  requireFewValues([body.where]);
+  const ownOnly = !isWriter(actor, r) && r.own !== undefined;
+  let values = onlyFields(t, body.attrs, ownOnly ? r.own! : r.fields, r.otherFields);
+  if (!ownOnly) requireWriter(actor, r);
+  requireFilled(r, values, false);
+  const where = ownOnly ? [...body.where, { key: 'id', value: actor.id }] : body.where;
+  const [id] = matchingIds(db, t, where);
+  if (id === undefined) throw ownOnly ? forbidden('没有权限：只有管理员可以操作') : notFound();
   const row = rawRow(db, t.name, id)!;
-  let values: Values;
-  switch (t.name) {
-    case 'project':
-      requireAdmin(actor);
-      values = onlyFields(t, body.attrs, ['name', 'ipstring', 'overhaultabname', 'sludgeadd']);
-      if ('name' in values) requireText(values.name, '项目名称');
-      break;
-    case 'device':
-      requireAdmin(actor);
-      values = onlyFields(t, body.attrs, ['tags']);
-      break;
-    case 'position':
-      requireAdmin(actor);
-      values = onlyFields(t, body.attrs, ['auth']);
-      break;
-    case 'user': {
-      const own = row.id === actor.id;
-      if (!actor.isAdmin && !own) throw forbidden('没有权限：只有管理员可以操作');
-      values = onlyFields(t, body.attrs, actor.isAdmin ? USER_FIELDS : ['pushid']);
-      values = await userValues(db, values, row);
-      break;
-    }
-    case 'overhaul':
-      requireLabel(actor, Labels.overhaul, row.project_id as number);
-      values = onlyFields(t, body.attrs, ['lastrepairtime', 'nextrepairtime', 'status']);
-      break;
-    case 'repair':
-      values = repairMark(db, actor, t, body.attrs, row);
-      break;
-    default:
-      throw forbidden('不能修改该表的记录');
-  }
-  db.transaction(() => updateRow(db, t, id, values))();
+  if (r.uploader) requireUploader(db, actor, r.uploader, row);
+  if (!actor.isAdmin) requireRowProject(db, actor, t, r, row);
+  if (t.name === 'user') values = await userValues(db, values, row);
+  db.transaction(() => {
+    updateRow(db, t, id, values);
+    if (t.name === 'user' && credentialsChanged(values, row)) endOtherSessions(db, id, actor.token);
+  })();
   return publicRow(db, t, id);
+}
+
+/** A new password, account or position: the user's other sessions end. */
+function credentialsChanged(values: Values, row: Row): boolean {
+  return (
+    'password' in values ||
+    ('account' in values && values.account !== row.account) ||
+    ('position_id' in values && values.position_id !== row.position_id)
+  );
 }
 
 export function delByIds(db: Database, actor: Actor, body: TableDelete): number {
   const t = tableOf(body.tabname);
-  if (!['device', 'position', 'user'].includes(t.name)) throw forbidden('不能删除该表的记录');
+  if (t.rights?.delete !== 'admin') throw forbidden('不能删除该表的记录');
   requireAdmin(actor);
   const ids = [...new Set(body.ids.map(Number))];
   return db.transaction(() => {
+    const list = JSON.stringify(ids);
     if (t.name === 'user') {
-      const list = ids.map(() => '?').join(', ');
       const admin = db
-        .prepare(`SELECT id FROM "user" WHERE account = ? AND id IN (${list})`)
-        .get(ADMIN_ACCOUNT, ...ids);
+        .prepare('SELECT id FROM "user" WHERE account = ? AND id IN (SELECT value FROM json_each(?))')
+        .get(ADMIN_ACCOUNT, list);
       if (admin) throw refused('不能删除管理员');
-      db.prepare(`DELETE FROM user_project WHERE user_id IN (${list})`).run(...ids);
-      db.prepare(`DELETE FROM session WHERE user_id IN (${list})`).run(...ids);
+      db.prepare('DELETE FROM user_project WHERE user_id IN (SELECT value FROM json_each(?))').run(list);
+      db.prepare('DELETE FROM session WHERE user_id IN (SELECT value FROM json_each(?))').run(list);
     }
     if (t.name === 'position') {
-      const list = ids.map(() => '?').join(', ');
-      db.prepare(`UPDATE "user" SET position_id = NULL WHERE position_id IN (${list})`).run(...ids);
+      db.prepare(
+        'UPDATE "user" SET position_id = NULL WHERE position_id IN (SELECT value FROM json_each(?))',
+      ).run(list);
     }
     const n = deleteRows(db, t, ids);
     if (!n) throw notFound();

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { ApiReply } from '../../contract';
 import { parseDataBody, validate } from '../bodies';
+import type { LoginThrottle } from '../loginThrottle';
 import { ApiError, Codes, fail, requestErrorMessage } from '../replies';
 import { type Actor, loadActor } from '../rights';
 import { SESSION_COOKIE, sessionUser } from '../sessions';
@@ -12,6 +13,9 @@ export interface Env {
   db: Database;
   tz: string;
   dataDir: string;
+  throttle: LoginThrottle;
+  /** Served to browsers over HTTPS: the session cookie is marked Secure. */
+  https: boolean;
 }
 
 export interface Ctx extends Env {
@@ -36,8 +40,10 @@ export type Actions = Record<string, Action>;
 export const NOT_LOGGED_IN = fail(Codes.NOT_LOGGED_IN, '未登录');
 
 export function currentActor(env: Env, request: FastifyRequest): Actor | null {
-  const uid = sessionUser(env.db, request.cookies[SESSION_COOKIE]);
-  return uid === null ? null : loadActor(env.db, uid);
+  const token = request.cookies[SESSION_COOKIE];
+  const uid = sessionUser(env.db, token);
+  const actor = uid === null ? null : loadActor(env.db, uid);
+  return actor && { ...actor, token };
 }
 
 export function replyError(request: FastifyRequest, err: unknown): ApiReply<null> {

@@ -1,7 +1,7 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type {} from '@fastify/multipart';
-import { badRequest, Codes, fail, forbidden, ok } from '../replies';
+import { ApiError, badRequest, Codes, fail, forbidden, ok } from '../replies';
 import { hasLabel, Labels } from '../rights';
 import {
   CONTENT_TYPES,
@@ -40,9 +40,15 @@ export function registerFileRoutes(app: FastifyInstance, env: Env): void {
         limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 },
       });
       let upload: { fieldname: string; filename: string; content: Buffer } | undefined;
-      for await (const part of parts) {
-        if (part.type !== 'file') throw badRequest('没有收到文件');
-        upload = { fieldname: part.fieldname, filename: part.filename, content: await part.toBuffer() };
+      try {
+        for await (const part of parts) {
+          if (part.type !== 'file') throw badRequest('没有收到文件');
+          upload = { fieldname: part.fieldname, filename: part.filename, content: await part.toBuffer() };
+        }
+      } catch (err) {
+        // A form cut short or without its boundary is the sender's fault, not the server's.
+        if (err instanceof ApiError || (err as { statusCode?: number }).statusCode !== undefined) throw err;
+        throw badRequest('上传内容不完整或格式错误');
       }
       if (!upload) throw badRequest('没有收到文件');
       if (upload.fieldname !== kind) throw badRequest(`文件字段应为 ${kind}`);

@@ -2,13 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { multiQuery, tableDelete, tableInsert, tableQuery, tableUpdate } from '../bodies';
 import { badRequest, ok } from '../replies';
 import { requireRead } from '../rights';
-import { listRows, oneRow, type Row, tableOf } from '../tableService';
+import type { TableQuery } from '../../contract';
+import { listRows, oneRow, requireFewValues, type Row, tableOf } from '../tableService';
 import { addOne, delByIds, updateOne } from '../tableWrites';
 import { actionRoute, type Env, type UserCtx } from './common';
 
 function readable(ctx: UserCtx, tabname: string): void {
-  requireRead(ctx.actor, tableOf(tabname).name);
+  requireRead(ctx.actor, tableOf(tabname));
 }
+
+const conditionsOf = (queries: TableQuery[]) => queries.flatMap((query) => [query.filter, query.exclude]);
 
 export function registerTableRoutes(app: FastifyInstance, env: Env): void {
   const { db } = env;
@@ -17,6 +20,7 @@ export function registerTableRoutes(app: FastifyInstance, env: Env): void {
       run(ctx) {
         const query = ctx.data(tableQuery);
         readable(ctx, query.tabname);
+        requireFewValues(conditionsOf([query]));
         return ok(listRows(db, query));
       },
     },
@@ -24,6 +28,7 @@ export function registerTableRoutes(app: FastifyInstance, env: Env): void {
       run(ctx) {
         const query = ctx.data(tableQuery);
         readable(ctx, query.tabname);
+        requireFewValues(conditionsOf([query]));
         return ok(oneRow(db, query));
       },
     },
@@ -33,6 +38,7 @@ export function registerTableRoutes(app: FastifyInstance, env: Env): void {
         const names = [...lists, ...ones].map((query) => query.tabname);
         if (new Set(names).size !== names.length) throw badRequest('同一张表在一次查询中只能出现一次');
         for (const name of names) readable(ctx, name);
+        requireFewValues(conditionsOf([...lists, ...ones]));
         const result: Record<string, Row[] | Row | null> = {};
         for (const query of lists) result[query.tabname] = listRows(db, query);
         for (const query of ones) result[query.tabname] = oneRow(db, query);

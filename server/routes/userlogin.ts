@@ -35,16 +35,22 @@ export function registerUserRoutes(app: FastifyInstance, env: Env): void {
       public: true,
       async run(ctx) {
         const { account, password } = ctx.data(loginBody);
+        const shut = await env.throttle.refusal(ctx.request, account);
+        if (shut) throw new ApiError(Codes.REFUSED, shut);
         const row = (
           account ? db.prepare('SELECT id, password FROM "user" WHERE account = ?').get(account) : undefined
         ) as { id: number; password: string | null } | undefined;
         const good = await verifyPassword(password, row ? row.password : await dummyHash);
-        if (!row || !good || !password) throw new ApiError(Codes.REFUSED, '账号或密码错误');
+        if (!row || !good || !password) {
+          await env.throttle.failed(ctx.request, account);
+          throw new ApiError(Codes.REFUSED, '账号或密码错误');
+        }
         endSession(db, ctx.request.cookies[SESSION_COOKIE]);
         const token = createSession(db, row.id);
         ctx.reply.setCookie(SESSION_COOKIE, token, {
           httpOnly: true,
           sameSite: 'lax',
+          secure: env.https,
           path: '/',
           maxAge: SESSION_SECONDS,
         });
@@ -61,7 +67,12 @@ export function registerUserRoutes(app: FastifyInstance, env: Env): void {
     logout: {
       run(ctx) {
         endSession(db, ctx.request.cookies[SESSION_COOKIE]);
-        ctx.reply.clearCookie(SESSION_COOKIE, { path: '/' });
+        ctx.reply.clearCookie(SESSION_COOKIE, {
+          path: '/',
+          httpOnly: true,
+          sameSite: 'lax',
+          secure: env.https,
+        });
         return ok(null, '已退出登录');
       },
     },

@@ -1,0 +1,87 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { login } from './app';
+import { launchBrowser, newPhoneContext, type RunningServer, startServer } from './harness';
+
+// The built app from the reference server: a launch screen at once, and nothing the policy blocks.
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** A fresh phone page that records every report of a blocked load, in the page and its frames. */
+async function watchedPage(): Promise<{ page: Page; blocked: string[] }> {
+  const page = await (await newPhoneContext(browser)).newPage();
+  const blocked: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Refused to/i.test(m.text())) blocked.push(m.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`Refused to load ${e.blockedURI} (Content Security Policy ${e.violatedDirective})`);
+    });
+  });
+  return { page, blocked };
+}
+
+describe('the launch screen', () => {
+  it('stands in the root before the scripts arrive', async () => {
+    const page = await (await newPhoneContext(browser)).newPage();
+    // The scripts never come, as on a very slow network.
+    await page.route('**/assets/*.js', () => undefined);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const launch = page.locator('#root > .launch');
+    await launch.waitFor();
+    expect(await launch.getAttribute('aria-label')).toBe('正在启动');
+    expect(await launch.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(246, 246, 246)');
+    const box = await launch.boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    expect(await page.locator('#root > .launch svg').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it("is replaced by the app's first screen", async () => {
+    const page = await (await newPhoneContext(browser)).newPage();
+    await page.goto(server.url);
+    await page.getByPlaceholder('请输入账号').waitFor();
+    expect(await page.locator('.launch').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('the content-security policy', () => {
+  it('blocks nothing the app loads: login, the host page and a chart frame', async () => {
+    const { page, blocked } = await watchedPage();
+    await page.goto(server.url);
+    await login(page, 'admin');
+    await page.waitForLoadState('networkidle');
+    // The packaged chart page in a sandboxed frame, as the chart cards open it.
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.src = './assets/webchart/index.html';
+      document.body.append(frame);
+    });
+    await expect
+      .poll(async () => {
+        for (const frame of page.frames()) {
+          if (!frame.url().endsWith('/assets/webchart/index.html')) continue;
+          if (await frame.evaluate(() => (window as unknown as { echarts?: unknown }).echarts !== undefined))
+            return true;
+        }
+        return false;
+      })
+      .toBe(true);
+    expect(blocked).toEqual([]);
+    await page.context().close();
+  });
+});
