@@ -11,8 +11,8 @@
  */
 import { CalendarPickerView, ConfigProvider, Popup } from 'antd-mobile';
 import type { CalendarPickerViewRef } from 'antd-mobile/es/components/calendar-picker-view';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { calendarLocale } from './calendarLocale';
 import styles from './DatePickerModal.module.css';
 import { Theme, Themestyles } from '../frame/theme';
 import { Format } from '../frame/tools';
@@ -28,8 +28,6 @@ export interface DatePickerModalProps {
   ref?: Ref<DatePickerModalHandle>;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** 'YYYY-MM-DD' of the local calendar day of `d`. */
 export function localDayText(d: Date): string {
   return Format(d, 'yyyy-MM-dd');
@@ -40,23 +38,6 @@ function localDay(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
   return new Date(y, m - 1, d);
 }
-
-// The calendar fills its month titles from a template with the month unpadded; this template
-// writes them 'yyyy年MM月'.
-const monthTitle = {
-  replace: (_pattern: RegExp, part: (match: string, name: string) => string) =>
-    `${part('', 'year')}年${pad2(Number(part('', 'month')))}月`,
-} as unknown as string;
-
-const calendarLocale = {
-  ...zhCN,
-  Calendar: {
-    ...zhCN.Calendar,
-    // Monday first here; the calendar turns them to start on Sunday: 日 一 二 三 四 五 六.
-    markItems: ['一', '二', '三', '四', '五', '六', '日'],
-    yearAndMonth: monthTitle,
-  },
-};
 
 const barText: CSSProperties = { letterSpacing: 0.47, border: 'none', background: 'none', padding: 0 };
 

@@ -9,7 +9,7 @@ import type { PageKey, PageParams } from './pageKeys';
 export interface StockUpdate {
   name: string;
   id: number | string;
-  /** An emptied field is handed over as no number. */
+  /** Whole numbers; a field the user emptied counts as 0. */
   add: number;
   consum: number;
 }

@@ -1,7 +1,11 @@
 // The root: decides the first screen by the login check, owns the navigator, opens every screen
 // by its page-key event, shows the busy overlay, hosts the stock dialog and the back key.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import SparePartUpdateModal from '../pages/maintenance/SparePartUpdateModal';
+// Registers the calendar's locale for the app before any screen is shown.
+import '../components/calendarLocale';
+import SparePartUpdateModal, {
+  type SparePartUpdateModalHandle,
+} from '../pages/maintenance/SparePartUpdateModal';
 import { confirmStockUpdate } from '../pages/maintenance/stockUpdate';
 import { addBackKeyListener, exitApp, installHistory } from '../platform/backKey';
 import { bus } from '../frame/events';
@@ -26,10 +30,6 @@ import {
   type LoginCheckOutcome,
 } from './startup';
 
-interface StockDialog {
-  open(): void;
-}
-
 const rootVars = themeVars();
 
 const updateTexts = {
@@ -49,7 +49,7 @@ export default function AppRoot() {
   const [updateobj, setUpdateobj] = useState<unknown>(undefined);
   const [openRequests, setOpenRequests] = useState(0);
   const nav = useRef<AppNavigator | null>(null);
-  const paytypepicker = useRef<StockDialog | null>(null);
+  const paytypepicker = useRef<SparePartUpdateModalHandle | null>(null);
   const leaving = useRef(false);
 
   // Before anything is drawn: update confirmation, page keys, busy events, login check.

@@ -146,4 +146,26 @@ describe('SparePartUpdateModal', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     await closed();
   });
+
+  it('offers its two change handlers to the owner, each keeping only the digits', async () => {
+    const ref = createRef<SparePartUpdateModalHandle>();
+    render(<SparePartUpdateModal ref={ref} title="更新备品" data={pump} />);
+    act(() => ref.current!.open());
+    act(() => ref.current!.onChanged('1a2'));
+    act(() => ref.current!.onChangedconsum('３4'));
+    expect(field('新增个数').value).toBe('12');
+    expect(field('消耗个数').value).toBe('4');
+  });
+
+  it('takes onConfirm once, when it is created', async () => {
+    const ref = createRef<SparePartUpdateModalHandle>();
+    const first = vi.fn();
+    const later = vi.fn();
+    const view = render(<SparePartUpdateModal ref={ref} title="更新备品" data={pump} onConfirm={first} />);
+    view.rerender(<SparePartUpdateModal ref={ref} title="更新备品" data={pump} onConfirm={later} />);
+    act(() => ref.current!.open());
+    fireEvent.click(screen.getByText('完成'));
+    expect(first).toHaveBeenCalledWith({ name: '进泥泵密封圈', id: 7, add: 0, consum: 0 });
+    expect(later).not.toHaveBeenCalled();
+  });
 });

@@ -9,10 +9,13 @@ import { Theme, Themestyles } from '../../frame/theme';
 
 export interface SparePartUpdateModalHandle {
   open(): void;
+  /** The change handlers of "新增个数" and "消耗个数": the digits of the text are kept. */
+  onChanged(text: string): void;
+  onChangedconsum(text: string): void;
 }
 
 export interface SparePartUpdateModalProps {
-  /** Read once, when the dialog is created. */
+  /** Read once, when the dialog is created, as is `onConfirm`. */
   title?: string;
   /** The part to update (a `spareparts` row); anything else leaves the dialog as it is. */
   data?: unknown;
@@ -65,7 +68,7 @@ function CountRow(props: { label: string; value: string; onChange: (text: string
         aria-label={label}
         inputMode="numeric"
         value={value}
-        onChange={(e) => onChange(digitsOnly(e.target.value))}
+        onChange={(e) => onChange(e.target.value)}
         style={{
           ...Themestyles.styles.font15,
           width: 80,
@@ -87,13 +90,16 @@ function CountRow(props: { label: string; value: string; onChange: (text: string
 }
 
 export default function SparePartUpdateModal(props: SparePartUpdateModalProps) {
-  const { onConfirm, ref } = props;
+  const { ref } = props;
   const [title] = useState(props.title);
+  const [onConfirm] = useState(() => props.onConfirm);
   const [visible, setVisible] = useState(false);
   const [held, setHeld] = useState<Part | undefined>(undefined);
   const [add, setAdd] = useState('0');
   const [consum, setConsum] = useState('0');
-  useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
+  const onChanged = (text: string) => setAdd(digitsOnly(text));
+  const onChangedconsum = (text: string) => setConsum(digitsOnly(text));
+  useImperativeHandle(ref, () => ({ open: () => setVisible(true), onChanged, onChangedconsum }), []);
 
   // A different record starts afresh; the very same one keeps what was typed before a 取消.
   const part = asPart(props.data);
@@ -128,8 +134,8 @@ export default function SparePartUpdateModal(props: SparePartUpdateModalProps) {
         </span>
         <span style={{ ...Themestyles.styles.font14, color: Theme.color.subtitle }}>备品目前为{count}</span>
       </div>
-      <CountRow label="消耗个数" value={consum} onChange={setConsum} />
-      <CountRow label="新增个数" value={add} onChange={setAdd} />
+      <CountRow label="消耗个数" value={consum} onChange={onChangedconsum} />
+      <CountRow label="新增个数" value={add} onChange={onChanged} />
     </Popup>
   );
 }
