@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp, pressBackKey } from '../platform/backKey';
@@ -123,9 +123,25 @@ describe('start-up', () => {
     expect(anim).not.toContain('stopanim');
   });
 
+  it.each<[string, (c: FakeHttpCall) => Promise<void>]>([
+    ['a failed transport', (c) => act(async () => c.fail())],
+    ['a bad status', (c) => act(async () => c.reply(502, 'Bad Gateway'))],
+    ['a reply that is no JSON', (c) => act(async () => c.reply(200, '<html>'))],
+  ])('%s says the server cannot be reached, and 重试 asks again', async (_n, answer) => {
+    await start();
+    await answer(callTo('checklogin'));
+    expect(screen.getByText('无法连接服务器')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即登录' })).toBeNull();
+    kit.fake.calls.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByRole('button', { name: '正在连接…' })).toBeDisabled();
+    await reply(callTo('checklogin'), null, 1, '未登录');
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeInTheDocument();
+    expect(screen.queryByText('无法连接服务器')).toBeNull();
+  });
+
   it.each<[string, (c: FakeHttpCall) => Promise<void>, string | undefined]>([
-    ['a failed transport', (c) => act(async () => c.fail()), undefined],
-    ['a bad status', (c) => act(async () => c.reply(502, 'Bad Gateway')), undefined],
+    ['code 1', (c) => reply(c, null, 1, '未登录'), undefined],
     ['a refusal with a message', (c) => reply(c, null, 9, '服务暂不可用'), '服务暂不可用'],
     ['code 0 without a user', (c) => reply(c, null, 0, ''), undefined],
   ])('%s opens the login page, never a blank app', async (_n, answer, message) => {

@@ -19,6 +19,7 @@ import { checkForUpdate, notifyAppReady } from '../platform/update';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
 import HidingNavigationBar from '../components/HidingNavigationBar';
 import LoadingOverlay from '../components/LoadingOverlay';
+import ServerUnreachablePage from './ServerUnreachablePage';
 import { PageList, Pages, type PageComponent } from './pages';
 import { Theme } from '../frame/theme';
 import { themeVars } from '../frame/themeVars';
@@ -51,6 +52,29 @@ export default function AppRoot() {
   const nav = useRef<AppNavigator | null>(null);
   const paytypepicker = useRef<SparePartUpdateModalHandle | null>(null);
   const leaving = useRef(false);
+  // No answer at all to the check: the server cannot be reached (not the same as logged out).
+  const [unreachable, setUnreachable] = useState(false);
+  const [checking, setChecking] = useState(false);
+
+  const checkLogin = () => {
+    const choose = ({ start, message }: LoginCheckOutcome) => {
+      setIndex(start === 'host' ? 2 : 0);
+      setStartpage({ page: start === 'host' ? Pages.host.page : Pages.login.page });
+      if (message) toast.show(message);
+    };
+    setChecking(true);
+    void API.request({
+      ...API.apis.checklogin,
+      callBackSuccess: (reply) => {
+        setChecking(false);
+        choose(applyLoginCheck(reply));
+      },
+      callBackError: () => {
+        setChecking(false);
+        setUnreachable(true);
+      },
+    });
+  };
 
   // Before anything is drawn: update confirmation, page keys, busy events, login check.
   useEffect(() => {
@@ -59,16 +83,7 @@ export default function AppRoot() {
     const busy = createBusyCounter(setModelShow);
     const offPop = bus.on('popLoading', busy.open);
     const offClose = bus.on('closeLoading', busy.close);
-    const choose = ({ start, message }: LoginCheckOutcome) => {
-      setIndex(start === 'host' ? 2 : 0);
-      setStartpage({ page: start === 'host' ? Pages.host.page : Pages.login.page });
-      if (message) toast.show(message);
-    };
-    void API.request({
-      ...API.apis.checklogin,
-      callBackSuccess: (reply) => choose(applyLoginCheck(reply)),
-      callBackError: () => choose(applyLoginCheck(undefined)),
-    });
+    checkLogin();
     return () => {
       for (const off of pageslisten) off();
       offPop();
@@ -125,7 +140,8 @@ export default function AppRoot() {
     if (n) API.toast = toast;
   }, []);
 
-  if (!startpage) return null;
+  if (!startpage)
+    return unreachable ? <ServerUnreachablePage onRetry={checkLogin} checking={checking} /> : null;
   return (
     <div
       style={{

@@ -118,6 +118,19 @@ describe('logging in', () => {
     expect(raised).toEqual([]);
   });
 
+  it("the keyboard's Enter logs in like 立即登录, once, with fields a password manager knows", async () => {
+    serve({ login: { code: 2, message: '账号或密码错误' } });
+    const user = await setup({ privacy: '1' });
+    expect(account()).toHaveAttribute('autocomplete', 'username');
+    expect(password()).toHaveAttribute('autocomplete', 'current-password');
+    expect(password()).toHaveAttribute('type', 'password');
+    expect(account().closest('form')).toBe(password().closest('form'));
+    await user.type(account(), 'operator');
+    await user.type(password(), 'secret{Enter}');
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('账号或密码错误'));
+    expect(kit.fake.calls.map((c) => c.body)).toEqual(['data={"account":"operator","password":"secret"}']);
+  });
+
   it('stores the user and its flags, says so and replaces the stack by the host page', async () => {
     const user = { id: 3, account: 'operator', position: { auth: '备品维护' } };
     serve({ login: { code: 0, result: user } });

@@ -121,66 +121,78 @@ export default function LoginPage() {
         <img src={logo1} alt="" style={{ width: 172, height: 100, objectFit: 'contain' }} />
         <img src={wave} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%' }} />
       </div>
-      {fields.map((f) => (
-        <div key={f.placeholder} style={fieldRow}>
-          <span style={{ width: 45, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-            {f.icon}
+      {/* A form, so the keyboard's Enter / Go logs in like 立即登录 and password managers know the fields. */}
+      <form
+        noValidate
+        style={{ margin: 0 }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void login();
+        }}
+      >
+        {fields.map((f) => (
+          <div key={f.placeholder} style={fieldRow}>
+            <span style={{ width: 45, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+              {f.icon}
+            </span>
+            <PlaceholderTextInput
+              value={f.value}
+              onChangeText={f.set}
+              placeholder={f.placeholder}
+              placeholderTextColor={Theme.color.placeholder}
+              secureTextEntry={f.secure}
+              autoComplete={f.secure ? 'current-password' : 'username'}
+              name={f.secure ? 'password' : 'account'}
+              style={inputStyle}
+              placeholderStyle={Themestyles.styles.inputnormalplaceholder}
+            />
+          </div>
+        ))}
+        <div style={{ display: 'flex', alignItems: 'center', margin: '16px 30px 0', fontSize: 13 }}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agree}
+            aria-label="同意"
+            onClick={toggleAgree}
+            style={{
+              width: 16,
+              height: 16,
+              padding: 0,
+              borderRadius: 8,
+              border: `2px solid ${Theme.color.subtitle}`,
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+              cursor: 'pointer',
+            }}
+          >
+            {agree && (
+              <span
+                style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.color.themeblue }}
+              />
+            )}
+          </button>
+          <span style={{ color: Theme.color.subtitle, marginLeft: 6 }}>同意</span>
+          <span style={{ color: Theme.color.themeblue, cursor: 'pointer' }} onClick={openPolicy}>
+            {POLICY_TITLE}
           </span>
-          <PlaceholderTextInput
-            value={f.value}
-            onChangeText={f.set}
-            placeholder={f.placeholder}
-            placeholderTextColor={Theme.color.placeholder}
-            secureTextEntry={f.secure}
-            autoComplete={f.secure ? 'current-password' : 'username'}
-            style={inputStyle}
-            placeholderStyle={Themestyles.styles.inputnormalplaceholder}
-          />
         </div>
-      ))}
-      <div style={{ display: 'flex', alignItems: 'center', margin: '16px 30px 0', fontSize: 13 }}>
         <button
-          type="button"
-          role="checkbox"
-          aria-checked={agree}
-          aria-label="同意"
-          onClick={toggleAgree}
+          type="submit"
           style={{
-            width: 16,
-            height: 16,
-            padding: 0,
-            borderRadius: 8,
-            border: `2px solid ${Theme.color.subtitle}`,
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
+            ...Themestyles.styles.custembutton,
+            width: 'calc(100% - 60px)',
+            margin: '30px 30px 0',
+            border: 'none',
             cursor: 'pointer',
           }}
         >
-          {agree && (
-            <span style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.color.themeblue }} />
-          )}
+          <span style={{ ...Themestyles.styles.font14, color: 'white' }}>立即登录</span>
         </button>
-        <span style={{ color: Theme.color.subtitle, marginLeft: 6 }}>同意</span>
-        <span style={{ color: Theme.color.themeblue, cursor: 'pointer' }} onClick={openPolicy}>
-          {POLICY_TITLE}
-        </span>
-      </div>
-      <button
-        type="button"
-        onClick={() => void login()}
-        style={{
-          ...Themestyles.styles.custembutton,
-          width: 'calc(100% - 60px)',
-          margin: '30px 30px 0',
-          border: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ ...Themestyles.styles.font14, color: 'white' }}>立即登录</span>
-      </button>
+      </form>
       <div
         style={{
           textAlign: 'center',
