@@ -1,0 +1,101 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { API } from '../../frame/api';
+import { nearEnd } from '../../platform/endReachedFake';
+import { installScreenKit, renderScreen } from '../../test/screenKit';
+import SparePartRefillRecordPage from './SparePartRefillRecordPage';
+
+vi.mock('../../platform/endReached', () => import('../../platform/endReachedFake'));
+
+const kit = installScreenKit();
+
+const user = (name: string, photo: string) => ({ id: 1, name, photo });
+const change = (value: number, time: number, author: ReturnType<typeof user> | null) => ({
+  id: time,
+  spareparts_id: 4,
+  time,
+  value,
+  user_id: 1,
+  user: author,
+});
+
+async function answer(n: number, result: unknown, code = 0) {
+  const call = await waitFor(() => {
+    const c = kit.fake.calls[n];
+    if (!c) throw new Error(`request ${n} not sent`);
+    return c;
+  });
+  await act(async () => call.reply(200, JSON.stringify({ code, message: '', result })));
+}
+
+const lines = () =>
+  screen.queryAllByTestId('change-row').map((r) => [...r.children].slice(1).map((c) => c.textContent));
+
+describe('stock-change history', () => {
+  it('asks for the part’s changes, newest first, without the zero ones, with their authors', async () => {
+    renderScreen(<SparePartRefillRecordPage id={4} name="滤布" />);
+    await answer(0, []);
+    expect(kit.fake.calls[0].body).toBe(
+      'data={"tabname":"sparepartsupdatehistory","begin":0,"end":10,"filter":[{"key":"spareparts_id","value":4}],' +
+        '"exclude":[{"key":"value","value":0}],"related":["user"],"orderby":"-time"}',
+    );
+    expect(screen.getByRole('banner')).toHaveTextContent('补充记录');
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('draws picture, date, author, 补充/消耗 with the part’s name and the size of the change', async () => {
+    renderScreen(<SparePartRefillRecordPage id={4} name="滤布" />);
+    await answer(0, [
+      change(-3, new Date(2024, 2, 1, 23, 30).getTime() / 1000, user('李维修', 'files/avatar/202403/a.png')),
+      change(5, new Date(2024, 1, 28, 0, 10).getTime() / 1000, user('张操作', 'files/avatar/202402/b.png')),
+    ]);
+    expect(lines()).toEqual([
+      ['2024-03-01', '李维修', '消耗滤布', '3'],
+      ['2024-02-28', '张操作', '补充滤布', '5'],
+    ]);
+    const pictures = screen
+      .getAllByTestId('change-row')
+      .map((r) => r.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual([
+      `${API.host}/files/avatar/202403/a.png`,
+      `${API.host}/files/avatar/202402/b.png`,
+    ]);
+  });
+
+  it.each([
+    ['an author that is gone', null],
+    ['an author without a picture', user('王新人', '')],
+  ])('%s draws no picture request', async (_case, author) => {
+    renderScreen(<SparePartRefillRecordPage id={4} name="滤布" />);
+    await answer(0, [change(2, 1709254800, author)]);
+    const row = screen.getByTestId('change-row');
+    expect(row.querySelector('img')).toBeNull();
+    expect(row.querySelector('[data-testid="no-avatar"]')).not.toBeNull();
+    expect(lines()[0].slice(1)).toEqual([author?.name ?? '', '补充滤布', '2']);
+  });
+
+  it('shows rows whatever the code; ten rows ask for a second page, and an empty one ends the loading', async () => {
+    renderScreen(<SparePartRefillRecordPage id={4} name="滤布" />);
+    const ten = Array.from({ length: 10 }, (_, i) => change(1, 1709254800 - i * 3600, user('张操作', '')));
+    await answer(0, ten, 7);
+    expect(lines()).toHaveLength(10);
+    await act(async () => nearEnd());
+    await answer(1, []);
+    expect(kit.bodies('list')[1]).toEqual(expect.objectContaining({ begin: 10, end: 20 }));
+    await act(async () => {
+      nearEnd(false);
+      nearEnd();
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(kit.fake.calls).toHaveLength(2);
+    expect(lines()).toHaveLength(10);
+  });
+
+  it('rows are parted by a 10-high strip with a line along its top from 18 in', async () => {
+    renderScreen(<SparePartRefillRecordPage id={4} name="滤布" />);
+    await answer(0, [change(1, 1709254800, null), change(-1, 1709250000, null)]);
+    const strips = screen.getAllByRole('separator');
+    expect(strips).toHaveLength(1);
+    expect(strips[0]).toHaveStyle({ height: '10px', marginLeft: '18px', borderTop: '1px solid #D8D8D8' });
+  });
+});
