@@ -1,6 +1,6 @@
 // The logged-in user's screen: a bottom tab bar of up to four tabs, each showing one screen.
 // Tab screens are mounted when first shown and then stay, so their listeners keep working.
-import { useRef, useState, type ComponentType } from 'react';
+import { Suspense, useRef, useState, type ComponentType } from 'react';
 import tabAlert from '../assets/imgs/tab_alert.svg';
 import tabAlertOn from '../assets/imgs/tab_alert_active.svg';
 import tabHome from '../assets/imgs/tab_home.svg';
@@ -98,7 +98,9 @@ export default function HostPage() {
                 visibility: key === selectedTab ? 'visible' : 'hidden',
               }}
             >
-              <Screen />
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
             </div>
           ) : null,
         )}
