@@ -10,7 +10,8 @@ import { osFlavour } from '../platform/os';
 import ZoomImage from '../platform/ZoomImage';
 
 export interface RecordAttachmentProps {
-  row: AttachmentRecord & { filetype: FileType };
+  /** A repair or overhaul record with its kind added. */
+  row: { file: string; filetype: FileType };
 }
 
 export default function RecordAttachment({ row }: RecordAttachmentProps) {
@@ -18,8 +19,10 @@ export default function RecordAttachment({ row }: RecordAttachmentProps) {
   const address = fileAddress(row.file);
   const open = () => {
     // The viewer shows the document under "文档"; the listed record keeps its own title.
-    if (osFlavour() === 'ios') bus.emit(PageKeys.repairinfo, { ...row, title: '文档' });
-    else fileOpener.open(address);
+    if (osFlavour() === 'ios') {
+      const record: AttachmentRecord = { ...(row as Record<string, unknown>), file: row.file, title: '文档' };
+      bus.emit(PageKeys.repairinfo, record);
+    } else fileOpener.open(address);
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
