@@ -1,30 +1,17 @@
 // The repair form of one device: three texts and at most one attachment.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import AttachmentChooser, { type AttachmentChooserHandle } from '../../components/AttachmentChooser';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import SubmitButton from '../../components/SubmitButton';
+import { formArea, formHairline, formLabel } from '../../components/formLooks';
 import { API } from '../../frame/api';
 import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import type { PageProps } from '../../frame/pageKeys';
 import { callApi } from '../../frame/serverCalls';
-import { Theme } from '../../frame/theme';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
-
-export const formLabel: CSSProperties = { fontSize: 14, color: '#333', padding: '12px 0 6px' };
-export const formArea: CSSProperties = {
-  width: '100%',
-  minHeight: 100,
-  boxSizing: 'border-box',
-  border: `0.5px solid ${Theme.color.split}`,
-  borderRadius: 4,
-  padding: 8,
-  fontSize: 14,
-  resize: 'vertical',
-};
-export const formHairline: CSSProperties = { height: 0.5, background: Theme.color.split, marginTop: 12 };
 
 export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   const [delay, setDelay] = useState('见附件');
