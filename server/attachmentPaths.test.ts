@@ -69,9 +69,12 @@ describe('attachment paths of new records', () => {
     ['repair', addRepair, 42],
     ['overhaulhistory', addEvent, `files/repair/202403/${hex}.png`],
     ['overhaulhistory', addEvent, `javascript:alert(1)`],
-  ])('a %s row refuses a path of another kind or form (case %#) and writes nothing', async (table, add, file) => {
-    const before = count(table);
-    expect(await add(file)).toEqual({ code: 2, message: '参数错误：附件路径无效', result: null });
-    expect(count(table)).toBe(before);
-  });
+  ])(
+    'a %s row refuses a path of another kind or form (case %#) and writes nothing',
+    async (table, add, file) => {
+      const before = count(table);
+      expect(await add(file)).toEqual({ code: 2, message: '参数错误：附件路径无效', result: null });
+      expect(count(table)).toBe(before);
+    },
+  );
 });
