@@ -138,6 +138,7 @@ const ownTables: TableSchema[] = [
         author: 'user_id',
         stamp: 'time',
         fixed: { bdelete: false },
+        attachment: { column: 'file', kind: 'repair' },
       },
       // The soft delete: only the mark, only by the uploader.
       update: {
@@ -205,6 +206,7 @@ const ownTables: TableSchema[] = [
         fields: ['overhaul_id', 'user_id', 'time', 'file', 'lastrepairtime', 'nextrepairtime', 'status'],
         author: 'user_id',
         stamp: 'time',
+        attachment: { column: 'file', kind: 'overhaul' },
       },
       project: { through: 'overhaul_id', table: 'overhaul', missing: '检修项目不存在' },
     },

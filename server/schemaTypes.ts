@@ -1,4 +1,5 @@
 // Shape of the allow-list schema: the table service reaches SQL only through these names.
+import type { UploadKind } from './uploads';
 
 export type ColumnType = 'int' | 'real' | 'text' | 'bool' | 'json';
 
@@ -62,6 +63,13 @@ export interface AddRights extends WriteRights {
   stamp?: string;
   /** Stored values the request cannot choose. */
   fixed?: Record<string, unknown>;
+  /** Column holding an attachment: empty, or a stored path that an upload of this kind gave. */
+  attachment?: Attachment;
+}
+
+export interface Attachment {
+  column: string;
+  kind: UploadKind;
 }
 
 export interface UpdateRights extends WriteRights {

@@ -4,8 +4,9 @@ import { isDayKey } from './localDay';
 import { hashPassword } from './passwords';
 import { badRequest, forbidden, notFound, refused } from './replies';
 import { ADMIN_ACCOUNT, type Actor, hasLabel, requireAdmin, requireLabel } from './rights';
-import type { TableSchema, UpdateRights, WriteRights } from './schemaTypes';
+import type { Attachment, TableSchema, UpdateRights, WriteRights } from './schemaTypes';
 import { endOtherSessions } from './sessions';
+import { isStoredPathOf } from './uploads';
 import {
   attrColumn,
   attrsToValues,
@@ -72,6 +73,13 @@ function requireFilled(w: WriteRights, values: Values, always: boolean): void {
   }
 }
 
+/** A new record's attachment: none, or a path that an upload of the record's kind gave. */
+function requireAttachment(values: Values, a: Attachment): void {
+  const file = values[a.column];
+  if (file === undefined || file === '') return;
+  if (typeof file !== 'string' || !isStoredPathOf(a.kind, file)) throw badRequest('附件路径无效');
+}
+
 function requireText(v: unknown, what: string): void {
   if (typeof v !== 'string' || v === '') throw badRequest(`${what}不能为空`);
 }
@@ -114,6 +122,7 @@ export async function addOne(db: Database, actor: Actor, body: TableInsert): Pro
   const values = onlyFields(t, body.attrs, r.fields, r.otherFields);
   requireWriter(actor, r);
   requireFilled(r, values, true);
+  if (r.attachment) requireAttachment(values, r.attachment);
   requireRowProject(db, actor, t, r, values);
   for (const [c, v] of Object.entries(r.fixed ?? {})) values[c] = writeValue(t.columns[c], v, c);
   if (r.author) values[r.author] = actor.id;
