@@ -76,7 +76,9 @@ describe('feedback form', () => {
     const user = open();
     type('界面很好用');
     await user.click(submit());
-    const ask = (await screen.findByText('您还未登录，是否以匿名用户反馈?')).closest('.adm-dialog') as HTMLElement;
+    const ask = (await screen.findByText('您还未登录，是否以匿名用户反馈?')).closest(
+      '.adm-dialog',
+    ) as HTMLElement;
     expect(within(ask).getByText('提示')).toBeInTheDocument();
     await user.click(within(ask).getByText('取消'));
     await vi.waitFor(() => expect(screen.queryByText('您还未登录，是否以匿名用户反馈?')).toBeNull());
@@ -85,7 +87,9 @@ describe('feedback form', () => {
     expect(field()).toHaveValue('界面很好用');
 
     await user.click(submit());
-    const again = (await screen.findByText('您还未登录，是否以匿名用户反馈?')).closest('.adm-dialog') as HTMLElement;
+    const again = (await screen.findByText('您还未登录，是否以匿名用户反馈?')).closest(
+      '.adm-dialog',
+    ) as HTMLElement;
     await user.click(within(again).getByText('确定'));
     expect(kit.show.mock.calls).toEqual([['感谢您宝贵的反馈.', 1000]]);
     expect(kit.nav.pop).toHaveBeenCalledTimes(1);

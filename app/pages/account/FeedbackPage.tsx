@@ -40,7 +40,13 @@ export default function FeedbackPage() {
 
   return (
     <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Theme.color.background }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: Theme.color.background,
+      }}
     >
       <Header title="意见反馈" {...headerLook('clear')} />
       <textarea
@@ -60,7 +66,10 @@ export default function FeedbackPage() {
         }}
       />
       {feedback.length > MAX_LENGTH && (
-        <div role="status" style={{ margin: '0 10px', color: Theme.color.bigRed, ...Themestyles.styles.font12 }}>
+        <div
+          role="status"
+          style={{ margin: '0 10px', color: Theme.color.bigRed, ...Themestyles.styles.font12 }}
+        >
           不能大于1000字符,当前长度{feedback.length}
         </div>
       )}
