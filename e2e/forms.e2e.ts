@@ -21,10 +21,10 @@ async function trackIntervals(page: Page): Promise<void> {
       w.runningIntervals.add(id);
       return id;
     }) as typeof window.setInterval;
-    window.clearInterval = (id?: number) => {
+    window.clearInterval = ((id?: number) => {
       if (id !== undefined) w.runningIntervals.delete(id);
       clear(id);
-    };
+    }) as typeof window.clearInterval;
   });
 }
 
