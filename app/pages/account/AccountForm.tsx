@@ -89,7 +89,6 @@ export default function AccountForm(props: AccountFormProps) {
             placeholder="请输入邮箱地址"
             placeholderTextColor={Theme.color.placeholder}
             placeholderStyle={hint}
-            keyboardType="email-address"
             style={fieldInput}
           />
         </div>
