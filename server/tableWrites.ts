@@ -244,7 +244,12 @@ export async function updateOne(
     case 'project':
       requireAdmin(actor);
       values = onlyFields(t, body.attrs, ['name', 'ipstring', 'overhaultabname', 'sludgeadd']);
-      if ('name' in values) requireText(values.name, '项目名称');
+      if ('name' in values) {
+        requireText(values.name, '项目名称');
+        // Names single a project out on every screen, as addpro keeps them.
+        if (db.prepare('SELECT id FROM project WHERE name = ? AND id != ?').get(values.name, id))
+          throw refused('项目名称已存在');
+      }
       break;
     case 'device':
       requireAdmin(actor);
