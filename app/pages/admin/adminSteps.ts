@@ -1,6 +1,7 @@
 // Steps the back-office screen tests share: a fake server that answers by action and table,
 // and taps in the popup dialogs and the confirmation dialogs.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { FakeBackend } from '../../frame/testBackend';
 
 export interface Reply {
@@ -38,13 +39,17 @@ export async function tapInPopup(title: string, button: '确定' | '取消'): Pr
   await settle();
 }
 
-/** The open confirmation dialog. */
-export const alertBox = () => document.querySelector<HTMLElement>('.adm-dialog-body');
+/** The confirmation dialog that shows this message, once it shows (the newest, should one linger). */
+export async function alertWith(message: string): Promise<HTMLElement> {
+  const found = await screen.findAllByText(message);
+  return found[found.length - 1].closest('.adm-dialog') as HTMLElement;
+}
 
-/** Taps a button of the confirmation dialog once it shows. */
-export async function tapInAlert(button: '确定' | '取消'): Promise<void> {
-  await waitFor(() => expect(alertBox()).not.toBeNull());
-  fireEvent.click(within(alertBox()!).getByText(button));
+/** Taps a button of the confirmation dialog with this message, and waits until it has gone. */
+export async function tapInAlert(message: string, button: '确定' | '取消'): Promise<void> {
+  const box = await alertWith(message);
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(within(box).getByText(button));
+  await waitFor(() => expect(box).not.toBeVisible(), { timeout: 3000 });
   await settle();
 }
 
