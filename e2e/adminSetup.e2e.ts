@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appRun, login, tabLabels, toast, topScene } from './app';
+import { newPhoneContext } from './harness';
 import { backTo, card, fillPopup, loginWith, openBackOffice, openFromTop, popup } from './admin';
 
 const run = appRun();
@@ -95,16 +96,7 @@ describe('back office from 我的', () => {
     await topScene(page).getByRole('banner').getByText('职员管理', { exact: true }).waitFor();
     await expect.poll(() => card(page, '赵六').innerText()).toMatch(/职位\s*巡检员/);
 
-    const staff = await page
-      .context()
-      .browser()!
-      .newContext({
-        viewport: { width: 375, height: 812 },
-        isMobile: true,
-        hasTouch: true,
-        timezoneId: 'Asia/Shanghai',
-        locale: 'zh-CN',
-      });
+    const staff = await newPhoneContext(run.browser);
     try {
       const zhao = await staff.newPage();
       await zhao.goto(run.server.url);
