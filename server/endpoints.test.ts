@@ -680,6 +680,21 @@ describe('table writes', () => {
     expect(tags.result).toEqual({ ...dev, tags: 'a-b-c' });
     expect((await admin.table('delbyids', { tabname: 'device', ids: [dev.id] })).code).toBe(0);
   });
+
+  it("a rename may keep the project's own name but not take another's", async () => {
+    const rename = (id: number, name: string) =>
+      admin.table('updateone', {
+        tabname: 'project',
+        attrs: [{ key: 'name', value: name }],
+        where: [{ key: 'id', value: id }],
+      });
+    expect(await rename(ids.p2, '一号厂')).toEqual({ code: 5, message: '项目名称已存在', result: null });
+    expect(count("SELECT COUNT(*) AS n FROM project WHERE name = '一号厂'")).toBe(1);
+    expect(count("SELECT COUNT(*) AS n FROM project WHERE name = '二号厂' AND id = ?", ids.p2)).toBe(1);
+    expect((await rename(ids.p2, '二号厂')).result.name).toBe('二号厂');
+    expect((await rename(ids.p2, '二号厂（新）')).result.name).toBe('二号厂（新）');
+    expect((await rename(ids.p2, '二号厂')).code).toBe(0);
+  });
 });
 
 describe('uploads and files', () => {

@@ -22,6 +22,7 @@ const ownTables: TableSchema[] = [
         by: 'admin',
         fields: ['name', 'ipstring', 'overhaultabname', 'sludgeadd'],
         required: { name: '项目名称' },
+        unique: { column: 'name', message: '项目名称已存在' },
       },
     },
   },
@@ -257,7 +258,13 @@ function check(all: TableSchema[]): Map<string, TableSchema> {
       ...(r?.add?.fields ?? []),
       ...(r?.update?.fields ?? []),
       ...(r?.update?.own ?? []),
-      ...[r?.add?.author, r?.add?.stamp, r?.update?.uploader].filter((c) => c !== undefined),
+      ...[
+        r?.add?.author,
+        r?.add?.stamp,
+        r?.add?.attachment?.column,
+        r?.update?.uploader,
+        r?.update?.unique?.column,
+      ].filter((c) => c !== undefined),
       ...Object.keys(r?.add?.fixed ?? {}),
     ];
     for (const c of named) if (!Object.hasOwn(t.columns, c)) throw new Error(`bad rights ${t.name}.${c}`);

@@ -79,6 +79,14 @@ export interface UpdateRights extends WriteRights {
   uploader?: string;
   /** `updateorcreateone` is accepted too (it creates only where the table's own write path does). */
   orCreate?: boolean;
+  /** A column that may not take the value of another row's. */
+  unique?: UniqueColumn;
+}
+
+export interface UniqueColumn {
+  column: string;
+  /** The refusal. */
+  message: string;
 }
 
 /** Where a row's project is, for label-gated writes. */

@@ -4,7 +4,7 @@ import { isDayKey } from './localDay';
 import { hashPassword } from './passwords';
 import { badRequest, forbidden, notFound, refused } from './replies';
 import { ADMIN_ACCOUNT, type Actor, hasLabel, requireAdmin, requireLabel } from './rights';
-import type { Attachment, TableSchema, UpdateRights, WriteRights } from './schemaTypes';
+import type { Attachment, TableSchema, UniqueColumn, UpdateRights, WriteRights } from './schemaTypes';
 import { endOtherSessions } from './sessions';
 import { isStoredPathOf } from './uploads';
 import {
@@ -78,6 +78,15 @@ function requireAttachment(values: Values, a: Attachment): void {
   const file = values[a.column];
   if (file === undefined || file === '') return;
   if (typeof file !== 'string' || !isStoredPathOf(a.kind, file)) throw badRequest('附件路径无效');
+}
+
+/** A column no two rows may share, such as a project's name, which singles it out on every screen. */
+function requireUnique(db: Database, t: TableSchema, u: UniqueColumn, values: Values, id: number): void {
+  if (!(u.column in values)) return;
+  const clash = db
+    .prepare(`SELECT id FROM "${t.name}" WHERE "${u.column}" = ? AND id != ?`)
+    .get(values[u.column], id);
+  if (clash) throw refused(u.message);
 }
 
 function requireText(v: unknown, what: string): void {
@@ -233,6 +242,7 @@ export async function updateOne(
   const row = rawRow(db, t.name, id)!;
   if (r.uploader) requireUploader(db, actor, r.uploader, row);
   if (!actor.isAdmin) requireRowProject(db, actor, t, r, row);
+  if (r.unique) requireUnique(db, t, r.unique, values, id);
   if (t.name === 'user') values = await userValues(db, values, row);
   db.transaction(() => {
     updateRow(db, t, id, values);

@@ -1,4 +1,157 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// Project administration: every project as a card, a new project by name, the four fields of one
+// edited in a dialog, and the way to a project's devices.
+import { useRef, useState } from 'react';
+import type { Project } from '../../../contract/rows';
+import LabelledRow from '../../components/LabelledRow';
+import PopupDialog, { type PopupDialogHandle } from '../../components/PopupDialog';
+import PopupField from '../../components/PopupField';
+import RaisedCard from '../../components/RaisedCard';
+import { SvgIcons } from '../../components/SvgIcons';
+import { DataService } from '../../frame/dataService';
+import { bus } from '../../frame/events';
+import { PageKeys, type PageProps } from '../../frame/pageKeys';
+import { Theme } from '../../frame/theme';
+import { useScreenLoad } from '../../frame/useScreenLoad';
+import AdminHeader from './AdminHeader';
+import AdminHeading from './AdminHeading';
+import { adminWrite, listOf } from './adminWrite';
+import looks from './adminLooks.module.css';
+import { check, sludgeaddOf } from './sludgeaddText';
 
-export default standInPage('项目管理', 'white');
+/** A text the project lacked and nobody typed stays null. */
+type Draft = string | null;
+
+const textOf = (v: unknown): Draft => (typeof v === 'string' ? v : null);
+
+function EditRow(props: {
+  label: string;
+  value: Draft;
+  onChangeText: (t: string) => void;
+  numeric?: boolean;
+}) {
+  const { label, value, onChangeText, numeric } = props;
+  return (
+    <label className={looks.formRow}>
+      <span className={looks.formLabel}>{label}</span>
+      <input
+        className={looks.formInput}
+        placeholder={label}
+        aria-label={label}
+        inputMode={numeric ? 'decimal' : undefined}
+        value={value ?? ''}
+        onChange={(e) => onChangeText(e.target.value)}
+      />
+    </label>
+  );
+}
+
+export default function AdminProjectsPage(_props: PageProps<'adminprojects'>) {
+  const [pros, setPros] = useState<Project[]>([]);
+  const [proname, setProname] = useState('');
+  const [editproid, setEditproid] = useState(0);
+  const [editproname, setEditproname] = useState<Draft>(null);
+  const [editproipstring, setEditproipstring] = useState<Draft>(null);
+  const [editproovertab, setEditproovertab] = useState<Draft>(null);
+  const [editprosludgeoutput, setEditprosludgeoutput] = useState('');
+  const addDialog = useRef<PopupDialogHandle>(null);
+  const editDialog = useRef<PopupDialogHandle>(null);
+
+  const reload = useScreenLoad((ticket) =>
+    DataService._fetchfullprojects((result) => {
+      if (ticket.current) setPros(listOf(result));
+    }),
+  );
+
+  const addProject = async () => {
+    if (await adminWrite('addpro', { name: proname }, '添加项目成功')) reload();
+  };
+
+  const startEdit = (p: Project) => {
+    setEditproid(p.id);
+    setEditproname(textOf(p.name));
+    setEditproipstring(textOf(p.ipstring));
+    setEditproovertab(textOf(p.overhaultabname));
+    setEditprosludgeoutput(typeof p.sludgeadd === 'number' ? String(p.sludgeadd) : '');
+    editDialog.current?.open();
+  };
+
+  const saveEdit = async () => {
+    const body = {
+      tabname: 'project',
+      attrs: [
+        { key: 'name', value: editproname },
+        { key: 'ipstring', value: editproipstring },
+        { key: 'overhaultabname', value: editproovertab },
+        { key: 'sludgeadd', value: sludgeaddOf(editprosludgeoutput) },
+      ],
+      where: [{ key: 'id', value: editproid }],
+    };
+    if (await adminWrite('updateone', body, '修改项目成功')) reload();
+  };
+
+  return (
+    <div className={looks.screen}>
+      <AdminHeader title="项目管理" />
+      <AdminHeading
+        text="项目管理"
+        icon={SvgIcons.plus(Theme.color.lx_btn_blue, 12, 12)}
+        action="新建项目"
+        onAction={() => addDialog.current?.open()}
+      />
+      <div className={looks.scroll}>
+        {pros.map((p) => (
+          <RaisedCard key={p.id} role="group" aria-label={String(p.name)}>
+            <LabelledRow label="项目名称">{p.name}</LabelledRow>
+            <LabelledRow label="项目IP">{p.ipstring}</LabelledRow>
+            <LabelledRow label="检修表名">{p.overhaultabname}</LabelledRow>
+            <LabelledRow label="产量附加值">
+              {p.sludgeadd}
+              <button
+                type="button"
+                className={looks.link}
+                onClick={() => bus.emit(PageKeys.admindevicemanager, { pro: p })}
+              >
+                设备管理 &gt;&gt;
+              </button>
+            </LabelledRow>
+            <div className={looks.buttons}>
+              <button
+                type="button"
+                className={`${looks.button} ${looks.wideButton}`}
+                onClick={() => startEdit(p)}
+              >
+                编辑
+              </button>
+            </div>
+          </RaisedCard>
+        ))}
+      </div>
+      <PopupDialog
+        ref={addDialog}
+        title="新建项目"
+        height={100}
+        inrender={() => <PopupField placeholder="项目名称" value={proname} onChangeText={setProname} />}
+        onConfirm={() => void addProject()}
+      />
+      <PopupDialog
+        ref={editDialog}
+        title="编辑项目"
+        height={300}
+        inrender={() => (
+          <>
+            <EditRow label="项目名称" value={editproname} onChangeText={setEditproname} />
+            <EditRow label="项目IP" value={editproipstring} onChangeText={setEditproipstring} />
+            <EditRow label="检修表名" value={editproovertab} onChangeText={setEditproovertab} />
+            <EditRow
+              label="产量附加值"
+              numeric
+              value={editprosludgeoutput}
+              onChangeText={(t) => setEditprosludgeoutput(check(t))}
+            />
+          </>
+        )}
+        onConfirm={() => void saveEdit()}
+      />
+    </div>
+  );
+}

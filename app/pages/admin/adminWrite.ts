@@ -1,0 +1,25 @@
+// The writes of the back office: on code 0 a success toast, otherwise the server's reason, each
+// for 1000 ms; a failed transport shows nothing.
+import { API, type ApiName } from '../../frame/api';
+import { callApi, type Endpoints } from '../../frame/serverCalls';
+
+/** Sends the write; true when the server answered code 0. */
+export async function adminWrite<N extends ApiName & keyof Endpoints>(
+  name: N,
+  body: Endpoints[N]['body'],
+  success: string,
+): Promise<boolean> {
+  const reply = await callApi(name, body);
+  if (!reply) return false;
+  if (reply.code !== 0) {
+    API.toast?.show(reply.message, 1000);
+    return false;
+  }
+  API.toast?.show(success, 1000);
+  return true;
+}
+
+/** A list reply as rows: anything but a list shows no rows. */
+export function listOf<T>(result: T[] | null | undefined): T[] {
+  return Array.isArray(result) ? result : [];
+}
