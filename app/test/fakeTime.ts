@@ -19,4 +19,8 @@ export function installFakeTime(): void {
 }
 
 /** Lets `ms` of fake time pass, with the renders it causes. */
-export const passTime = (ms: number): Promise<void> => act(() => vi.advanceTimersByTimeAsync(ms));
+export async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
