@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -74,14 +74,15 @@ async function shown(frame: Frame, drawn: (o: DrawnOption) => boolean): Promise<
       if (label && typeof label.formatter === 'function') label.formatter = 'function';
       return JSON.parse(JSON.stringify(option)) as DrawnOption;
     });
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const option = await read();
-    if (drawn(option)) return option;
-    if (Date.now() > until)
-      throw new Error(`chart never showed the expected option: ${JSON.stringify(option)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  return vi.waitFor(
+    async () => {
+      const option = await read();
+      if (!drawn(option))
+        throw new Error(`chart never showed the expected option: ${JSON.stringify(option)}`);
+      return option;
+    },
+    { timeout: 10_000, interval: 100 },
+  );
 }
 
 const pillText = (page: Page, section: string) =>
