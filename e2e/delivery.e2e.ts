@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { login } from './app';
 import { launchBrowser, newPhoneContext, type RunningServer, startServer } from './harness';
 
@@ -18,9 +18,23 @@ afterAll(async () => {
   await server?.stop();
 });
 
+let contexts: BrowserContext[] = [];
+afterEach(async () => {
+  // Closed even when a check failed, so the next journey starts alone.
+  await Promise.all(contexts.map((c) => c.close()));
+  contexts = [];
+});
+
+/** A fresh phone page in a context of its own. */
+async function freshPage(): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  contexts.push(context);
+  return context.newPage();
+}
+
 /** A fresh phone page that records every report of a blocked load, in the page and its frames. */
 async function watchedPage(): Promise<{ page: Page; blocked: string[] }> {
-  const page = await (await newPhoneContext(browser)).newPage();
+  const page = await freshPage();
   const blocked: string[] = [];
   page.on('console', (m) => {
     if (/Content Security Policy|Refused to/i.test(m.text())) blocked.push(m.text());
@@ -35,7 +49,7 @@ async function watchedPage(): Promise<{ page: Page; blocked: string[] }> {
 
 describe('the launch screen', () => {
   it('stands in the root before the scripts arrive', async () => {
-    const page = await (await newPhoneContext(browser)).newPage();
+    const page = await freshPage();
     // The scripts never come, as on a very slow network.
     await page.route('**/assets/*.js', () => undefined);
     await page.goto(server.url, { waitUntil: 'commit' });
@@ -46,15 +60,13 @@ describe('the launch screen', () => {
     const box = await launch.boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 375, height: 812 });
     expect(await page.locator('#root > .launch svg').isVisible()).toBe(true);
-    await page.context().close();
   });
 
   it("is replaced by the app's first screen", async () => {
-    const page = await (await newPhoneContext(browser)).newPage();
+    const page = await freshPage();
     await page.goto(server.url);
     await page.getByPlaceholder('请输入账号').waitFor();
     expect(await page.locator('.launch').count()).toBe(0);
-    await page.context().close();
   });
 });
 
@@ -82,6 +94,5 @@ describe('the content-security policy', () => {
       })
       .toBe(true);
     expect(blocked).toEqual([]);
-    await page.context().close();
   });
 });

@@ -43,20 +43,21 @@ describe('login page', () => {
 
   it("shows the server's message for a wrong password and keeps the fields", async () => {
     const { page } = run;
+    // An account no other journey here logs in with: its count of wrong passwords stays its own.
     const res = await fetch(`${run.server.url}/api/admin/userlogin?action=login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'data={"account":"admin","password":"wrong-one"}',
+      body: 'data={"account":"repairer","password":"wrong-one"}',
     });
     const { code, message } = (await res.json()) as { code: number; message: string };
     expect(code).not.toBe(0);
     expect(message).not.toBe('');
-    await accountField(page).fill('admin');
+    await accountField(page).fill('repairer');
     await passwordField(page).fill('wrong-one');
     await tickConsent(page);
     await loginButton(page).click();
     await toast(page, message).waitFor();
-    expect(await accountField(page).inputValue()).toBe('admin');
+    expect(await accountField(page).inputValue()).toBe('repairer');
     expect(await passwordField(page).inputValue()).toBe('wrong-one');
     expect(await consentMark(page).getAttribute('aria-checked')).toBe('true');
   });

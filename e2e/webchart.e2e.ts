@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
@@ -34,16 +34,26 @@ interface DrawnOption {
   series?: Array<{ type?: string; data?: unknown[]; lineStyle?: { width?: number } }>;
 }
 
-/** Opens the host page; the chart page can be held back to arrive late. */
-async function open(query = '', holdChartPageMs = 0): Promise<Page> {
-  const page = await (await newPhoneContext(browser)).newPage();
-  if (holdChartPageMs) {
+let contexts: BrowserContext[] = [];
+afterEach(async () => {
+  // Closed even when a check failed, so the next journey starts alone.
+  await Promise.all(contexts.map((c) => c.close()));
+  contexts = [];
+});
+
+/** Opens the host page in a context of its own; the chart page can be held back until `held` ends. */
+async function open(query = '', held?: Promise<void>): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  contexts.push(context);
+  const page = await context.newPage();
+  if (held) {
     await page.route('**/assets/webchart/index.html', async (route) => {
-      await new Promise((r) => setTimeout(r, holdChartPageMs));
+      await held;
       await route.continue();
     });
   }
-  await page.goto(server.url + fixturePath + query);
+  // A held chart page holds the page's load event too.
+  await page.goto(server.url + fixturePath + query, { waitUntil: held ? 'domcontentloaded' : 'load' });
   return page;
 }
 
@@ -64,14 +74,15 @@ async function shown(frame: Frame, drawn: (o: DrawnOption) => boolean): Promise<
       if (label && typeof label.formatter === 'function') label.formatter = 'function';
       return JSON.parse(JSON.stringify(option)) as DrawnOption;
     });
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const option = await read();
-    if (drawn(option)) return option;
-    if (Date.now() > until)
-      throw new Error(`chart never showed the expected option: ${JSON.stringify(option)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  return vi.waitFor(
+    async () => {
+      const option = await read();
+      if (!drawn(option))
+        throw new Error(`chart never showed the expected option: ${JSON.stringify(option)}`);
+      return option;
+    },
+    { timeout: 10_000, interval: 100 },
+  );
 }
 
 const pillText = (page: Page, section: string) =>
@@ -131,7 +142,6 @@ describe('chart web views', () => {
     const replaced = await shown(web, (o) => o.series?.[0].type === 'line');
     expect(replaced.title ?? []).toEqual([]);
     expect(replaced.series).toHaveLength(1);
-    await page.context().close();
   });
 
   it('reports a touched point back to the card, and a tapped bar to the web chart owner', async () => {
@@ -149,7 +159,6 @@ describe('chart web views', () => {
     await expect
       .poll(() => page.locator('#messages').textContent())
       .toBe('[{"type":"select","payload":{"index":1}}]');
-    await page.context().close();
   });
 
   it('ignores messages of other windows, on both sides of the channel', async () => {
@@ -160,6 +169,23 @@ describe('chart web views', () => {
     await shown(web, hasData);
     const forgedOption = JSON.stringify({ option: { title: { text: '伪造' }, series: [] }, functions: [] });
     const forgedPoints = JSON.stringify([{ name: '23:59', value: 999 }]);
+
+    // Each chart page counts the forged options once its own handlers have had them: the probe
+    // listens after the page, on the same window and on each port a handshake brings.
+    for (const frame of [trend, web]) {
+      await frame.evaluate(() => {
+        const probe = window as unknown as { forgedOptions: number };
+        probe.forgedOptions = 0;
+        window.addEventListener('message', (event) => {
+          const port = event.ports[0];
+          if ((event.data as { type?: unknown } | null)?.type !== 'connect' || !port) return;
+          port.addEventListener('message', (message) => {
+            if ((message.data as { type?: unknown } | null)?.type === 'option') probe.forgedOptions += 1;
+          });
+          port.start();
+        });
+      });
+    }
 
     // Another window: a sandboxed frame of its own that posts to the app and to the chart pages.
     await page.evaluate(
@@ -175,6 +201,12 @@ describe('chart web views', () => {
             channel.port1.postMessage({ type: 'option', text: ${JSON.stringify(forgedOption)} });
           }`;
         const other = document.createElement('iframe');
+        // The app counts what the other window sent it once the app's own listeners have had it.
+        const probe = window as unknown as { forgedToApp: number };
+        probe.forgedToApp = 0;
+        window.addEventListener('message', (event) => {
+          if (event.source === other.contentWindow) probe.forgedToApp += 1;
+        });
         other.setAttribute('sandbox', 'allow-scripts');
         other.srcdoc = `<script>${script}</script>`;
         document.body.appendChild(other);
@@ -189,7 +221,11 @@ describe('chart web views', () => {
       },
       { forgedOption, forgedPoints },
     );
-    await page.waitForTimeout(1000);
+    // Two messages to the app; to each chart page a handshake with an option from either window.
+    await page.waitForFunction(() => (window as unknown as { forgedToApp: number }).forgedToApp === 2);
+    for (const frame of [trend, web]) {
+      await frame.waitForFunction(() => (window as unknown as { forgedOptions: number }).forgedOptions === 2);
+    }
     expect(await pillText(page, '#trend')).toBe('40.75 ℃');
     expect(await page.locator('#messages').textContent()).toBe('[]');
     expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
@@ -198,16 +234,18 @@ describe('chart web views', () => {
     // The real channel still works.
     await page.evaluate(() => window.fixture!.setWebOption({ title: { text: '第二' }, series: [] }));
     expect((await shown(web, (o) => o.title?.[0]?.text === '第二')).series).toEqual([]);
-    await page.context().close();
   });
 
   it('draws an option handed in before the chart page loaded', async () => {
-    const page = await open('?early', 1500);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await open('?early', held);
     // The update came at once; the legend shows it while the page is still held back.
     await expect.poll(() => pillText(page, '#trend')).toBe('52 ℃');
     expect(await page.locator('#trend iframe').evaluate((f) => (f as HTMLIFrameElement).src)).toContain(
       '/assets/webchart/index.html',
     );
+    release();
     const trend = await chartFrame(page, '#trend');
     const drawn = await shown(trend, (o) => o.series?.[0].data?.length === 2);
     expect(drawn.xAxis?.[0].data).toEqual(['09:00', '09:10']);
@@ -215,7 +253,6 @@ describe('chart web views', () => {
     expect(drawn.series?.[0].lineStyle?.width).toBe(0.5);
     const web = await chartFrame(page, '#web');
     expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
-    await page.context().close();
   });
 
   it('runs the demo: the chart after a second, its label formatters, and the tapped month in a dialog', async () => {
@@ -241,7 +278,6 @@ describe('chart web views', () => {
     const dialog = page.locator('.adm-dialog');
     await dialog.getByText('三月', { exact: true }).waitFor();
     expect(await dialog.textContent()).toContain('6636.24');
-    await page.context().close();
   });
 });
 

@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import PickerModal, { type PickerModalHandle, type PickerModalProps } from './PickerModal';
+import { installFakeTime, passTime, SLIDE_MS } from '../test/fakeTime';
 
 const names = ['一号厂项目', '二号厂项目', '三号厂项目'];
+
+installFakeTime();
 
 function setup(props: Partial<PickerModalProps> = {}) {
   const ref = createRef<PickerModalHandle>();
@@ -18,24 +21,22 @@ function setup(props: Partial<PickerModalProps> = {}) {
   // Opens and lets the sheet slide in, as a user would see it before tapping.
   const open = async () => {
     act(() => ref.current!.open());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await passTime(SLIDE_MS);
   };
   return { ref, onConfirm, open, view, all };
 }
 
 const sheetShown = () => screen.getByText('确定').closest('.adm-popup') as HTMLElement;
 // The sheet slides away before it is hidden.
-const waitClosed = () => waitFor(() => expect(sheetShown()).not.toBeVisible(), { timeout: 3000 });
-const mask = () =>
-  waitFor(() => {
-    const node = document.querySelector<HTMLElement>('.adm-mask');
-    if (!node) throw new Error('no backdrop yet');
-    return node;
-  });
+const waitClosed = async () => {
+  await passTime(SLIDE_MS);
+  expect(sheetShown()).not.toBeVisible();
+};
+const mask = () => document.querySelector<HTMLElement>('.adm-mask')!;
 // A tap on a wheel entry turns the wheel to it; the picker reports on the next tick.
 const turnTo = async (name: string) => {
   fireEvent.click(screen.getByText(name).closest('.adm-picker-view-column-item')!);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await passTime(0);
 };
 
 describe('PickerModal', () => {
@@ -83,8 +84,8 @@ describe('PickerModal', () => {
     const { open, onConfirm } = setup({ nocancle: true, backdropPressToClose: false });
     await open();
     expect(screen.queryByText('取消')).toBeNull();
-    fireEvent.click(await mask());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.click(mask());
+    await passTime(SLIDE_MS);
     expect(sheetShown()).toBeVisible();
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('二号厂项目');
@@ -94,7 +95,7 @@ describe('PickerModal', () => {
   it('a backdrop tap closes without a call when backdropPressToClose is set', async () => {
     const { open, onConfirm } = setup({ backdropPressToClose: true });
     await open();
-    fireEvent.click(await mask());
+    fireEvent.click(mask());
     await waitClosed();
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -26,8 +26,8 @@ afterEach(() => {
   offs.forEach((off) => off());
 });
 
-/** Lets the request reach the HTTP client. */
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `count` requests have reached the HTTP client. */
+const sent = (count = 1) => vi.waitFor(() => expect(fake.calls).toHaveLength(count));
 
 describe('request wire text', () => {
   it.each<[string, unknown, string]>([
@@ -106,7 +106,7 @@ describe('request outcomes', () => {
       seen.push(`error:${events.join(',')}:${error instanceof Error}`);
     });
     const done = API.request({ ...API.apis.checklogin, callBackSuccess, callBackError });
-    await tick();
+    await sent();
     expect(events).toEqual(['popLoading']);
     o.answer(fake.calls[0]);
     await expect(done).resolves.toBeUndefined();
@@ -129,7 +129,7 @@ describe('request outcomes', () => {
         if (o.callbackThrows) throw new Error('callback broke');
       },
     });
-    await tick();
+    await sent();
     o.answer(fake.calls[0]);
     await expect(done).resolves.toBeUndefined();
     expect(events).toEqual([]);
@@ -151,7 +151,7 @@ describe('request outcomes', () => {
         throw new Error('worse');
       },
     });
-    await tick();
+    await sent();
     fake.calls[0].reply(404, '');
     await expect(done).resolves.toBeUndefined();
     expect(events).toEqual(['popLoading', 'closeLoading']);
@@ -161,7 +161,7 @@ describe('request outcomes', () => {
     const order: string[] = [];
     const first = API.request<string>({ ...API.apis.list, callBackSuccess: (r) => order.push(r.result) });
     const second = API.request<string>({ ...API.apis.one, callBackSuccess: (r) => order.push(r.result) });
-    await tick();
+    await sent(2);
     expect(events).toEqual(['popLoading', 'popLoading']);
     fake.calls[1].reply(200, '{"code":0,"message":"","result":"second"}');
     await second;
@@ -175,14 +175,16 @@ describe('request outcomes', () => {
   it('completes only after an async callback has finished', async () => {
     fake.autoReply = () => ({ status: 200, text: '{"code":0,"message":"","result":[]}' });
     let finished = false;
-    await API.request({
-      ...API.apis.mypros,
-      callBackSuccess: async () => {
-        await tick();
-        finished = true;
-      },
+    let release = () => {};
+    const callBackSuccess = vi.fn(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      finished = true;
     });
-    expect(finished).toBe(true);
+    const done = API.request({ ...API.apis.mypros, callBackSuccess }).then(() => finished);
+    // The callback is still waiting here; a request that did not wait for it is over by now.
+    await vi.waitFor(() => expect(callBackSuccess).toHaveBeenCalled());
+    release();
+    expect(await done).toBe(true);
   });
 });
 

@@ -148,23 +148,24 @@ describe('_changepro', () => {
   it('stores, then toasts for 1000 ms, then announces, once', async () => {
     const order: string[] = [];
     const record = { id: 1, name: '一号厂项目', overhaultabname: 'oh1' };
-    setStorage({
-      ...store,
-      getItem: store.getItem,
-      removeItem: store.removeItem,
-      setItem: async (k, v) => {
-        await new Promise((r) => setTimeout(r, 5));
-        await store.setItem(k, v);
-        order.push('stored');
-      },
+    // The write finishes only when the test lets it.
+    let finishWrite = () => {};
+    const setItem = vi.fn(async (k: string, v: string) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      await store.setItem(k, v);
+      order.push('stored');
     });
+    setStorage({ ...store, getItem: store.getItem, removeItem: store.removeItem, setItem });
     show.mockImplementation(() => order.push('toast'));
     let storedAtEvent: string | undefined;
     const off = bus.on('changeproject', () => {
       order.push('event');
       storedAtEvent = store.snapshot().defpro;
     });
-    await DataService._changepro(record);
+    const done = DataService._changepro(record);
+    await vi.waitFor(() => expect(setItem).toHaveBeenCalled());
+    finishWrite();
+    await done;
     off();
     expect(order).toEqual(['stored', 'toast', 'event']);
     expect(storedAtEvent).toBe(JSON.stringify(record));
@@ -208,7 +209,13 @@ describe('PushRegistration', () => {
   it('sends nothing without a logged-in user', async () => {
     API.setmemdata('userdata', undefined);
     PushRegistration.updatepushid('abc');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(kit.fake.calls).toHaveLength(0);
+    // A later id sent the same way arrives after anything the first one would have sent.
+    API.setmemdata('userdata', { id: 42 });
+    replyWith(null);
+    PushRegistration.updatepushid('def');
+    await vi.waitFor(() => expect(kit.fake.calls.length).toBeGreaterThan(0));
+    expect(kit.fake.calls.map((c) => c.body)).toEqual([
+      'data={"tabname":"user","attrs":[{"key":"pushid","value":"def"}],"where":[{"key":"id","value":42}]}',
+    ]);
   });
 });

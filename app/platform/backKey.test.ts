@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addBackKeyListener, historyEntries, installHistory, pressBackKey } from './backKey';
 
-const popped = () =>
-  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-const settle = () => new Promise((r) => setTimeout(r, 20));
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The browser steps history on timers: runs every queued step and any step it queues in turn. */
+const traverse = () => vi.runAllTimersAsync();
 
 describe('back key', () => {
   it('runs the newest handler first and stops at the one that consumes', () => {
@@ -18,36 +21,41 @@ describe('back key', () => {
   });
 
   it('turns the browser back button into key presses and keeps an entry to catch the next one', async () => {
+    vi.useFakeTimers();
     installHistory();
     const start = window.history.length;
+    let pops = 0;
+    const countPop = () => (pops += 1);
+    window.addEventListener('popstate', countPop);
     const handler = vi.fn(() => true);
     const off = addBackKeyListener(handler);
 
     // Nothing closed: the entry the browser took is put back.
-    let wait = popped();
     window.history.back();
-    await wait;
-    await settle();
+    await traverse();
+    expect(pops).toBe(1);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(window.history.length).toBe(start);
+    // So the next press lands here as well.
+    window.history.back();
+    await traverse();
+    expect(handler).toHaveBeenCalledTimes(2);
 
     // A pushed screen closed by the key: its entry is the one the browser took.
     historyEntries.push();
-    const pops = () => historyEntries.pop();
-    handler.mockImplementation(() => (pops(), true));
-    wait = popped();
+    handler.mockImplementation(() => (historyEntries.pop(), true));
     window.history.back();
-    await wait;
-    await settle();
-    expect(handler).toHaveBeenCalledTimes(2);
+    await traverse();
+    expect(pops).toBe(3);
+    expect(handler).toHaveBeenCalledTimes(3);
 
     // A screen closed by the app itself steps history back without a key press.
     historyEntries.push();
-    wait = popped();
     historyEntries.pop();
-    await wait;
-    await settle();
-    expect(handler).toHaveBeenCalledTimes(2);
+    await traverse();
+    expect(pops).toBe(4);
+    expect(handler).toHaveBeenCalledTimes(3);
     off();
+    window.removeEventListener('popstate', countPop);
   });
 });

@@ -3,17 +3,29 @@ interface PageWindow {
   chart?: unknown;
 }
 
-/** Loads a fresh page and connects to it from `source`, as the app does from the parent window. */
+const END = { type: 'end of test' };
+
+/**
+ * Loads a fresh page and connects to it from `source`, as the app does from the parent window;
+ * gives what the page sent over the channel before the test's own last message on it.
+ */
 async function connect(exScript: string, source: Window | null = window) {
   vi.resetModules();
   document.body.innerHTML = '<div id="main"></div>';
   await import('./page');
   const channel = new MessageChannel();
   const got: Array<{ type?: string; text?: string }> = [];
-  channel.port1.onmessage = (event) => got.push(event.data);
+  const ended = new Promise<void>((resolve) => {
+    channel.port1.onmessage = (event) => {
+      if (event.data?.type === END.type) resolve();
+      else got.push(event.data);
+    };
+  });
   const data = { type: 'connect', mode: 'replace', exScript, backgroundColor: '' };
   window.dispatchEvent(new MessageEvent('message', { source, data, ports: [channel.port2] }));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Messages on one port arrive in order: this one comes after whatever the page sent.
+  channel.port2.postMessage(END);
+  await ended;
   channel.port1.close();
   return got;
 }

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import SparePartUpdateModal, { type SparePartUpdateModalHandle } from './SparePartUpdateModal';
+import { installFakeTime, passTime, SLIDE_MS } from '../../test/fakeTime';
 
 const pump = { id: 7, name: '进泥泵密封圈', count: 12, lowline: 3, project_id: 1 };
 const cloth = { id: 9, name: '滤布', count: 40, lowline: 10, project_id: 1 };
+
+installFakeTime();
 
 function setup(data: unknown = pump) {
   const ref = createRef<SparePartUpdateModalHandle>();
@@ -11,7 +14,7 @@ function setup(data: unknown = pump) {
   const view = render(<SparePartUpdateModal ref={ref} title="更新备品" data={data} onConfirm={onConfirm} />);
   const open = async () => {
     act(() => ref.current!.open());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await passTime(SLIDE_MS);
   };
   const show = (next: unknown) =>
     view.rerender(<SparePartUpdateModal ref={ref} title="更新备品" data={next} onConfirm={onConfirm} />);
@@ -23,7 +26,10 @@ const type = (label: string, text: string) => fireEvent.change(field(label), { t
 const step = (label: string, sign: '-' | '+') =>
   fireEvent.click(within(screen.getByRole('group', { name: label })).getByText(sign));
 const sheet = () => screen.getByText('完成').closest('.adm-popup') as HTMLElement;
-const closed = () => waitFor(() => expect(sheet()).not.toBeVisible(), { timeout: 3000 });
+const closed = async () => {
+  await passTime(SLIDE_MS);
+  expect(sheet()).not.toBeVisible();
+};
 
 describe('SparePartUpdateModal', () => {
   it('shows the part, its stock and both counts at "0"', async () => {
@@ -42,7 +48,7 @@ describe('SparePartUpdateModal', () => {
     await open();
     expect(sheet().querySelector('.adm-popup-body')).toHaveStyle({ height: '320px' });
     fireEvent.click(sheet().querySelector('.adm-mask')!);
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    await passTime(SLIDE_MS);
     expect(sheet()).toBeVisible();
     expect(field('消耗个数')).toBeVisible();
     expect(onConfirm).not.toHaveBeenCalled();

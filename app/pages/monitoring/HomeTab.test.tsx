@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '../../frame/api';
 import { computeAuth } from '../../frame/auth';
+import { DataService } from '../../frame/dataService';
 import { setmemdata } from '../../frame/memStore';
 import { settings } from '../../frame/settings';
 import { Theme } from '../../frame/theme';
@@ -253,14 +254,18 @@ describe('HomeTab projects', () => {
   });
 
   it('without a stored project leaves the header and the list empty until changeproject', async () => {
+    const load = vi.spyOn(DataService, '_fetchmypros');
     render(<HomeTab />);
-    await waitFor(() => expect(fake.calls).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(load).toHaveBeenCalledTimes(1);
+    // The list has arrived and the stored project has been looked up.
+    await act(() => load.mock.results[0].value);
+    expect(fake.calls).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '切换项目' }));
     expect(header().textContent).toBe('');
     expect(screen.queryByRole('button', { name: '一号厂项目' })).toBeNull();
     act(() => bus.emit('changeproject', { id: 3, name: '三号厂项目' }));
     expect(header().textContent).toBe('三号厂项目');
+    load.mockRestore();
   });
 
   it('opens the no-project page once for an empty list', async () => {
