@@ -4,7 +4,7 @@ import type { ApiReply } from '../../contract/table';
 import { http } from '../platform/http';
 import { storage } from '../platform/storage';
 import { storeAuth } from './auth';
-import { bus, type EventName } from './events';
+import { bus, unusedEventNames, type EventName } from './events';
 import { getmemdata, mem, setmemdata } from './memStore';
 import { settings } from './settings';
 
@@ -103,6 +103,7 @@ export function buildApis(host: string): Readonly<Record<ApiName, ApiEndpoint>> 
   return Object.freeze(Object.fromEntries(entries)) as Record<ApiName, ApiEndpoint>;
 }
 
+// The table's order: the events screens raise, then the ones it lists for nobody.
 const eventNames = [
   'changeproject',
   'showupdatebeipin',
@@ -115,19 +116,7 @@ const eventNames = [
   'startanim',
   'stopanim',
   'login',
-  'updateUserInfo',
-  'commonBox',
-  'updateAdress',
-  'updateVoices',
-  'orderchange',
-  'searchhistorychange',
-  'orderchosestorecoupon',
-  'orderplatcoupon',
-  'askshopitem',
-  'trademsgdel',
-  'resetUnreadMessage',
-  'refreshMyEvaluate',
-  'refrshorders',
+  ...unusedEventNames,
 ] as const satisfies readonly EventName[];
 
 export type EmitName = (typeof eventNames)[number];
