@@ -95,7 +95,7 @@ export interface TitleSpec {
   caption: boolean;
   realtime: boolean;
   top: TopCardKind;
-  /** `proinfo` filters of a project load; absent when none is sent. */
+  /** `proinfo` filters of a project load; absent when none is sent (日添加量 asks for its total alone). */
   proinfo?: readonly string[];
   /** The value of a day row in the period bar chart; absent without the chart. */
   period?: (row: DayStat) => number;
@@ -278,7 +278,6 @@ const specs: Record<HistoryTitle, TitleSpec> = {
     caption: false,
     realtime: false,
     top: 'dosing',
-    proinfo: ['drugaddsum'],
     period: (r) => num(r.drugadd),
     range: dayRange(field('drugadd'), 't', addValue),
     month: dayMonth({ kind: 'pill', label: '药剂日添加量', value: (r) => `${two(r.drugadd)}t` }, 'drugadd'),
