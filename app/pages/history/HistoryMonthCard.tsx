@@ -59,7 +59,11 @@ function DashedRule() {
 }
 
 const redText: CSSProperties = { color: Theme.color.lx_red, marginLeft: 8 };
-const labelText: CSSProperties = { ...Themestyles.styles.font14, color: Theme.color.lx_font_first, marginLeft: 10 };
+const labelText: CSSProperties = {
+  ...Themestyles.styles.font14,
+  color: Theme.color.lx_font_first,
+  marginLeft: 10,
+};
 
 function DateBox({ table, row, drug }: { table: HistoryTable; row: HistoryRow; drug: boolean }) {
   if (isDayTable(table)) {
@@ -120,12 +124,7 @@ function RowBody({ spec, row }: { spec: MonthSpec; row: HistoryRow }): ReactNode
 }
 
 function splitLine() {
-  return (
-    <div
-      role="separator"
-      style={{ height: 1, backgroundColor: Theme.color.split, marginLeft: 18 }}
-    />
-  );
+  return <div role="separator" style={{ height: 1, backgroundColor: Theme.color.split, marginLeft: 18 }} />;
 }
 
 export default function HistoryMonthCard({ title, spec, pid, loadCount }: HistoryMonthCardProps) {
@@ -219,7 +218,12 @@ export default function HistoryMonthCard({ title, spec, pid, loadCount }: Histor
       <button
         type="button"
         onClick={() => setShowYears((open) => !open)}
-        style={{ ...plain, ...Themestyles.styles.font16, padding: '12px 15px', color: Theme.color.lx_font_first }}
+        style={{
+          ...plain,
+          ...Themestyles.styles.font16,
+          padding: '12px 15px',
+          color: Theme.color.lx_font_first,
+        }}
       >
         {`历史数据(${year})`}
       </button>
@@ -269,7 +273,13 @@ export default function HistoryMonthCard({ title, spec, pid, loadCount }: Histor
       <span
         ref={measureRef}
         aria-hidden="true"
-        style={{ position: 'absolute', left: -10000, top: 0, whiteSpace: 'nowrap', ...Themestyles.styles.font12 }}
+        style={{
+          position: 'absolute',
+          left: -10000,
+          top: 0,
+          whiteSpace: 'nowrap',
+          ...Themestyles.styles.font12,
+        }}
       >
         {lables.join('++')}
       </span>

@@ -4,7 +4,7 @@ import type { TableRows } from '../../../contract/rows';
 import CardDot from '../../charts/CardDot';
 import ChartWebView, { type ChartWebViewHandle } from '../../charts/ChartWebView';
 import { legendTextStyle, raisedCardStyle } from '../../charts/cardStyles';
-import { rangeFirstOption, rangeOption } from '../../charts/rangeChartOption';
+import { rangeFirstOption, rangeOption } from '../../charts/historyChartOptions';
 import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
 import { listRows } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
@@ -87,7 +87,9 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
   return (
     <>
       <div style={card}>
-        <div style={{ ...Themestyles.styles.font16, padding: '10px 15px 0', color: Theme.color.lx_font_first }}>
+        <div
+          style={{ ...Themestyles.styles.font16, padding: '10px 15px 0', color: Theme.color.lx_font_first }}
+        >
           查询
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -109,7 +111,10 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
         </div>
       </div>
       {shown && (
-        <div data-testid="range-chart" style={{ ...card, height: 220, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="range-chart"
+          style={{ ...card, height: 220, display: 'flex', flexDirection: 'column' }}
+        >
           <ChartWebView
             ref={chart}
             option={rangeFirstOption(
@@ -120,7 +125,9 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
             onData={onData}
             style={{ flex: 1 }}
           />
-          <div style={{ display: 'flex', alignItems: 'center', height: 40, paddingLeft: 10, paddingRight: 10 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', height: 40, paddingLeft: 10, paddingRight: 10 }}
+          >
             <CardDot />
             <span style={legendTextStyle}>{figures.current}</span>
             <HistoryPill color={Theme.color.lx_blue}>{rangePillText(spec, figures.value)}</HistoryPill>
@@ -128,7 +135,9 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
               <HistoryPill color={Theme.color.lx_font_first}>{`${String(figures.value1)} %`}</HistoryPill>
             )}
             <span style={{ flex: 1 }} />
-            {spec.total && <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(spec, figures.efull)}</HistoryPill>}
+            {spec.total && (
+              <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(spec, figures.efull)}</HistoryPill>
+            )}
           </div>
         </div>
       )}

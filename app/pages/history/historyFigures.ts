@@ -7,11 +7,14 @@ import type {
   SeriesPoint,
 } from '../../../contract/rows';
 import type { MultiQuery, ProInfoQuery, TableQuery } from '../../../contract/table';
+import type { PressTimeRecord } from '../../charts/FilterPressTimeCard';
 import { roundTo } from '../../charts/cardFigures';
+import type { DayRecord } from '../../charts/weeklyFigures';
 import { Format } from '../../frame/tools';
 import type { ClothFigures } from './rangeQuery';
 
-export type HistoryDay = DayStat & { day: number };
+/** A day row with its weekday added, as the cards take it. */
+export type HistoryDay = DayRecord & Partial<Omit<DayStat, 'day'>> & { day: number };
 
 export interface HistoryFigures {
   days?: HistoryDay[];
@@ -25,7 +28,7 @@ export interface HistoryFigures {
   hydraulicpressures?: SeriesPoint[];
   chuya?: SeriesPoint[];
   /** An empty list until the first reply, then the record in force. */
-  filterpressingperiods?: ProInfo['filterpressingperiods'] | never[];
+  filterpressingperiods?: PressTimeRecord | null | never[];
   drugaddsum: string;
   youwen: SeriesPoint[];
   blll: Partial<FlowValveSetting>;
@@ -93,7 +96,7 @@ export function withProinfo(figures: HistoryFigures, result: ProInfo, now: Date)
           yestodaypower = row.powerconsum;
           yestodayrun = row.runtime;
         }
-        return { ...row, day: weekdayOfKey(String(row.tkey)) };
+        return { ...row, day: weekdayOfKey(String(row.tkey)) } as HistoryDay;
       })
     : undefined;
   const next: HistoryFigures = {
@@ -105,14 +108,14 @@ export function withProinfo(figures: HistoryFigures, result: ProInfo, now: Date)
     sludgerealtimes: result.sludgerealtimes,
     timesrun: result.timesrun,
     days,
-    filterpressingperiods: result.filterpressingperiods,
+    filterpressingperiods: result.filterpressingperiods as PressTimeRecord | null | undefined,
     powerday: Format(yesterday, 'MM-dd'),
   };
   if (days && days.length > 0) {
     const latest = days[days.length - 1];
     const [, month, day] = String(latest.tkey).split('-');
     next.day = `${month}-${day}`;
-    next.kuang = latest.spreadingCount;
+    next.kuang = latest.spreadingCount ?? '';
   }
   return next;
 }

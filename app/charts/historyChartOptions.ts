@@ -1,7 +1,7 @@
-// Options of the history screen's date-range line chart.
+// Options of the history screen's charts: the period bars' first option and the range lines.
 import { Theme } from '../frame/theme';
 import type { ChartOption } from '../platform/chartOptionText';
-import { sendTouchedPoints } from './seriesFigures';
+import { periodGrid, periodTooltip } from './periodChart/periodFigures';
 
 /** Axis tick of a mixing ratio; runs on the chart page, rebuilt from its source: self-contained. */
 export function ratioTick(v: number): string {
@@ -17,9 +17,18 @@ export interface RangeChartSeries {
   values1: number[];
 }
 
-export const chartTooltip = { trigger: 'axis', formatter: sendTouchedPoints };
-export const chartGrid = { left: '3%', right: '4%', bottom: '3%', containLabel: true };
 const axisLine = { lineStyle: { color: Theme.color.lx_font_3rd, width: 1 } };
+
+/** The period view before its rows arrive: empty axes, one empty bar series, the whole window. */
+export const periodFirstOption: ChartOption = {
+  color: [Theme.color.lx_blue],
+  tooltip: periodTooltip,
+  grid: periodGrid,
+  dataZoom: [{ type: 'inside', start: 0, end: 100 }],
+  xAxis: { type: 'category', data: [], axisLine },
+  yAxis: { type: 'value', axisLine },
+  series: [{ type: 'bar', data: [] }],
+};
 
 const lines = (s: RangeChartSeries) => [
   { data: s.values, type: 'line' },
@@ -30,8 +39,8 @@ const lines = (s: RangeChartSeries) => [
 export function rangeFirstOption(s: RangeChartSeries, ratio: boolean): ChartOption {
   return {
     color: [Theme.color.lx_blue],
-    tooltip: chartTooltip,
-    grid: chartGrid,
+    tooltip: periodTooltip,
+    grid: periodGrid,
     xAxis: { type: 'category', data: s.labels, axisLine },
     yAxis: {
       type: 'value',
@@ -45,8 +54,8 @@ export function rangeFirstOption(s: RangeChartSeries, ratio: boolean): ChartOpti
 /** The option a new result hands to the range view. */
 export function rangeOption(s: RangeChartSeries, unit: string, ratio: boolean): ChartOption {
   return {
-    tooltip: chartTooltip,
-    grid: chartGrid,
+    tooltip: periodTooltip,
+    grid: periodGrid,
     xAxis: { type: 'category', data: s.labels },
     yAxis: {
       type: 'value',
