@@ -182,6 +182,51 @@ describe('project load', () => {
     ]);
   });
 
+  it('滤布产量 shows the cloth card once the day-start reading came', async () => {
+    kit.serve({
+      mypros: { result: projects },
+      multi: { result: { day: [{ tkey: '2024-05-02' }], sludgeoutrealtime: [{ value: 234.5 }] } },
+      one: { result: { value: 200 } },
+      list: { result: [] },
+    });
+    openTitle('滤布产量');
+    await flush();
+    expect(screen.getByText('当前滤布产量').parentElement).toHaveTextContent('34.50t');
+    expect(screen.getByText('最后更换日期').parentElement).toHaveTextContent('2024-05-02');
+  });
+
+  it('滤布产量 without a cloth change shows no cloth card and asks for no reading', async () => {
+    kit.serve({
+      mypros: { result: projects },
+      multi: { result: { day: [], sludgeoutrealtime: [] } },
+      list: { result: [] },
+    });
+    openTitle('滤布产量');
+    await flush();
+    expect(kit.bodies('one')).toEqual([]);
+    expect(screen.queryByText('当前滤布产量')).toBeNull();
+  });
+
+  it.each([
+    [
+      '比例流量阀',
+      'blllf',
+      { time: 1715930000, chushi: 30, shenchu: 80, suohui: 75, qjhc: 22, hthc: 25 },
+      '前进缓冲',
+      '22',
+    ],
+    ['干泥泵频率', 'gnbpl', { time: 1715930000, value: 35.5 }, '当前频率设定', '35.5'],
+  ])('%s shows the newest %s row in its set-point card', async (title, table, row, label, value) => {
+    kit.serve({ mypros: { result: projects }, list: { result: [row] } });
+    openTitle(title);
+    await flush();
+    const newest = (kit.bodies('list') as Array<{ tabname: string }>).find(
+      (b) => b.tabname === table && 'orderby' in b && (b as { orderby: string }).orderby === '-time',
+    );
+    expect(newest).toMatchObject({ begin: 0, end: 1 });
+    expect(screen.getByText(label).parentElement).toHaveTextContent(value);
+  });
+
   it('液压系统油温 asks for today’s readings from midnight to now', async () => {
     kit.serve({ mypros: { result: projects }, list: { result: [] } });
     openTitle('液压系统油温');

@@ -2,6 +2,7 @@
 // the date-range query and the month list, as its title decides.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Project } from '../../../contract/rows';
+import RealtimeOutputCard, { type RealtimeOutputCardHandle } from '../../charts/RealtimeOutputCard';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import { API } from '../../frame/api';
@@ -122,7 +123,8 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   const [proname, setProname] = useState('');
   const [pros, setPros] = useState<SwitcherRow[]>([]);
   const [showallpro, setShowallpro] = useState(false);
-  const [, setSludgeadd] = useState(0);
+  const [sludgeadd, setSludgeadd] = useState(0);
+  const realtime = useRef<RealtimeOutputCardHandle>(null);
   const [figures, setFigures] = useState(() => initialFigures(props, new Date()));
   const [loadCount, setLoadCount] = useState(0);
   const gate = useLatestGate();
@@ -181,6 +183,8 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   const _changepro = (row: SwitcherRow) => {
     setShowallpro(false);
     void DataService._changepro(row);
+    // The card hears of the switch at once; the rest of the screen reloads on changeproject.
+    realtime.current?.onupdate(row.id, row.name, row.sludgeadd);
   };
 
   const caption = spec?.caption ? `${String(title)}数据` : undefined;
@@ -217,6 +221,9 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
               >
                 {caption}
               </div>
+            )}
+            {spec.realtime && pid !== 0 && (
+              <RealtimeOutputCard ref={realtime} pid={pid} name={proname} add={sludgeadd} />
             )}
             <QuantityCard title={title as HistoryTitle} spec={spec} figures={figures} data={props.data} />
             {spec.period && <HistoryPeriodChart valueOf={spec.period} pid={pid} loadCount={loadCount} />}

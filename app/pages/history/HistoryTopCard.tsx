@@ -1,8 +1,11 @@
 // The top card of the history screen: the switcher or caption and the card of the quantity.
 import type { CSSProperties, ReactNode } from 'react';
 import DosingCard from '../../charts/DosingCard';
+import FilterClothCard from '../../charts/FilterClothCard';
+import FlowValveCard from '../../charts/FlowValveCard';
 import FilterPressTimeCard from '../../charts/FilterPressTimeCard';
 import MoistureCard from '../../charts/MoistureCard';
+import PumpFrequencyCard from '../../charts/PumpFrequencyCard';
 import RealtimeFlowCard from '../../charts/RealtimeFlowCard';
 import SludgeOutputCard from '../../charts/SludgeOutputCard';
 import SpreadingFrameCard from '../../charts/SpreadingFrameCard';
@@ -136,8 +139,6 @@ export interface QuantityCardProps {
   spec: TitleSpec;
   figures: HistoryFigures;
   data?: object | null;
-  /** The set-point cards and the realtime card, drawn by the screen. */
-  children?: ReactNode;
 }
 
 /** The card or figures of the quantity, below the switcher or caption. */
@@ -224,9 +225,10 @@ export function QuantityCard({ title, spec, figures, data }: QuantityCardProps) 
         </>
       );
     case 'valve':
+      return <FlowValveCard data={figures.blll} showmore={false} />;
     case 'cloth':
+      return figures.lvbu ? <FilterClothCard data={figures.lvbu} showmore={false} /> : null;
     case 'pump':
-      // Drawn by the screen with the set-point cards.
-      return null;
+      return <PumpFrequencyCard data={figures.gnb} showmore={false} />;
   }
 }
