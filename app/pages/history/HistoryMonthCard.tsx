@@ -70,6 +70,7 @@ function DateBox({ table, row, drug }: { table: HistoryTable; row: HistoryRow; d
     const day = String(row.tkey ?? '').split('-')[2] ?? '';
     return (
       <span
+        data-testid="date-box"
         style={{
           ...Themestyles.styles.font12,
           color: '#fff',
@@ -86,6 +87,7 @@ function DateBox({ table, row, drug }: { table: HistoryTable; row: HistoryRow; d
   const at = new Date(Number(row.time) * 1000);
   return (
     <span
+      data-testid="date-box"
       style={{
         ...Themestyles.styles.font12,
         color: drug ? Theme.color.remindered : '#fff',
@@ -297,7 +299,10 @@ export default function HistoryMonthCard({ title, spec, pid, loadCount }: Histor
         ref={list}
         fetchDatas={fetchDatas}
         renderRow={({ item }) => (
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px' }}>
+          <div
+            data-testid="month-row"
+            style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px' }}
+          >
             <DateBox table={spec.table} row={item} drug={spec.table === 'drug'} />
             <RowBody spec={spec} row={item} />
           </div>
