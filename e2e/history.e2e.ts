@@ -131,11 +131,14 @@ describe('污泥产量', () => {
     await pickDay(page, y);
     const range = scene.getByTestId('range-chart');
     await range.waitFor();
-    const rows = await tableRows(page, {
+    expect(lists.at(-1)).toMatchObject({ tabname: 'day', orderby: 'tkey', end: 10000 });
+    const pid = (lists.at(-1)!.filter as Array<{ value: unknown }>)[0].value as number;
+    const mine = await tableRows(page, {
       tabname: 'day',
       begin: 0,
       end: 10,
       filter: [
+        { key: 'project_id', value: pid },
         {
           key: 'Tkey__in',
           value: [dayText(start), dayText(new Date(start.getTime() + 86400000)), dayText(y)],
@@ -143,9 +146,7 @@ describe('污泥产量', () => {
       ],
       orderby: 'tkey',
     });
-    expect(lists.at(-1)).toMatchObject({ tabname: 'day', orderby: 'tkey', end: 10000 });
-    const pid = (lists.at(-1)!.filter as Array<{ value: unknown }>)[0].value as number;
-    const mine = rows.filter((r) => r.project_id === pid);
+    expect(mine).toHaveLength(3);
     const total = mine.reduce((s, r) => s + Number(r.sludgeoutput), 0);
     await range.getByText(`总：${total.toFixed(2)} t`).waitFor();
 
@@ -275,5 +276,87 @@ describe('压滤时间', () => {
       orderby: 'time',
     });
     await scene.getByTestId('range-chart').waitFor();
+  });
+});
+
+/** Opens a dosing title through the 历史记录 link of its section on the dosing page. */
+async function openDosingTitle(page: Page, title: string) {
+  await home(page).getByText('药剂数据', { exact: true }).click();
+  const section = topScene(page).getByRole('region', { name: title });
+  await section.getByText('历史记录 >').click();
+  await topScene(page).getByRole('banner').getByText(title, { exact: true }).waitFor();
+  return topScene(page);
+}
+
+describe('history screen opened from the dosing page', () => {
+  const dosing: Record<string, string> = {
+    日添加量: 'PQ',
+    吨泥药剂消耗量: 'PQ',
+    加注参数: 'Q',
+    混合比例: 'Q',
+  };
+
+  it.each(Object.keys(dosing).map((t) => [t]))('%s shows exactly its sections', async (title) => {
+    const { page } = run;
+    await login(page, 'admin');
+    const scene = await openDosingTitle(page, title);
+    const card = scene.getByTestId('history-card');
+    await card.locator('[data-testid="month-row"], :text("暂无数据")').first().waitFor();
+    if (title === '日添加量') await scene.getByText('总累计药剂添加量').waitFor();
+    const shown = async (locator: ReturnType<Page['locator']>) => (await locator.count()) > 0;
+    expect({
+      switcher: await shown(scene.getByText('切换', { exact: true })),
+      realtime: await shown(scene.getByText('累计处理量：')),
+      period: await shown(scene.getByRole('group', { name: '周期' })),
+      range: await shown(scene.getByText('查询', { exact: true })),
+      total: await shown(scene.getByText('总累计药剂添加量')),
+    }).toEqual({
+      switcher: false,
+      realtime: false,
+      period: dosing[title].includes('P'),
+      range: dosing[title].includes('Q'),
+      total: title === '日添加量',
+    });
+  });
+
+  it('加注参数 does not list a setting saved again unchanged', async () => {
+    const { page } = run;
+    await login(page, 'admin');
+    const rows = (await tableRows(page, {
+      tabname: 'drug',
+      begin: 0,
+      end: 1000,
+      filter: [{ key: 'project_id', value: 1 }],
+    })) as Array<{ time: number; drugparam: number }>;
+    // The months in order of the rows, each with its rows as the server lists them.
+    const months = new Map<string, typeof rows>();
+    for (const r of rows) {
+      const d = new Date(r.time * 1000);
+      const key = `${d.getFullYear()}-${d.getMonth() + 1}`;
+      months.set(key, [...(months.get(key) ?? []), r]);
+    }
+    const repeated = [...months.entries()].find(([, list]) =>
+      list.some((r, i) => i > 0 && r.drugparam === list[i - 1].drugparam),
+    );
+    expect(repeated, 'the seeded year has a setting saved again unchanged').toBeDefined();
+    const [key, list] = repeated!;
+    const [year, month] = key.split('-').map(Number);
+    const kept = list.filter((r, i) => i === 0 || r.drugparam !== list[i - 1].drugparam);
+    const boxText = (t: number) => {
+      const d = new Date(t * 1000);
+      return `${pad(d.getDate())}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    };
+
+    const scene = await openDosingTitle(page, '加注参数');
+    const card = scene.getByTestId('history-card');
+    if (year !== new Date().getFullYear()) {
+      await card.getByText(`历史数据(${new Date().getFullYear()})`).click();
+      await card.getByRole('option', { name: String(year) }).click();
+      await card.getByText(`历史数据(${year})`).waitFor();
+    }
+    await card.getByText(`${month}月`, { exact: true }).click();
+    const boxes = card.getByTestId('month-row').locator('[data-testid="date-box"]');
+    await expect.poll(() => boxes.allInnerTexts(), wait).toEqual(kept.map((r) => boxText(r.time)));
+    expect(kept.length).toBeLessThan(list.length);
   });
 });
