@@ -1,5 +1,5 @@
 // The date-range query: two date fields, the line chart of the chosen days and its legend.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { TableRows } from '../../../contract/rows';
 import CardDot from '../../charts/CardDot';
 import ChartWebView, { type ChartWebViewHandle } from '../../charts/ChartWebView';
@@ -53,6 +53,11 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
   const picker = useRef<DatePickerModalHandle>(null);
   const chart = useRef<ChartWebViewHandle>(null);
   const gate = useLatestGate();
+  // The cloth figures as they are when a reply arrives.
+  const cloth = useRef(lvbu);
+  useLayoutEffect(() => {
+    cloth.current = lvbu;
+  });
 
   // A project load makes a query still on its way stale; the chart keeps its last result.
   useEffect(() => {
@@ -65,7 +70,7 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
       rangeQuery(spec, pid, start, end) as Parameters<typeof listRows<keyof TableRows>>[0],
     );
     if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
-    const next = rangeFigures(spec, reply.result as unknown as HistoryRow[], lvbu);
+    const next = rangeFigures(spec, reply.result as unknown as HistoryRow[], cloth.current);
     if (!next) return;
     setFigures(next);
     const series = { labels: next.echartsx, values: next.echartsy, values1: next.echartsy1 };
