@@ -9,7 +9,7 @@ import { Theme, Themestyles } from '../../frame/theme';
 import { Format } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { onLayout } from '../../platform/layout';
-import { isDayTable, type HistoryTable, type HistoryTitle, type MonthSpec } from './historyTitles';
+import { isDayTable, type HistoryTable, type HistoryTitle, type MonthPlan } from './historyTitles';
 import HistoryPill from './HistoryPill';
 import {
   keptMonthRows,
@@ -22,7 +22,7 @@ import {
 
 export interface HistoryMonthCardProps {
   title: HistoryTitle;
-  spec: MonthSpec;
+  plan: MonthPlan;
   pid: number;
   /** Counts the project loads: each one reloads the month. */
   loadCount: number;
@@ -103,8 +103,8 @@ function DateBox({ table, row, drug }: { table: HistoryTable; row: HistoryRow; d
   );
 }
 
-function RowBody({ spec, row }: { spec: MonthSpec; row: HistoryRow }): ReactNode {
-  const look = spec.row;
+function RowBody({ plan, row }: { plan: MonthPlan; row: HistoryRow }): ReactNode {
+  const look = plan.row;
   if (look.kind === 'highLow') {
     return (
       <>
@@ -129,7 +129,7 @@ function splitLine() {
   return <div role="separator" style={{ height: 1, backgroundColor: Theme.color.split, marginLeft: 18 }} />;
 }
 
-export default function HistoryMonthCard({ title, spec, pid, loadCount }: HistoryMonthCardProps) {
+export default function HistoryMonthCard({ title, plan, pid, loadCount }: HistoryMonthCardProps) {
   const [calendar] = useState(() => calendarOf(new Date()));
   const { curyear, years, startmonth, submonth } = calendar;
   const [year, setYear] = useState(curyear);
@@ -157,7 +157,7 @@ export default function HistoryMonthCard({ title, spec, pid, loadCount }: Histor
     const ticket = gate.begin();
     const { pid: id, year: y, tabLabel } = current.current;
     const month = monthOfLabel(tabLabel);
-    const body = monthQuery(title, spec, id, y, month, Date.now()) as RowsQuery<HistoryTable>;
+    const body = monthQuery(title, plan, id, y, month, Date.now()) as RowsQuery<HistoryTable>;
     void listRows(body).then((reply) => {
       if (!ticket.current) return;
       if (!reply || !Array.isArray(reply.result)) {
@@ -166,8 +166,8 @@ export default function HistoryMonthCard({ title, spec, pid, loadCount }: Histor
         return;
       }
       const rows = reply.result as unknown as HistoryRow[];
-      if (spec.summary) setSummary(monthSummary(spec.summary, rows));
-      done(keptMonthRows(title, spec, rows, y, month), { allLoaded: true });
+      if (plan.summary) setSummary(monthSummary(plan.summary, rows));
+      done(keptMonthRows(title, plan, rows, y, month), { allLoaded: true });
     });
   };
 
@@ -257,7 +257,7 @@ export default function HistoryMonthCard({ title, spec, pid, loadCount }: Histor
           ))}
         </div>
       )}
-      {spec.summary && (
+      {plan.summary && (
         <div
           data-testid="month-summary"
           style={{
@@ -303,8 +303,8 @@ export default function HistoryMonthCard({ title, spec, pid, loadCount }: Histor
             data-testid="month-row"
             style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px' }}
           >
-            <DateBox table={spec.table} row={item} drug={spec.table === 'drug'} />
-            <RowBody spec={spec} row={item} />
+            <DateBox table={plan.table} row={item} drug={plan.table === 'drug'} />
+            <RowBody plan={plan} row={item} />
           </div>
         )}
         ItemSeparatorComponent={splitLine}

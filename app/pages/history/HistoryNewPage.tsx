@@ -29,7 +29,7 @@ import HistoryMonthCard from './HistoryMonthCard';
 import HistoryPeriodChart from './HistoryPeriodChart';
 import HistoryRangeQuery from './HistoryRangeQuery';
 import { ProjectSwitcher, QuantityCard, type SwitcherRow } from './HistoryTopCard';
-import { num, titleSpec, type HistoryTitle, type TitleSpec } from './historyTitles';
+import { num, titlePlan, type HistoryTitle, type TitlePlan } from './historyTitles';
 
 const topCard: CSSProperties = {
   backgroundColor: '#fff',
@@ -48,7 +48,7 @@ const toRow = (p: Project): SwitcherRow => ({
 
 interface ProjectLoad {
   title: HistoryTitle;
-  spec: TitleSpec;
+  plan: TitlePlan;
   pid: number;
   ticket: LoadTicket;
   apply: (change: (f: HistoryFigures) => HistoryFigures) => void;
@@ -98,8 +98,8 @@ async function _fetchlv({ pid, ticket, apply }: ProjectLoad): Promise<void> {
 }
 
 function sendTitleLoads(load: ProjectLoad): void {
-  const { title, spec, pid, ticket, apply } = load;
-  if (spec.proinfo) void _fetchproitems(load, spec.proinfo);
+  const { title, plan, pid, ticket, apply } = load;
+  if (plan.proinfo) void _fetchproitems(load, plan.proinfo);
   if (title === '日添加量') void _fetchdrugaddsum(load);
   if (title === '比例流量阀') void _fetchblll(load);
   if (title === '滤布产量') void _fetchlv(load);
@@ -118,7 +118,7 @@ function sendTitleLoads(load: ProjectLoad): void {
 
 export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   const { title } = props;
-  const spec = titleSpec(title);
+  const plan = titlePlan(title);
   const [pid, setPid] = useState(0);
   const [proname, setProname] = useState('');
   const [pros, setPros] = useState<SwitcherRow[]>([]);
@@ -134,14 +134,14 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     const ticket = gate.begin();
     const record = await readDefpro();
     // Without a current project nothing is loaded.
-    if (!ticket.current || !record || !spec || !title) return;
+    if (!ticket.current || !record || !plan || !title) return;
     const id = Number(record.id);
     setPid(id);
     setProname(record.name === undefined || record.name === null ? '' : String(record.name));
     setLoadCount((n) => n + 1);
     sendTitleLoads({
       title: title as HistoryTitle,
-      spec,
+      plan,
       pid: id,
       ticket,
       apply: (change) => setFigures(change),
@@ -187,7 +187,7 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     realtime.current?.onupdate(row.id, row.name, row.sludgeadd);
   };
 
-  const caption = spec?.caption ? `${String(title)}数据` : undefined;
+  const caption = plan?.caption ? `${String(title)}数据` : undefined;
   return (
     <div
       style={{
@@ -199,10 +199,10 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
       }}
     >
       <Header title={typeof title === 'string' ? title : ''} {...headerLook('white')} />
-      {spec && (
+      {plan && (
         <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
           <div style={topCard} data-testid="top-card">
-            {spec.switcher && (
+            {plan.switcher && (
               <ProjectSwitcher
                 proname={proname}
                 pros={pros}
@@ -222,16 +222,16 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
                 {caption}
               </div>
             )}
-            {spec.realtime && pid !== 0 && (
+            {plan.realtime && pid !== 0 && (
               <RealtimeOutputCard ref={realtime} pid={pid} name={proname} add={sludgeadd} />
             )}
-            <QuantityCard title={title as HistoryTitle} spec={spec} figures={figures} data={props.data} />
-            {spec.period && <HistoryPeriodChart valueOf={spec.period} pid={pid} loadCount={loadCount} />}
+            <QuantityCard title={title as HistoryTitle} plan={plan} figures={figures} data={props.data} />
+            {plan.period && <HistoryPeriodChart valueOf={plan.period} pid={pid} loadCount={loadCount} />}
           </div>
-          {spec.range && (
-            <HistoryRangeQuery spec={spec.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
+          {plan.range && (
+            <HistoryRangeQuery plan={plan.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
           )}
-          <HistoryMonthCard title={title as HistoryTitle} spec={spec.month} pid={pid} loadCount={loadCount} />
+          <HistoryMonthCard title={title as HistoryTitle} plan={plan.month} pid={pid} loadCount={loadCount} />
         </div>
       )}
     </div>

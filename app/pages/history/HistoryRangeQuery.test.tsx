@@ -4,7 +4,7 @@ import { useImperativeHandle } from 'react';
 import type { DatePickerModalHandle, DatePickerModalProps } from '../../components/DatePickerModal';
 import { installFakeBackend } from '../../frame/testBackend';
 import { lastFrame } from '../../platform/chartFrameFake';
-import { titleSpec, type HistoryTitle } from './historyTitles';
+import { titlePlan, type HistoryTitle } from './historyTitles';
 import HistoryRangeQuery from './HistoryRangeQuery';
 
 vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
@@ -25,11 +25,11 @@ const kit = installFakeBackend();
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function draw(title: HistoryTitle, props: { pid?: number; loadCount?: number } = {}) {
-  const spec = titleSpec(title)!.range!;
+  const plan = titlePlan(title)!.range!;
   const view = render(
-    <HistoryRangeQuery spec={spec} pid={props.pid ?? 3} loadCount={props.loadCount ?? 1} />,
+    <HistoryRangeQuery plan={plan} pid={props.pid ?? 3} loadCount={props.loadCount ?? 1} />,
   );
-  return { spec, view };
+  return { plan, view };
 }
 
 async function choose(start: string, end: string) {
@@ -178,9 +178,9 @@ describe('range query', () => {
   });
 
   it('a project load makes a range reply still on its way stale', async () => {
-    const { spec, view } = draw('污泥产量', { pid: 3 });
+    const { plan, view } = draw('污泥产量', { pid: 3 });
     await choose('2024-05-01', '2024-05-01');
-    view.rerender(<HistoryRangeQuery spec={spec} pid={4} loadCount={2} />);
+    view.rerender(<HistoryRangeQuery plan={plan} pid={4} loadCount={2} />);
     kit.fake.calls[0].reply(
       200,
       JSON.stringify({ code: 0, message: '', result: [{ tkey: '2024-05-01', sludgeoutput: 1 }] }),

@@ -9,7 +9,7 @@ import DatePickerModal, { type DatePickerModalHandle } from '../../components/Da
 import { listRows } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
-import type { RangeSpec } from './historyTitles';
+import type { RangePlan } from './historyTitles';
 import HistoryPill from './HistoryPill';
 import type { HistoryRow } from './monthList';
 import {
@@ -24,7 +24,7 @@ import {
 } from './rangeQuery';
 
 export interface HistoryRangeQueryProps {
-  spec: RangeSpec;
+  plan: RangePlan;
   pid: number;
   lvbu?: ClothFigures;
   /** Counts the project loads: each one makes a reply still on its way stale. */
@@ -47,7 +47,7 @@ const field: CSSProperties = {
   textAlign: 'center',
 };
 
-export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: HistoryRangeQueryProps) {
+export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: HistoryRangeQueryProps) {
   const [dates, setDates] = useState({ start: '', end: '' });
   const [figures, setFigures] = useState<RangeFigures>(emptyRangeFigures);
   const picker = useRef<DatePickerModalHandle>(null);
@@ -67,14 +67,14 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
   const fetchadvance = async (start: string, end: string) => {
     const ticket = gate.begin();
     const reply = await listRows(
-      rangeQuery(spec, pid, start, end) as Parameters<typeof listRows<keyof TableRows>>[0],
+      rangeQuery(plan, pid, start, end) as Parameters<typeof listRows<keyof TableRows>>[0],
     );
     if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
-    const next = rangeFigures(spec, reply.result as unknown as HistoryRow[], cloth.current);
+    const next = rangeFigures(plan, reply.result as unknown as HistoryRow[], cloth.current);
     if (!next) return;
     setFigures(next);
     const series = { labels: next.echartsx, values: next.echartsy, values1: next.echartsy1 };
-    chart.current?.setOption(rangeOption(series, spec.unit, spec.ratio === true));
+    chart.current?.setOption(rangeOption(series, plan.unit, plan.ratio === true));
   };
 
   const onConfirm = (answer: Record<string, string>) => {
@@ -124,7 +124,7 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
             ref={chart}
             option={rangeFirstOption(
               { labels: figures.echartsx, values: figures.echartsy, values1: figures.echartsy1 },
-              spec.ratio === true,
+              plan.ratio === true,
             )}
             backgroundColor="rgba(255,255,255)"
             onData={onData}
@@ -135,13 +135,13 @@ export default function HistoryRangeQuery({ spec, pid, lvbu, loadCount }: Histor
           >
             <CardDot />
             <span style={legendTextStyle}>{figures.current}</span>
-            <HistoryPill color={Theme.color.lx_blue}>{rangePillText(spec, figures.value)}</HistoryPill>
+            <HistoryPill color={Theme.color.lx_blue}>{rangePillText(plan, figures.value)}</HistoryPill>
             {figures.echartsy1.length > 0 && (
               <HistoryPill color={Theme.color.lx_font_first}>{`${String(figures.value1)} %`}</HistoryPill>
             )}
             <span style={{ flex: 1 }} />
-            {spec.total && (
-              <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(spec, figures.efull)}</HistoryPill>
+            {plan.total && (
+              <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(plan, figures.efull)}</HistoryPill>
             )}
           </div>
         </div>

@@ -15,7 +15,7 @@ import { raisedCardStyle } from '../../charts/cardStyles';
 import { SvgIcons } from '../../components/SvgIcons';
 import { Theme, Themestyles } from '../../frame/theme';
 import type { HistoryFigures } from './historyFigures';
-import { num, type HistoryTitle, type TitleSpec } from './historyTitles';
+import { num, type HistoryTitle, type TitlePlan } from './historyTitles';
 
 export type SwitcherRow = {
   id: number | string;
@@ -136,15 +136,15 @@ const hasRows = (list: readonly unknown[] | undefined): list is NonNullable<type
 
 export interface QuantityCardProps {
   title: HistoryTitle;
-  spec: TitleSpec;
+  plan: TitlePlan;
   figures: HistoryFigures;
   data?: object | null;
 }
 
 /** The card or figures of the quantity, below the switcher or caption. */
-export function QuantityCard({ title, spec, figures, data }: QuantityCardProps) {
+export function QuantityCard({ title, plan, figures, data }: QuantityCardProps) {
   const days = figures.days ?? [];
-  switch (spec.top) {
+  switch (plan.top) {
     case 'sludge':
       return <SludgeOutputCard data={days} showmore={false} />;
     case 'moisture':

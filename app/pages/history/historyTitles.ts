@@ -54,7 +54,7 @@ export type TopCardKind =
 /** The tables of the range query and the month list. */
 export type HistoryTable = Extract<TableName, 'day' | 'drug' | 'filterpressingperiod' | 'blllf' | 'gnbpl'>;
 
-export interface RangeSpec {
+export interface RangePlan {
   table: HistoryTable;
   orderby: 'tkey' | 'time';
   /** The value plotted for a row (滤布产量 works its values out from neighbouring rows). */
@@ -84,13 +84,13 @@ export type MonthRowLook =
 
 export type SummaryKind = 'sludge' | 'runtime' | 'power' | 'drugadd' | 'drugconsum' | 'empty';
 
-export interface MonthSpec {
+export interface MonthPlan {
   table: HistoryTable;
   row: MonthRowLook;
   summary?: SummaryKind;
 }
 
-export interface TitleSpec {
+export interface TitlePlan {
   switcher: boolean;
   caption: boolean;
   realtime: boolean;
@@ -99,8 +99,8 @@ export interface TitleSpec {
   proinfo?: readonly string[];
   /** The value of a day row in the period bar chart; absent without the chart. */
   period?: (row: DayStat) => number;
-  range?: RangeSpec;
-  month: MonthSpec;
+  range?: RangePlan;
+  month: MonthPlan;
 }
 
 const two = (v: unknown) => roundTo(num(v), 2).toFixed(2);
@@ -110,7 +110,7 @@ const field =
   (row: Record<string, unknown>): number =>
     num(row[name]);
 
-const dayRange = (value: RangeSpec['value'], unit: string, total?: RangeSpec['total']): RangeSpec => ({
+const dayRange = (value: RangePlan['value'], unit: string, total?: RangePlan['total']): RangePlan => ({
   table: 'day',
   orderby: 'tkey',
   value,
@@ -119,13 +119,13 @@ const dayRange = (value: RangeSpec['value'], unit: string, total?: RangeSpec['to
 });
 const addValue = (_row: Record<string, unknown>, value: number) => value;
 
-const dayMonth = (row: MonthRowLook, summary?: SummaryKind): MonthSpec => ({
+const dayMonth = (row: MonthRowLook, summary?: SummaryKind): MonthPlan => ({
   table: 'day',
   row,
   ...(summary && { summary }),
 });
 
-const specs: Record<HistoryTitle, TitleSpec> = {
+const plans: Record<HistoryTitle, TitlePlan> = {
   污泥产量: {
     switcher: true,
     caption: false,
@@ -332,8 +332,8 @@ const specs: Record<HistoryTitle, TitleSpec> = {
 };
 
 /** What a title shows and loads; undefined for a title the screen does not know. */
-export function titleSpec(title: unknown): TitleSpec | undefined {
-  return isHistoryTitle(title) ? specs[title] : undefined;
+export function titlePlan(title: unknown): TitlePlan | undefined {
+  return isHistoryTitle(title) ? plans[title] : undefined;
 }
 
 /** The set-point tables stamp rows by time; the others are day rows keyed by `tkey`. */

@@ -1,4 +1,4 @@
-import { titleSpec, type HistoryTitle } from './historyTitles';
+import { titlePlan, type HistoryTitle } from './historyTitles';
 import {
   keptMonthRows,
   monthBounds,
@@ -8,13 +8,13 @@ import {
   type HistoryRow,
 } from './monthList';
 
-const spec = (title: HistoryTitle) => titleSpec(title)!.month;
+const plan = (title: HistoryTitle) => titlePlan(title)!.month;
 const now = new Date(2024, 4, 20, 15, 30, 12, 600).getTime();
 const sec = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000;
 
 describe('month query', () => {
   it('asks for every day of a December up to 1 January of the next year, newest first', () => {
-    const body = monthQuery('污泥产量', spec('污泥产量'), 7, 2023, 12, now);
+    const body = monthQuery('污泥产量', plan('污泥产量'), 7, 2023, 12, now);
     const days = body.filter![1].value as string[];
     expect(body).toMatchObject({ tabname: 'day', begin: 0, end: 1000, orderby: '-tkey' });
     expect(body.filter![0]).toEqual({ key: 'project_id', value: 7 });
@@ -28,7 +28,7 @@ describe('month query', () => {
     ['压滤时间', 'filterpressingperiod'],
     ['比例流量阀', 'blllf'],
   ])('%s reads %s between the two first seconds, both strict, unordered', (title, table) => {
-    expect(monthQuery(title, spec(title), 3, 2023, 12, now)).toEqual({
+    expect(monthQuery(title, plan(title), 3, 2023, 12, now)).toEqual({
       tabname: table,
       begin: 0,
       end: 1000,
@@ -41,7 +41,7 @@ describe('month query', () => {
   });
 
   it('干泥泵频率 lists the days of the month ordered by -id', () => {
-    const body = monthQuery('干泥泵频率', spec('干泥泵频率'), 3, 2024, 2, now);
+    const body = monthQuery('干泥泵频率', plan('干泥泵频率'), 3, 2024, 2, now);
     expect(body.tabname).toBe('gnbpl');
     expect(body.orderby).toBe('-id');
     expect((body.filter![1].value as string[]).at(-1)).toBe('2024-02-29');
@@ -52,7 +52,7 @@ describe('month query', () => {
       from: sec(2024, 3, 1),
       to: Math.round(now / 1000),
     });
-    const body = monthQuery('滤布产量', spec('滤布产量'), 3, 2024, 3, now);
+    const body = monthQuery('滤布产量', plan('滤布产量'), 3, 2024, 3, now);
     const days = body.filter![1].value as string[];
     expect([days[0], days.at(-1)]).toEqual(['2024-03-01', '2024-05-20']);
     expect(body.filter![2]).toEqual({ key: 'Lvbuchange', value: 1 });
@@ -62,7 +62,7 @@ describe('month query', () => {
 describe('rows kept', () => {
   it('加注参数 drops a setting saved again unchanged: 1.5, 1.5, 2.0, 1.5 lists 1.5, 2.0, 1.5', () => {
     const rows = [1.5, '1.5', 2.0, 1.5].map((drugparam, id) => ({ id, drugparam }));
-    expect(keptMonthRows('加注参数', spec('加注参数'), rows, 2024, 5).map((r) => r.id)).toEqual([0, 2, 3]);
+    expect(keptMonthRows('加注参数', plan('加注参数'), rows, 2024, 5).map((r) => r.id)).toEqual([0, 2, 3]);
   });
 
   it('混合比例 compares the ratio, not the parameter', () => {
@@ -71,7 +71,7 @@ describe('rows kept', () => {
       { id: 2, drugparam: 4, drugrate: 1 },
       { id: 3, drugparam: 4, drugrate: 2 },
     ];
-    expect(keptMonthRows('混合比例', spec('混合比例'), rows, 2024, 5).map((r) => r.id)).toEqual([1, 3]);
+    expect(keptMonthRows('混合比例', plan('混合比例'), rows, 2024, 5).map((r) => r.id)).toEqual([1, 3]);
   });
 
   it('比例流量阀 keeps the first row and every row that changes any one setting, qjhc alone included', () => {
@@ -82,12 +82,12 @@ describe('rows kept', () => {
       { id: 3, ...base, qjhc: 22 },
       { id: 4, ...base, qjhc: 22 },
     ];
-    expect(keptMonthRows('比例流量阀', spec('比例流量阀'), rows, 2024, 5).map((r) => r.id)).toEqual([1, 3]);
+    expect(keptMonthRows('比例流量阀', plan('比例流量阀'), rows, 2024, 5).map((r) => r.id)).toEqual([1, 3]);
   });
 
   it('day rows get their output rounded to two decimals in place', () => {
     const rows: HistoryRow[] = [{ tkey: '2024-05-02', sludgeoutput: 101.236 }];
-    keptMonthRows('运营时间', spec('运营时间'), rows, 2024, 5);
+    keptMonthRows('运营时间', plan('运营时间'), rows, 2024, 5);
     expect(rows[0].sludgeoutput).toBe(101.24);
   });
 
@@ -99,12 +99,12 @@ describe('rows kept', () => {
   ];
 
   it('滤布产量 of the current month: the newest change is 使用中', () => {
-    const kept = keptMonthRows('滤布产量', spec('滤布产量'), changes().slice(0, 1), 2024, 5);
+    const kept = keptMonthRows('滤布产量', plan('滤布产量'), changes().slice(0, 1), 2024, 5);
     expect(kept.map((r) => [r.tkey, r.diffvalue])).toEqual([['2024-05-12', '使用中']]);
   });
 
   it('滤布产量 of an older month: each change shows its output up to the next newer change', () => {
-    const kept = keptMonthRows('滤布产量', spec('滤布产量'), changes(), 2024, 4);
+    const kept = keptMonthRows('滤布产量', plan('滤布产量'), changes(), 2024, 4);
     expect(kept.map((r) => [r.tkey, r.diffvalue])).toEqual([
       ['2024-04-20', '2399.50t'],
       ['2024-04-02', '2000.50t'],
@@ -112,7 +112,7 @@ describe('rows kept', () => {
   });
 
   it('滤布产量 of a month without a change lists nothing', () => {
-    expect(keptMonthRows('滤布产量', spec('滤布产量'), changes().slice(0, 1), 2024, 4)).toEqual([]);
+    expect(keptMonthRows('滤布产量', plan('滤布产量'), changes().slice(0, 1), 2024, 4)).toEqual([]);
   });
 
   it.each([

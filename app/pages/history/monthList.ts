@@ -2,7 +2,7 @@
 import type { KeyValue, TableQuery } from '../../../contract/table';
 import { roundTo } from '../../charts/cardFigures';
 import { Format } from '../../frame/tools';
-import { num, type HistoryTitle, type MonthSpec, type SummaryKind } from './historyTitles';
+import { num, type HistoryTitle, type MonthPlan, type SummaryKind } from './historyTitles';
 
 export type HistoryRow = Record<string, unknown>;
 
@@ -42,7 +42,7 @@ export function monthBounds(
 
 export function monthQuery(
   title: HistoryTitle,
-  spec: MonthSpec,
+  plan: MonthPlan,
   pid: number,
   year: number,
   month: number,
@@ -50,11 +50,11 @@ export function monthQuery(
 ): TableQuery {
   const { from, to } = monthBounds(title, year, month, nowMs);
   const filter: KeyValue[] = [{ key: 'project_id', value: pid }];
-  const body: TableQuery = { tabname: spec.table, begin: 0, end: 1000, filter };
-  if (spec.table === 'day' || spec.table === 'gnbpl') {
+  const body: TableQuery = { tabname: plan.table, begin: 0, end: 1000, filter };
+  if (plan.table === 'day' || plan.table === 'gnbpl') {
     filter.push({ key: 'Tkey__in', value: dayKeysBetween(from, to) });
     if (title === '滤布产量') filter.push({ key: 'Lvbuchange', value: 1 });
-    body.orderby = spec.table === 'day' ? '-tkey' : '-id';
+    body.orderby = plan.table === 'day' ? '-tkey' : '-id';
   } else {
     // Both bounds are strict: a row stamped at either first second is not listed.
     filter.push({ key: 'Time__gt', value: from }, { key: 'Time__lt', value: to });
@@ -90,16 +90,16 @@ function clothRows(rows: HistoryRow[], year: number, month: number): HistoryRow[
 /** The rows the list shows; day rows get their output rounded in place. */
 export function keptMonthRows(
   title: HistoryTitle,
-  spec: MonthSpec,
+  plan: MonthPlan,
   rows: HistoryRow[],
   year: number,
   month: number,
 ): HistoryRow[] {
-  if (spec.table === 'day') {
+  if (plan.table === 'day') {
     for (const row of rows) row.sludgeoutput = roundTo(num(row.sludgeoutput), 2);
     return title === '滤布产量' ? clothRows(rows, year, month) : rows;
   }
-  if (spec.table === 'drug') {
+  if (plan.table === 'drug') {
     const key = title === '混合比例' ? 'drugrate' : 'drugparam';
     let last: unknown = -1;
     return rows.filter((row) => {
@@ -108,7 +108,7 @@ export function keptMonthRows(
       return true;
     });
   }
-  if (spec.table === 'blllf') {
+  if (plan.table === 'blllf') {
     let last: HistoryRow | undefined;
     return rows.filter((row) => {
       if (last && valveFields.every((f) => sameSetting(row[f], last![f]))) return false;

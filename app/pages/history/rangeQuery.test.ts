@@ -1,4 +1,4 @@
-import { titleSpec, type HistoryTitle } from './historyTitles';
+import { titlePlan, type HistoryTitle } from './historyTitles';
 import {
   rangeDayKeys,
   rangeFigures,
@@ -8,7 +8,7 @@ import {
   touchedRangePoint,
 } from './rangeQuery';
 
-const spec = (title: HistoryTitle) => titleSpec(title)!.range!;
+const plan = (title: HistoryTitle) => titlePlan(title)!.range!;
 
 describe('range days and body', () => {
   it('a start equal to the end asks for exactly that day; a start after the end for none', () => {
@@ -23,7 +23,7 @@ describe('range days and body', () => {
     ['加注参数', 'drug', 'tkey'],
     ['干泥泵频率', 'gnbpl', 'tkey'],
   ])('%s reads %s ordered by %s', (title, table, orderby) => {
-    expect(rangeQuery(spec(title), 4, '2024-05-01', '2024-05-02')).toEqual({
+    expect(rangeQuery(plan(title), 4, '2024-05-01', '2024-05-02')).toEqual({
       tabname: table,
       begin: 0,
       end: 10000,
@@ -36,7 +36,7 @@ describe('range days and body', () => {
   });
 
   it('滤布产量 asks for the cloth-change days only', () => {
-    expect(rangeQuery(spec('滤布产量'), 4, '2024-05-01', '2024-05-01').filter).toContainEqual({
+    expect(rangeQuery(plan('滤布产量'), 4, '2024-05-01', '2024-05-01').filter).toContainEqual({
       key: 'Lvbuchange',
       value: 1,
     });
@@ -49,7 +49,7 @@ describe('range figures', () => {
       { tkey: '2024-05-01 extra', runtime: 3601 * 2 },
       { tkey: '2024-05-02', runtime: 3601 * 2 },
     ];
-    const f = rangeFigures(spec('运营时间'), rows, undefined)!;
+    const f = rangeFigures(plan('运营时间'), rows, undefined)!;
     expect(f.echartsx).toEqual(['2024-05-01', '2024-05-02']);
     expect(f.echartsy).toEqual([2, 2]);
     expect(f.efull).toBe(4);
@@ -58,7 +58,7 @@ describe('range figures', () => {
 
   it('铺料框栏 plots rounded counts and totals the stored ones', () => {
     const f = rangeFigures(
-      spec('铺料框栏'),
+      plan('铺料框栏'),
       [
         { tkey: '2024-05-01', spreadingCount: 80.4 },
         { tkey: '2024-05-02', spreadingCount: 80.4 },
@@ -71,13 +71,13 @@ describe('range figures', () => {
 
   it('吨泥药剂消耗量 draws percent with two decimals', () => {
     expect(
-      rangeFigures(spec('吨泥药剂消耗量'), [{ tkey: '2024-05-01', drugconsum: 0.0123 }], undefined)!.echartsy,
+      rangeFigures(plan('吨泥药剂消耗量'), [{ tkey: '2024-05-01', drugconsum: 0.0123 }], undefined)!.echartsy,
     ).toEqual([1.23]);
   });
 
   it('含水率 has a second series whose last value is the legend’s second value', () => {
     const f = rangeFigures(
-      spec('含水率'),
+      plan('含水率'),
       [{ tkey: '2024-05-01', rowbefore: 80.1, rowafter: 50.2 }],
       undefined,
     )!;
@@ -86,7 +86,7 @@ describe('range figures', () => {
 
   it('混合比例 plots a stored 0 as 10, whose pill reads 100:0', () => {
     const f = rangeFigures(
-      spec('混合比例'),
+      plan('混合比例'),
       [
         { tkey: '2024-05-01', drugrate: 0 },
         { tkey: '2024-05-02', drugrate: 1 },
@@ -94,8 +94,8 @@ describe('range figures', () => {
       undefined,
     )!;
     expect(f.echartsy).toEqual([10, 1]);
-    expect(rangePillText(spec('混合比例'), 10)).toBe('100:0  ');
-    expect(rangePillText(spec('混合比例'), 1)).toBe('50.0:50.0  ');
+    expect(rangePillText(plan('混合比例'), 10)).toBe('100:0  ');
+    expect(rangePillText(plan('混合比例'), 1)).toBe('50.0:50.0  ');
   });
 
   it('滤布产量: each cloth up to the next change, the last up to the newest reading; the total from the first change', () => {
@@ -104,21 +104,21 @@ describe('range figures', () => {
       { tkey: '2024-04-01', pvalue: 1000 },
       { tkey: '2024-05-10', pvalue: 5000 },
     ];
-    const f = rangeFigures(spec('滤布产量'), rows, cloth)!;
+    const f = rangeFigures(plan('滤布产量'), rows, cloth)!;
     expect([f.echartsy, f.efull]).toEqual([[4000, 1000], 5000]);
-    const one = rangeFigures(spec('滤布产量'), rows.slice(1), cloth)!;
+    const one = rangeFigures(plan('滤布产量'), rows.slice(1), cloth)!;
     expect([one.echartsy, one.efull]).toEqual([[1000], 1000]);
-    expect(rangeFigures(spec('滤布产量'), [], cloth)!.efull).toBe(0);
+    expect(rangeFigures(plan('滤布产量'), [], cloth)!.efull).toBe(0);
   });
 
   it('滤布产量 without the cloth figures changes nothing', () => {
-    expect(rangeFigures(spec('滤布产量'), [{ tkey: '2024-05-10', pvalue: 5000 }], undefined)).toBeUndefined();
+    expect(rangeFigures(plan('滤布产量'), [{ tkey: '2024-05-10', pvalue: 5000 }], undefined)).toBeUndefined();
   });
 
   it('pill and total texts carry two decimals and the unit', () => {
-    expect(rangePillText(spec('污泥产量'), 12.345)).toBe('12.35  t');
-    expect(rangeTotalText(spec('耗电量'), 1234.5)).toBe('总：1234.50 kw*h');
-    expect(rangeTotalText(spec('铺料框栏'), 160.8)).toBe('总：160.80 ');
+    expect(rangePillText(plan('污泥产量'), 12.345)).toBe('12.35  t');
+    expect(rangeTotalText(plan('耗电量'), 1234.5)).toBe('总：1234.50 kw*h');
+    expect(rangeTotalText(plan('铺料框栏'), 160.8)).toBe('总：160.80 ');
   });
 
   it('a touch takes the first point, and the second series’ value or 0', () => {

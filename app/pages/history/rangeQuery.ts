@@ -2,7 +2,7 @@
 import type { TableQuery } from '../../../contract/table';
 import { fixedText, roundTo } from '../../charts/cardFigures';
 import { Tools } from '../../frame/tools';
-import { num, type RangeSpec } from './historyTitles';
+import { num, type RangePlan } from './historyTitles';
 import { dayKeysBetween, type HistoryRow } from './monthList';
 
 /** The filter-cloth figures: the last change day and the counter readings around it. */
@@ -23,13 +23,13 @@ export function rangeDayKeys(start: string, end: string): string[] {
   return dayKeysBetween(daySeconds(start), daySeconds(end) + 86400);
 }
 
-export function rangeQuery(spec: RangeSpec, pid: number, start: string, end: string): TableQuery {
+export function rangeQuery(plan: RangePlan, pid: number, start: string, end: string): TableQuery {
   const filter = [
     { key: 'project_id', value: pid },
     { key: 'Tkey__in', value: rangeDayKeys(start, end) },
   ];
-  if (spec.clothDays) filter.push({ key: 'Lvbuchange', value: 1 });
-  return { tabname: spec.table, begin: 0, end: 10000, filter, orderby: spec.orderby };
+  if (plan.clothDays) filter.push({ key: 'Lvbuchange', value: 1 });
+  return { tabname: plan.table, begin: 0, end: 10000, filter, orderby: plan.orderby };
 }
 
 export interface RangeFigures {
@@ -59,14 +59,14 @@ const labelOf = (row: HistoryRow) => String(row.tkey ?? '').slice(0, 10);
  * needs the cloth figures), which leaves the chart as it was.
  */
 export function rangeFigures(
-  spec: RangeSpec,
+  plan: RangePlan,
   rows: HistoryRow[],
   cloth: ClothFigures | undefined,
 ): RangeFigures | undefined {
   const echartsx = rows.map(labelOf);
   let echartsy: number[];
   let efull = 0;
-  if (spec.clothDays) {
+  if (plan.clothDays) {
     if (!cloth) return undefined;
     // Each cloth's output runs up to the next change; the cloth in use up to the newest reading.
     const pvalues = rows.map((r) => num(r.pvalue));
@@ -74,10 +74,10 @@ export function rangeFigures(
     echartsy = pvalues.map((p, i) => (i + 1 < pvalues.length ? pvalues[i + 1] : current) - p);
     efull = pvalues.length > 0 ? current - pvalues[0] : 0;
   } else {
-    echartsy = rows.map((r) => spec.value(r));
-    if (spec.total) efull = rows.reduce((s, r, i) => s + spec.total!(r, echartsy[i]), 0);
+    echartsy = rows.map((r) => plan.value(r));
+    if (plan.total) efull = rows.reduce((s, r, i) => s + plan.total!(r, echartsy[i]), 0);
   }
-  const echartsy1 = spec.value1 ? rows.map((r) => spec.value1!(r)) : [];
+  const echartsy1 = plan.value1 ? rows.map((r) => plan.value1!(r)) : [];
   const n = rows.length;
   return {
     echartsx,
@@ -106,12 +106,12 @@ export function touchedRangePoint(
 }
 
 /** The blue pill: the value with two decimals (a ratio for 混合比例), two blanks and the unit. */
-export function rangePillText(spec: RangeSpec, value: unknown): string {
+export function rangePillText(plan: RangePlan, value: unknown): string {
   const text = fixedText(value, 2);
-  return `${spec.ratio ? Tools.convert(text) : text}  ${spec.unit}`;
+  return `${plan.ratio ? Tools.convert(text) : text}  ${plan.unit}`;
 }
 
 /** The total pill of the titles with a total. */
-export function rangeTotalText(spec: RangeSpec, efull: number): string {
-  return `总：${roundTo(efull, 2).toFixed(2)} ${spec.unit}`;
+export function rangeTotalText(plan: RangePlan, efull: number): string {
+  return `总：${roundTo(efull, 2).toFixed(2)} ${plan.unit}`;
 }
