@@ -1,0 +1,67 @@
+// The period bar chart of the history screen, loaded 400 ms after each project load.
+import { useEffect } from 'react';
+import type { DayStat } from '../../../contract/rows';
+import ChartWebView from '../../charts/ChartWebView';
+import { periodFirstOption } from '../../charts/historyChartOptions';
+import PeriodLegendRow from '../../charts/periodChart/PeriodLegendRow';
+import { usePeriodChart } from '../../charts/periodChart/usePeriodChart';
+import { listRows } from '../../frame/serverCalls';
+import { Theme } from '../../frame/theme';
+import { useLatestGate } from '../../frame/useScreenLoad';
+
+export interface HistoryPeriodChartProps {
+  valueOf: (row: DayStat) => number;
+  pid: number;
+  /** Counts the project loads; each one loads the rows afresh. */
+  loadCount: number;
+}
+
+export const PERIOD_DELAY_MS = 400;
+
+export default function HistoryPeriodChart({ valueOf, pid, loadCount }: HistoryPeriodChartProps) {
+  const chart = usePeriodChart({
+    origin: '2019-05-05',
+    valueOf,
+    firstOption: periodFirstOption,
+    legendFollowsLast: true,
+    emptyLegend: 'keep',
+    highlight: Theme.color.lx_blue,
+    pillColor: Theme.color.lx_blue,
+    unit: '',
+  });
+  const gate = useLatestGate();
+  const { _parsedata } = chart;
+
+  useEffect(() => {
+    // A project load makes the rows of an earlier one stale, even before its own timer fires.
+    const ticket = gate.begin();
+    if (pid === 0) return;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const reply = await listRows({
+          tabname: 'day',
+          begin: 0,
+          end: 10000,
+          filter: [{ key: 'project_id', value: pid }],
+          orderby: 'tkey',
+        });
+        if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
+        _parsedata(reply.result);
+      })();
+    }, PERIOD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [gate, _parsedata, pid, loadCount]);
+
+  return (
+    <div data-testid="period-chart">
+      <ChartWebView
+        ref={chart.view}
+        option={periodFirstOption}
+        backgroundColor="rgba(255,255,255)"
+        onData={chart.onData}
+        style={{ height: 300 }}
+      />
+      <PeriodLegendRow chart={chart} style={{ paddingLeft: 10 }} />
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+// The date-range query: two date fields, the line chart of the chosen days and its legend.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { TableRows } from '../../../contract/rows';
+import CardDot from '../../charts/CardDot';
+import ChartWebView, { type ChartWebViewHandle } from '../../charts/ChartWebView';
+import { legendTextStyle, raisedCardStyle } from '../../charts/cardStyles';
+import { rangeFirstOption, rangeOption } from '../../charts/historyChartOptions';
+import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
+import { listRows } from '../../frame/serverCalls';
+import { Theme, Themestyles } from '../../frame/theme';
+import { useLatestGate } from '../../frame/useScreenLoad';
+import type { RangePlan } from './historyTitles';
+import HistoryPill from './HistoryPill';
+import type { HistoryRow } from './monthList';
+import {
+  emptyRangeFigures,
+  rangeFigures,
+  rangePillText,
+  rangeQuery,
+  rangeTotalText,
+  touchedRangePoint,
+  type ClothFigures,
+  type RangeFigures,
+} from './rangeQuery';
+
+export interface HistoryRangeQueryProps {
+  plan: RangePlan;
+  pid: number;
+  lvbu?: ClothFigures;
+  /** Counts the project loads: each one makes a reply still on its way stale. */
+  loadCount: number;
+}
+
+const card: CSSProperties = {
+  ...raisedCardStyle,
+  margin: '10px 10px 0',
+  borderRadius: Theme.size.radius,
+};
+
+const field: CSSProperties = {
+  flex: 1,
+  padding: '12px 0',
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  ...Themestyles.styles.font14,
+  textAlign: 'center',
+};
+
+export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: HistoryRangeQueryProps) {
+  const [dates, setDates] = useState({ start: '', end: '' });
+  const [figures, setFigures] = useState<RangeFigures>(emptyRangeFigures);
+  const picker = useRef<DatePickerModalHandle>(null);
+  const chart = useRef<ChartWebViewHandle>(null);
+  const gate = useLatestGate();
+  // The cloth figures as they are when a reply arrives.
+  const cloth = useRef(lvbu);
+  useLayoutEffect(() => {
+    cloth.current = lvbu;
+  });
+
+  // A project load makes a query still on its way stale; the chart keeps its last result.
+  useEffect(() => {
+    gate.begin();
+  }, [gate, pid, loadCount]);
+
+  const fetchadvance = async (start: string, end: string) => {
+    const ticket = gate.begin();
+    const reply = await listRows(
+      rangeQuery(plan, pid, start, end) as Parameters<typeof listRows<keyof TableRows>>[0],
+    );
+    if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
+    const next = rangeFigures(plan, reply.result as unknown as HistoryRow[], cloth.current);
+    if (!next) return;
+    setFigures(next);
+    const series = { labels: next.echartsx, values: next.echartsy, values1: next.echartsy1 };
+    chart.current?.setOption(rangeOption(series, plan.unit, plan.ratio === true));
+  };
+
+  const onConfirm = (answer: Record<string, string>) => {
+    const next = { ...dates, ...answer };
+    setDates(next);
+    if (next.start !== '' && next.end !== '') void fetchadvance(next.start, next.end);
+  };
+
+  const onData = (points: unknown) => {
+    const touched = touchedRangePoint(points);
+    if (touched) setFigures((f) => ({ ...f, ...touched }));
+  };
+
+  const shown = figures.echartsx.length > 0;
+  return (
+    <>
+      <div style={card}>
+        <div
+          style={{ ...Themestyles.styles.font16, padding: '10px 15px 0', color: Theme.color.lx_font_first }}
+        >
+          查询
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            style={{ ...field, color: Theme.color.lx_blue }}
+            onClick={() => picker.current?.open('start')}
+          >
+            {dates.start || '开始日期'}
+          </button>
+          <span style={{ color: Theme.color.lx_font_3rd }}>~</span>
+          <button
+            type="button"
+            style={{ ...field, color: Theme.color.remindered }}
+            onClick={() => picker.current?.open('end')}
+          >
+            {dates.end || '结束日期'}
+          </button>
+        </div>
+      </div>
+      {shown && (
+        <div
+          data-testid="range-chart"
+          style={{ ...card, height: 220, display: 'flex', flexDirection: 'column' }}
+        >
+          <ChartWebView
+            ref={chart}
+            option={rangeFirstOption(
+              { labels: figures.echartsx, values: figures.echartsy, values1: figures.echartsy1 },
+              plan.ratio === true,
+            )}
+            backgroundColor="rgba(255,255,255)"
+            onData={onData}
+            style={{ flex: 1 }}
+          />
+          <div
+            style={{ display: 'flex', alignItems: 'center', height: 40, paddingLeft: 10, paddingRight: 10 }}
+          >
+            <CardDot />
+            <span style={legendTextStyle}>{figures.current}</span>
+            <HistoryPill color={Theme.color.lx_blue}>{rangePillText(plan, figures.value)}</HistoryPill>
+            {figures.echartsy1.length > 0 && (
+              <HistoryPill color={Theme.color.lx_font_first}>{`${String(figures.value1)} %`}</HistoryPill>
+            )}
+            <span style={{ flex: 1 }} />
+            {plan.total && (
+              <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(plan, figures.efull)}</HistoryPill>
+            )}
+          </div>
+        </div>
+      )}
+      <DatePickerModal ref={picker} onConfirm={onConfirm} />
+    </>
+  );
+}
