@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appRun, login, topScene } from './app';
+import { accountField, appRun, login, loginButton, passwordField, tickConsent, topScene } from './app';
+import { newPhonePage } from './harness';
 
 const run = appRun();
 
@@ -65,5 +66,107 @@ describe('实时数据', () => {
       },
     );
     expect(requests.slice(after)).toEqual([]);
+  });
+});
+
+describe('运营项目', () => {
+  it('opens on the first project; the period buttons and a sample site ask nothing of the server', async () => {
+    const { page } = run;
+    await login(page, 'admin');
+    await openTile(page, '运营项目');
+    const scene = topScene(page);
+    const periods = scene.getByRole('group', { name: '周期' });
+    await periods.waitFor();
+    expect(await scene.getByText('一号厂项目', { exact: true }).isVisible()).toBe(true);
+    // The cumulative output of the meter's newest reading.
+    await expect.poll(() => scene.innerText()).toMatch(/累计处理量:\n[1-9]\d*\.\d{2}t/);
+    await page.waitForLoadState('networkidle');
+    const requests = apiRequests(page);
+    for (const p of ['周', '月', '年', '日']) {
+      await periods.getByRole('button', { name: p }).click();
+      await expect
+        .poll(() => periods.getByRole('button', { name: p }).getAttribute('aria-pressed'))
+        .toBe('true');
+    }
+    await scene.getByRole('button', { name: '切换' }).click();
+    await scene
+      .getByRole('list', { name: '项目列表' })
+      .getByRole('button', { name: '滨江污泥处置项目' })
+      .click();
+    await scene.getByText('48650.50t', { exact: true }).waitFor();
+    expect(await scene.getByText('已完成处理量:').isVisible()).toBe(true);
+    expect(await scene.getByTestId('intro').innerText()).toContain('滨江污水处理厂');
+    // The chart block folds away, its legend with it.
+    expect(await periods.count()).toBe(0);
+    expect((await scene.getByTestId('chart-block').boundingBox())?.height).toBe(0);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('药剂数据', () => {
+  const sections = (page: Page) =>
+    topScene(page)
+      .locator('section')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+
+  it('shows the administrator all four sections and the server’s total; a section links to its history', async () => {
+    const { page } = run;
+    await login(page, 'admin');
+    await openTile(page, '药剂数据');
+    await expect.poll(() => sections(page)).toEqual(['日添加量', '吨泥药剂消耗量', '加注参数', '混合比例']);
+    const pid = await page.evaluate(() => JSON.parse(localStorage.getItem('defpro') ?? 'null')?.id);
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const info = await asPage(page, '/api/app/project?action=proinfo', { day, pid, filters: ['drugaddsum'] });
+    expect(info.code).toBe(0);
+    await expect
+      .poll(() => topScene(page).getByTestId('drugaddsum').innerText())
+      .toBe(`${Number(info.result.drugaddsum).toFixed(2)}t`);
+    await topScene(page).getByRole('region', { name: '吨泥药剂消耗量' }).getByText('历史记录 >').click();
+    await topScene(page).getByRole('banner').getByText('吨泥药剂消耗量', { exact: true }).waitFor();
+  });
+
+  it('leaves out 加注参数 for a user whose position lacks 药剂加注参数', async () => {
+    const { page } = run;
+    await login(page, 'admin');
+    const table = (action: string, body: unknown) => asPage(page, `/api/table?action=${action}`, body);
+    const pos = await table('addone', { tabname: 'position', attrs: [{ key: 'name', value: '药剂员' }] });
+    await table('updateone', {
+      tabname: 'position',
+      attrs: [{ key: 'auth', value: '日药剂添加量,吨泥药剂消耗量,药剂与水混合比例' }],
+      where: [{ key: 'id', value: pos.result.id }],
+    });
+    const user = await table('addone', { tabname: 'user', attrs: [{ key: 'name', value: '赵药剂' }] });
+    const saved = await table('updateone', {
+      tabname: 'user',
+      attrs: [
+        { key: 'account', value: 'dosing' },
+        { key: 'password', value: 'dosing-Pw1' },
+        { key: 'position_id', value: pos.result.id },
+      ],
+      where: [{ key: 'id', value: user.result.id }],
+    });
+    expect(saved.code).toBe(0);
+    const projects = await table('list', { tabname: 'project', begin: 0, end: 1, orderby: 'id' });
+    const alloc = await asPage(page, '/api/admin/user?action=allocproject', {
+      uid: user.result.id,
+      pros: [projects.result[0].id],
+    });
+    expect(alloc.code).toBe(0);
+
+    // The new staff member on a phone of its own.
+    const p = await newPhonePage(run.browser, run.server.url);
+    try {
+      await accountField(p).fill('dosing');
+      await passwordField(p).fill('dosing-Pw1');
+      await tickConsent(p);
+      await loginButton(p).click();
+      await p.getByRole('tablist').waitFor();
+      await openTile(p, '药剂数据');
+      await expect.poll(() => sections(p)).toEqual(['日添加量', '吨泥药剂消耗量', '混合比例']);
+      await topScene(p).getByTestId('drugaddsum').waitFor();
+    } finally {
+      await p.context().close();
+    }
   });
 });
