@@ -16,8 +16,8 @@ function show(key: PageKey, params: Record<string, unknown> = {}) {
       <Page {...params} />
     </Suspense>,
   );
-  // Screens other than the host's own load with their group.
-  return screen.findByRole('banner').then(() => view);
+  // Screens other than the host's own load with their group; the first of a group waits for its chunk.
+  return screen.findByRole('banner', {}, { timeout: 10_000 }).then(() => view);
 }
 
 afterEach(() => {
