@@ -1,11 +1,12 @@
 // Benchmark (not a test): the entry bundle's gzip size, the time to the first screen under
-// 4x CPU throttling and the bytes transferred for it, next to a bare page served by the same server.
+// 4x CPU throttling and the bytes transferred for it, next to a bare page served by the same server;
+// then the main thread's busy share on the realtime page with many running projects.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import buildApp from './buildOnce';
 import { ENTRY_BUDGET_KB as BUDGET_KB, entryAssets as assetsIn } from './entryAssets';
-import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
+import { ADMIN_PASSWORD, launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
 
 const RUNS = 7;
 const THROTTLE = 4;
@@ -42,6 +43,44 @@ async function firstScreen(browser: Browser, url: string, selector: string) {
   await page.waitForLoadState('networkidle');
   await context.close();
   return { ms, fcp, bytes };
+}
+
+const REALTIME_PROJECTS = 20;
+const BUSY_WINDOW_MS = 10_000;
+const BUSY_TARGET = 0.05;
+
+/** Share of the main thread busy with tasks over the window, on the realtime page at a CPU throttle. */
+async function realtimeBusyShare(browser: Browser, url: string, rate: number): Promise<number> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByPlaceholder('请输入账号').fill('admin');
+  await page.getByPlaceholder('请输入密码').fill(ADMIN_PASSWORD);
+  const consent = page.getByRole('checkbox', { name: '同意' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await page.locator('[data-tab="f"]').getByText('实时数据', { exact: true }).click();
+  // Every project's counter is drawn (the fixed sites come after them).
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="realtime-row"]').length >= n,
+    REALTIME_PROJECTS,
+    { timeout: 60_000 },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const t0 = await taskSeconds();
+  const started = Date.now();
+  // A measuring window, not a wait for anything: the page runs its polls and redraws meanwhile.
+  await new Promise((r) => setTimeout(r, BUSY_WINDOW_MS));
+  const busy = (await taskSeconds()) - t0;
+  const elapsed = (Date.now() - started) / 1000;
+  await context.close();
+  return busy / elapsed;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -91,6 +130,20 @@ async function main() {
       );
     }
     console.log('  (transferred: every byte of the cold start on the wire, after compression)');
+    await server.stop();
+    const metered = await startServer({ SEED_METER_PROJECTS: String(REALTIME_PROJECTS), SEED_DAYS: '30' });
+    try {
+      console.log(
+        `\nRealtime page, ${REALTIME_PROJECTS} running projects: main thread busy over ${BUSY_WINDOW_MS / 1000} s (target under ${BUSY_TARGET * 100} % at 1x):`,
+      );
+      for (const rate of [1, THROTTLE]) {
+        const share = await realtimeBusyShare(browser, metered.url, rate);
+        const verdict = rate === 1 ? (share < BUSY_TARGET ? ' ok' : ' over target') : '';
+        console.log(`  CPU ${rate}x: ${(share * 100).toFixed(1)} %${verdict}`);
+      }
+    } finally {
+      await metered.stop();
+    }
     if (js / 1024 > BUDGET_KB) {
       console.log(`\nOver budget: the entry JavaScript is ${kb(js)} KB gzip.`);
       process.exitCode = 1;

@@ -23,8 +23,8 @@ function waitForExit(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts `server/main.ts` on any free port with a fresh temporary data folder. */
-export async function startServer(): Promise<RunningServer> {
+/** Starts `server/main.ts` on any free port with a fresh temporary data folder; `env` adds settings. */
+export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'field-app-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
@@ -35,6 +35,7 @@ export async function startServer(): Promise<RunningServer> {
       SEED_ADMIN_PASSWORD: ADMIN_PASSWORD,
       SEED_USER_PASSWORD: USER_PASSWORD,
       TZ: 'Asia/Shanghai',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -21,6 +21,9 @@ export interface ServerOptions {
   tz?: string;
   seedAdminPassword?: string;
   seedUserPassword?: string;
+  /** Seeding a new folder: projects with meter readings and days of records (benchmarks ask for more). */
+  seedMeterProjects?: number;
+  seedDays?: number;
   simulate?: boolean;
   log?: boolean;
   /** The built app, served at "/" when the folder exists. */
@@ -52,6 +55,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       dataDir: opts.dataDir,
       adminPassword: opts.seedAdminPassword,
       userPassword: opts.seedUserPassword,
+      meterProjects: opts.seedMeterProjects,
+      days: opts.seedDays,
     });
     setMeta(db, 'seeded', new Date().toISOString());
   }

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { SEED_DEFAULTS } from './seed';
 
 // Starts the reference server: settings from the environment, the built app from dist/ when present.
 
@@ -13,11 +14,23 @@ const yes = (v: string | undefined) => v === '1' || v === 'true';
 // addresses) takes client addresses from X-Forwarded-For, which login throttling is keyed by.
 const trustProxy = process.env.TRUST_PROXY;
 
+/** A whole number setting within its bounds; anything else keeps the default, with a word. */
+function countSetting(name: string, fallback: number, min: number, max: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (Number.isInteger(n) && n >= min && n <= max) return n;
+  console.warn(`${name}=${text} is not a whole number from ${min} to ${max}; using ${fallback}`);
+  return fallback;
+}
+
 const app = await buildServer({
   dataDir,
   tz,
   seedAdminPassword: process.env.SEED_ADMIN_PASSWORD || undefined,
   seedUserPassword: process.env.SEED_USER_PASSWORD || undefined,
+  seedMeterProjects: countSetting('SEED_METER_PROJECTS', SEED_DEFAULTS.meterProjects, 0, 200),
+  seedDays: countSetting('SEED_DAYS', SEED_DEFAULTS.days, 1, 3650),
   simulate: true,
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   https: yes(process.env.HTTPS),

@@ -79,3 +79,73 @@ export function outputShare(pid: number, f: number): number {
 export function flowFactor(pid: number, f: number): number {
   return 1 + SWING * Math.cos(2 * Math.PI * WAVES * f + phaseOf(pid));
 }
+
+/** Days since 1970-01-01 of a day key, the index of the per-day figures. */
+function dayIndex(tkey: string): number {
+  const [y, m, d] = tkey.split('-').map(Number);
+  return Date.UTC(y, m - 1, d) / 86400000;
+}
+
+/** A repeatable value in [lo, hi] for a project, a day and one of its quantities. */
+const spread = (pid: number, day: number, quantity: number, lo: number, hi: number) =>
+  lo + ((hi - lo) * (noise(pid * 31 + quantity, day) + 1)) / 2;
+
+/** Sludge the project's plant can press in a day at full running (t). */
+export function capacityOf(pid: number): number {
+  return round(spread(pid, 0, 0, 90, 150), 2);
+}
+
+/** The day's figures the plant model gives: what no reading of the meter or oil sensor records. */
+export interface PlantDay {
+  /** Seconds the press ran. */
+  runtime: number;
+  /** Output the meter moves by over the day (t). */
+  sludgeoutput: number;
+  rowbefore: number;
+  rowafter: number;
+  /** Power per tonne of output (kWh/t). */
+  powerPerTon: number;
+  hhdayhigh: number;
+  hhdaylow: number;
+  chdayhigh: number;
+  /** The range the day's oil temperatures keep to. */
+  ywdayhigh: number;
+  ywdaylow: number;
+}
+
+export function plantDay(pid: number, tkey: string): PlantDay {
+  const n = dayIndex(tkey);
+  const runtime = Math.round(spread(pid, n, 1, 18, 23.5) * 60) * 60;
+  const flow = (capacityOf(pid) / 24) * spread(pid, n, 2, 0.85, 1.15);
+  return {
+    runtime,
+    sludgeoutput: round((flow * runtime) / 3600, 2),
+    rowbefore: round(spread(pid, n, 3, 78, 83), 1),
+    rowafter: round(spread(pid, n, 4, 42, 58), 1),
+    powerPerTon: spread(pid, n, 5, 22, 30),
+    hhdayhigh: round(spread(pid, n, 6, 205, 230), 1),
+    hhdaylow: round(spread(pid, n, 7, 150, 170), 1),
+    chdayhigh: round(spread(pid, n, 8, 13, 18), 1),
+    ywdayhigh: round(spread(pid, n, 9, 45, 55), 1),
+    ywdaylow: round(spread(pid, n, 10, 32, 40), 1),
+  };
+}
+
+/** Typical filling and emptying time around a press cycle (s). */
+const CYCLE_OVERHEAD_SEC = 200;
+
+/** The figures that follow from a day's output and running time and the set points of that day. */
+export function derivedDayFigures(
+  sludgeoutput: number,
+  runtime: number,
+  drugparam: number,
+  pressTime: number,
+): { drugadd: number; drugconsum: number; spreadingCount: number; sludgerealtime: number } {
+  const drugadd = round((sludgeoutput * drugparam) / 1000, 3);
+  return {
+    drugadd,
+    drugconsum: sludgeoutput > 0 ? round(drugadd / sludgeoutput, 6) : 0,
+    spreadingCount: Math.round(runtime / (pressTime + CYCLE_OVERHEAD_SEC)),
+    sludgerealtime: runtime > 0 ? round(sludgeoutput / (runtime / 3600), 2) : 0,
+  };
+}

@@ -8,7 +8,7 @@ import { insertRow } from './tableService';
 import { storeUpload } from './uploads';
 import { PermissionLabelList } from '../contract/labels';
 
-// Demonstration data: three plants with devices, staff of four positions, stock, overhauls, repairs and alerts.
+// Demonstration data: five plants (more for benchmarks) with devices, staff of four positions, stock, overhauls, repairs and alerts.
 
 export interface SeedAccount {
   account: string;
@@ -24,7 +24,13 @@ export interface SeedOptions {
   adminPassword?: string;
   userPassword?: string;
   now?: Date;
+  /** Projects whose meter has readings (the simulator moves them); beyond the named ones, numbered plants. */
+  meterProjects?: number;
+  /** Days of plant records before today. */
+  days?: number;
 }
+
+export const SEED_DEFAULTS = { meterProjects: 5, days: 365 };
 
 const LABELS = PermissionLabelList;
 const DOSING = ['日药剂添加量', '药剂加注参数', '药剂与水混合比例', '吨泥药剂消耗量'];
@@ -129,9 +135,17 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
     storeUpload(opts.dataDir, 'repair', 'png', p, now),
   );
 
+  const meterProjects = opts.meterProjects ?? SEED_DEFAULTS.meterProjects;
+  const numbered = Array.from({ length: Math.max(0, meterProjects - PROJECTS.length) }, (_, i) => ({
+    name: `${PROJECTS.length + i + 1}号演示厂`,
+    ipstring: `10.11.${i + 1}.21`,
+    overhaultabname: '设备维护周期表',
+    sludgeadd: 0,
+  }));
+
   let projectIds: Ids = [];
   db.transaction(() => {
-    projectIds = PROJECTS.map((p) => add('project', p));
+    projectIds = [...PROJECTS, ...numbered].map((p) => add('project', p));
     const positionIds = POSITIONS.map(([name, auth]) => add('position', { name, auth }));
     const userIds = staff.map((s, i) =>
       add('user', {
@@ -235,7 +249,7 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
     }
   })();
 
-  seedProcess(db, projectIds, opts.tz, now);
+  seedProcess(db, projectIds.slice(0, meterProjects), opts.tz, now, opts.days ?? SEED_DEFAULTS.days);
 
   return staff.map((s) => ({
     account: s.account,

@@ -4,6 +4,7 @@ import { seedProcess } from './seedProcess';
 import { insertRow, processTestDb } from './processTestDb';
 import { addDays, dayKeyOf, dayStartOf } from './localDay';
 import { proinfo } from './proinfo';
+import { plantDay } from './plantModel';
 
 const TZ = 'Asia/Shanghai';
 // 2024-03-13 10:30 in Shanghai.
@@ -111,13 +112,8 @@ describe('seedProcess', () => {
     }
   });
 
-  it('writes oil temperatures of today within the range of the day before', () => {
-    const y = db
-      .prepare("SELECT ywdaylow, ywdayhigh FROM day WHERE project_id = 1 AND tkey = '2024-03-12'")
-      .get() as {
-      ywdaylow: number;
-      ywdayhigh: number;
-    };
+  it("writes oil temperatures of today within the plant model's range of today", () => {
+    const y = plantDay(1, '2024-03-13');
     const temps = all<{ value: number }>(
       'SELECT value FROM youwenrealtime WHERE project_id = 1 AND time >= ?',
       dayStartOf('2024-03-13', TZ),

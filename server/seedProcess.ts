@@ -1,25 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, dayKeyOf, dayStartOf } from './localDay';
-import { readingWriters } from './processWriters';
-import { oilTemperatureAt, outputShare, seededRandom } from './plantModel';
+import { type MeterDay, readingWriters } from './processWriters';
+import { derivedDayFigures, oilTemperatureAt, plantDay, seededRandom } from './plantModel';
 
 /** Days of intraday meter and oil-temperature readings before today. */
-const READING_DAYS = 2;
-const COUNTER_STEP_SEC = 60;
-const OIL_STEP_SEC = 600;
+export const READING_DAYS = 2;
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
-const r2 = (v: number) => Math.round(v * 100) / 100;
 const r3 = (v: number) => Math.round(v * 1000) / 1000;
-
-interface DayFigures {
-  tkey: string;
-  start: number;
-  sludgeoutput: number;
-  ywdaylow: number;
-  ywdayhigh: number;
-  pvalue: number;
-}
 
 /**
  * A year (or the given number of days) of plant records per project, up to yesterday: day rows, the
@@ -63,7 +51,6 @@ export function seedProcess(
     /** A moment during the working hours of a day. */
     const during = (start: number) => start + 8 * 3600 + Math.floor(rnd() * 9 * 3600);
 
-    const capacity = between(90, 150); // t a day
     let counter = r3(between(15000, 40000)); // the meter's reading a year ago
 
     let drug = { drugparam: 3.5, drugrate: 1 };
@@ -75,7 +62,7 @@ export function seedProcess(
     let nextPump = 0;
     let nextCloth = gap(5, 30);
 
-    const figures: DayFigures[] = [];
+    const figures: MeterDay[] = [];
     let i = 0;
     for (let tkey = first; tkey < today; tkey = addDays(tkey, 1), i++) {
       const start = dayStartOf(tkey, tz);
@@ -83,7 +70,7 @@ export function seedProcess(
         // Now and then a setting is saved again unchanged: the history lists only real changes.
         if (i === 0 || rnd() > 0.25)
           drug = {
-            drugparam: r2(pick([3, 3.2, 3.4, 3.5, 3.6, 3.8, 4, 4.2, 4.5])),
+            drugparam: pick([3, 3.2, 3.4, 3.5, 3.6, 3.8, 4, 4.2, 4.5]),
             drugrate: pick([0.5, 1, 1.5, 2, 3]),
           };
         const t = during(start);
@@ -117,10 +104,8 @@ export function seedProcess(
         nextPump = i + gap(10, 25);
       }
 
-      const runtime = Math.round(between(18, 23.5) * 60) * 60;
-      const flow = (capacity / 24) * between(0.85, 1.15);
-      const sludgeoutput = r2((flow * runtime) / 3600);
-      const drugadd = r3((sludgeoutput * drug.drugparam) / 1000);
+      const plant = plantDay(pid, tkey);
+      const { sludgeoutput, runtime } = plant;
       const cloth = i === nextCloth;
       if (cloth) nextCloth = i + gap(20, 40);
       const row = {
@@ -128,18 +113,15 @@ export function seedProcess(
         tkey,
         sludgeoutput,
         runtime,
-        rowbefore: r1(between(78, 83)),
-        rowafter: r1(between(42, 58)),
-        powerconsum: r1(sludgeoutput * between(22, 30)),
-        drugadd,
-        drugconsum: sludgeoutput > 0 ? Math.round((drugadd / sludgeoutput) * 1e6) / 1e6 : 0,
-        spreadingCount: Math.round(runtime / (pressTime + between(150, 250))),
-        sludgerealtime: r2(flow),
-        hhdayhigh: r1(between(205, 230)),
-        hhdaylow: r1(between(150, 170)),
-        chdayhigh: r1(between(13, 18)),
-        ywdayhigh: r1(between(45, 55)),
-        ywdaylow: r1(between(32, 40)),
+        rowbefore: plant.rowbefore,
+        rowafter: plant.rowafter,
+        powerconsum: r1(sludgeoutput * plant.powerPerTon),
+        ...derivedDayFigures(sludgeoutput, runtime, drug.drugparam, pressTime),
+        hhdayhigh: plant.hhdayhigh,
+        hhdaylow: plant.hhdaylow,
+        chdayhigh: plant.chdayhigh,
+        ywdayhigh: plant.ywdayhigh,
+        ywdaylow: plant.ywdaylow,
         lvbuchange: cloth ? 1 : 0,
         pvalue: counter,
       };
@@ -160,26 +142,20 @@ export function seedProcess(
     const todayStart = dayStartOf(today, tz);
     write.reading(pid, todayStart, today, counter);
 
-    const last = figures[figures.length - 1];
-    const planned: DayFigures = {
+    // Today runs as the simulator goes on with it: at the plant model's output and oil range.
+    const plan = plantDay(pid, today);
+    const planned: MeterDay = {
       tkey: today,
       start: todayStart,
-      sludgeoutput: last ? last.sludgeoutput : r2(capacity),
-      ywdaylow: last ? last.ywdaylow : 35,
-      ywdayhigh: last ? last.ywdayhigh : 50,
+      sludgeoutput: plan.sludgeoutput,
+      ywdaylow: plan.ywdaylow,
+      ywdayhigh: plan.ywdayhigh,
       pvalue: counter,
     };
     for (const f of [...figures.slice(-READING_DAYS), planned]) {
       const end = f === planned ? nowSec : dayStartOf(addDays(f.tkey, 1), tz);
-      for (let t = f.start + COUNTER_STEP_SEC; t < end; t += COUNTER_STEP_SEC)
-        write.reading(
-          pid,
-          t,
-          f.tkey,
-          r3(f.pvalue + f.sludgeoutput * outputShare(pid, (t - f.start) / 86400)),
-        );
-      for (let t = f.start; t < end; t += OIL_STEP_SEC)
-        write.oil(pid, t, oilTemperatureAt(pid, t, f.start, f.ywdaylow, f.ywdayhigh));
+      write.oil(pid, f.start, oilTemperatureAt(pid, f.start, f.start, f.ywdaylow, f.ywdayhigh));
+      write.stretch(pid, f, f.start, end);
     }
   };
 

@@ -26,8 +26,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(opts: Partial<ServerOptions> = {}): Promise<TestServer> {
+/** `prepare` fills the new data folder before the server first opens it (a folder of an earlier day). */
+export async function startTestServer(
+  opts: Partial<ServerOptions> = {},
+  prepare?: (dataDir: string) => Promise<void>,
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'srv-test-'));
+  await prepare?.(dataDir);
   const app = await buildServer({
     dataDir,
     seedAdminPassword: ADMIN_PASSWORD,

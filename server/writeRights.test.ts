@@ -248,3 +248,50 @@ describe('sessions after a change of the account', () => {
     clients.admin = here;
   });
 });
+
+describe('the daily entry of a user without the label', () => {
+  it('is refused for an own project, and no day row is written', async () => {
+    const admin = clients.admin;
+    const pos = await admin.table('addone', {
+      tabname: 'position',
+      attrs: [{ key: 'name', value: '化验员' }],
+    });
+    await admin.table('updateone', {
+      tabname: 'position',
+      attrs: [{ key: 'auth', value: '日污泥产量,进出口污泥含水率' }],
+      where: [{ key: 'id', value: pos.result.id }],
+    });
+    const added = await admin.table('addone', { tabname: 'user', attrs: [{ key: 'name', value: '钱化验' }] });
+    const uid = added.result.id as number;
+    await admin.table('updateone', {
+      tabname: 'user',
+      attrs: [
+        { key: 'account', value: 'tester' },
+        { key: 'password', value: 'pw-tester' },
+        { key: 'position_id', value: pos.result.id },
+      ],
+      where: [{ key: 'id', value: uid }],
+    });
+    expect(await admin.post('/api/admin/user?action=allocproject', { uid, pros: [ids.p1] })).toMatchObject({
+      code: 0,
+    });
+    const tester = new Client(srv.url);
+    await tester.login('tester', 'pw-tester');
+    const day = '2030-06-01';
+    // As the daily-entry screen sends it.
+    const reply = await tester.table('updateorcreateone', {
+      tabname: 'day',
+      attrs: [
+        { key: 'rowbefore', value: 80 },
+        { key: 'sludgeoutput', value: 12.5 },
+        { key: 'lvbuchange', value: false },
+      ],
+      where: [
+        { key: 'tkey', value: day },
+        { key: 'project_id', value: ids.p1 },
+      ],
+    });
+    expect(reply).toEqual({ code: 3, message: '没有权限：需要“提交数据”权限', result: null });
+    expect(srv.db.prepare('SELECT count(*) AS n FROM day WHERE tkey = ?').get(day)).toEqual({ n: 0 });
+  });
+});
