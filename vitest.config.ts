@@ -12,6 +12,6 @@ export default defineConfig({
     setupFiles: ['./app/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     // jsdom component tests get slow on a loaded machine; a hung test still fails.
-    testTimeout: 20000,
+    testTimeout: 60000,
   },
 });

@@ -1,6 +1,7 @@
 // One call installs what a screen test needs: fake server, in-memory storage, recording toast and
 // navigator, and a logged-in user; `renderScreen` draws a screen as the navigator would.
 import { render, screen, type RenderResult } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import type { UserInfo } from '../../contract/rows';
@@ -34,6 +35,19 @@ export const testUser: UserInfo = {
   position: { id: 1, name: '运营', auth: '' },
 };
 
+/**
+ * Closes every dialog of the UI kit and takes its layer away at once: the kit removes it only
+ * after its closing animation, which on a busy machine can outlast the test and show up in the next.
+ */
+export function clearDialogs(): void {
+  Dialog.clear();
+  for (const layer of Array.from(document.querySelectorAll('.adm-dialog'))) {
+    let top: Element = layer;
+    while (top.parentElement && top.parentElement !== document.body) top = top.parentElement;
+    top.remove();
+  }
+}
+
 /** Call once at the top of a test file; `watch` names the events to record. */
 export function installScreenKit(watch: readonly EventName[] = []): ScreenKit {
   const backend = installFakeBackend();
@@ -50,6 +64,7 @@ export function installScreenKit(watch: readonly EventName[] = []): ScreenKit {
   afterEach(() => {
     offs.forEach((off) => off());
     API.mem.clear();
+    clearDialogs();
   });
   kit.logIn = (user = {}, labels = '') => {
     const record = { ...testUser, ...user };

@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { API } from '../../frame/api';
 import { installScreenKit, renderScreen, testUser } from '../../test/screenKit';
 import MinePage from './MinePage';
 
 const kit = installScreenKit(['myrepairs', 'mybeipins', 'submitdata', 'feedback', 'admin', 'login']);
-
-// A dialog of one test must not linger into the next while it fades out.
-afterEach(async () => {
-  Dialog.clear();
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
-});
 
 const menu = () =>
   within(screen.getByRole('navigation', { name: '我的菜单' }))
