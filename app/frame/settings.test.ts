@@ -25,6 +25,8 @@ describe('settings', () => {
       siteUrl: '',
       geocoderUrl: '',
       geocoderKey: '',
+      officeViewerUrl: '',
+      tilesFirstProject: '一号厂',
       os: '',
     });
   });
