@@ -55,3 +55,8 @@ export function secondsTime(seconds: number): string {
 
 /** A value-axis tick in whole percent. */
 export const percentTick = (t: number) => `${Math.round(t)}%`;
+
+/** 'YYYY-MM-DD' of the local calendar day of a date. */
+export function dayKey(date: Date): string {
+  return Format(date, 'yyyy-MM-dd');
+}

@@ -74,7 +74,7 @@ describe('host tabs', () => {
     const mine = container.querySelector('[data-tab="me"]') as HTMLElement;
     expect(home.style.visibility).toBe('hidden');
     expect(mine.style.visibility).toBe('visible');
-    expect(within(mine).getByText('我的')).toBeInTheDocument();
+    expect(within(mine).getByText('退出登录')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('tab', { name: '首页' }));
     await user.click(screen.getByRole('tab', { name: '首页' }));

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+
+export interface OutputValueCardProps {
+  label: string;
+  color: string;
+  value: string;
+  style?: CSSProperties;
+}
+
+/** A small raised card: a label over a rounded box that holds a figure in white. */
+export default function OutputValueCard({ label, color, value, style }: OutputValueCardProps) {
+  return (
+    <div
+      style={{
+        width: 100,
+        height: 50,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#fff',
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+        ...style,
+      }}
+    >
+      <span style={{ fontSize: 11, fontWeight: 300, color: '#000' }}>{label}</span>
+      <span
+        style={{
+          width: 90,
+          height: 20,
+          marginTop: 4,
+          borderRadius: 8,
+          backgroundColor: color,
+          color: '#fff',
+          fontSize: 12,
+          fontWeight: 400,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}

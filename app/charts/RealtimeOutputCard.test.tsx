@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { installFakeBackend } from '../frame/testBackend';
+import type { FakeHttpCall } from '../platform/http';
+import RealtimeOutputCard, { type RealtimeOutputCardHandle } from './RealtimeOutputCard';
+
+const kit = installFakeBackend();
+let answered: Set<FakeHttpCall>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 4, 10, 9, 0, 0));
+  answered = new Set();
+});
+afterEach(() => vi.useRealTimers());
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const pending = (action: string) =>
+  kit.fake.calls.filter((c) => c.url.includes(`action=${action}`) && !answered.has(c));
+const bodyOf = (c: FakeHttpCall) => JSON.parse(String(c.body).slice('data='.length)) as unknown;
+
+/** Answers the oldest open request of an action. */
+async function answer(action: 'one' | 'list', result: unknown) {
+  await flush();
+  const call = pending(action)[0];
+  if (!call) throw new Error(`no open ${action} request`);
+  answered.add(call);
+  call.reply(200, JSON.stringify({ code: 0, message: '', result }));
+  await flush();
+}
+
+const reading = (pid: number, value: number) => ({ value, Project: { id: pid } });
+const figures = () => {
+  const [day, total] = screen.getAllByText(/处理量：/).map((l) => l.nextSibling?.textContent);
+  return [day, total];
+};
+const after = async (ms: number) => {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  return figures();
+};
+
+/** One poll: the day start, then the newest readings. */
+async function poll(start: number | null, rows: unknown[]) {
+  await answer('one', start === null ? null : { value: start });
+  await answer('list', rows);
+}
+
+describe('RealtimeOutputCard', () => {
+  it('asks for the day start, then the newest readings, without the busy overlay', async () => {
+    render(<RealtimeOutputCard pid={5} name="一号厂" add={50} />);
+    await answer('one', { value: 90 });
+    await flush();
+    expect(kit.fake.calls.map(bodyOf)).toEqual([
+      {
+        tabname: 'sludgeoutrealtime',
+        begin: 0,
+        end: 100,
+        filter: [
+          { key: 'tkey', value: '2024-05-10' },
+          { key: 'project__Id', value: 5 },
+        ],
+      },
+      {
+        tabname: 'sludgeoutrealtime',
+        begin: 0,
+        end: 10,
+        filter: [{ key: 'project__Id__in', value: [5] }],
+        orderby: '-time',
+      },
+    ]);
+  });
+
+  it('counts up from the previous reading to the new one in 10 s and runs on when the next is late', async () => {
+    render(<RealtimeOutputCard pid={5} name="一号厂" add={50} />);
+    expect(figures()).toEqual(['', '']);
+    expect(await after(200)).toEqual(['0.000t', '50.000t']);
+    await poll(90, [reading(5, 100.4)]);
+    await act(() => vi.advanceTimersByTimeAsync(10_000 - 200));
+    await poll(90, [reading(5, 100.9)]);
+    expect(await after(200)).toEqual(['10.410t', '150.410t']);
+    expect(await after(4800)).toEqual(['10.650t', '150.650t']);
+    expect(await after(5000)).toEqual(['10.900t', '150.900t']);
+    // The third poll got no answer yet: the figures run on.
+    expect(await after(2000)).toEqual(['11.000t', '151.000t']);
+  });
+
+  it('ignores rows of other projects and takes the first row of its own', async () => {
+    render(<RealtimeOutputCard pid="5" name="一号厂" />);
+    await poll(90, [reading(6, 500), reading(5, 91), reading(5, 80)]);
+    expect(await after(10_000)).toEqual(['1.000t', '91.000t']);
+  });
+
+  it('shows no day figure after midnight until the new day start arrives', async () => {
+    vi.setSystemTime(new Date(2024, 4, 10, 23, 59, 55));
+    render(<RealtimeOutputCard pid={5} name="一号厂" />);
+    await poll(90, [reading(5, 100)]);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(pending('one').map(bodyOf)).toMatchObject([{ filter: [{ value: '2024-05-11' }, {}] }]);
+    await poll(null, [reading(5, 100.5)]);
+    const [day, total] = await after(200);
+    expect(day).toBe('');
+    expect(total).toMatch(/^100\.\d{3}t$/);
+    await act(() => vi.advanceTimersByTimeAsync(10_000 - 200));
+    await poll(100.5, [reading(5, 100.6)]);
+    expect((await after(10_000))[0]).toBe('0.100t');
+  });
+
+  it('drops the replies of the old project that arrive after onupdate', async () => {
+    const card = createRef<RealtimeOutputCardHandle>();
+    render(<RealtimeOutputCard ref={card} pid={5} name="一号厂" add={50} />);
+    await poll(90, [reading(5, 100.4)]);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    // The old project's second poll is under way when the user switches.
+    await answer('one', { value: 90 });
+    act(() => card.current!.onupdate(7, '二号厂', '20'));
+    expect(screen.getByText('二号厂')).toBeInTheDocument();
+    expect(figures()).toEqual(['', '']);
+    await answer('list', [reading(5, 100.9)]);
+    expect(await after(200)).toEqual(['0.000t', '20.000t']);
+    await poll(300, [reading(7, 300.5)]);
+    expect(await after(10_000)).toEqual(['0.500t', '320.500t']);
+    expect(document.body.textContent).not.toMatch(/150\.|100\./);
+  });
+
+  it('takes no input change without onupdate, and stops polling once taken down', async () => {
+    const { rerender, unmount } = render(<RealtimeOutputCard pid={5} name="一号厂" />);
+    rerender(<RealtimeOutputCard pid={9} name="九号厂" />);
+    expect(screen.getByText('一号厂')).toBeInTheDocument();
+    await poll(90, [reading(5, 91)]);
+    expect(kit.fake.calls.map(bodyOf)).not.toContainEqual(
+      expect.objectContaining({ filter: expect.arrayContaining([{ key: 'project__Id', value: 9 }]) }),
+    );
+    unmount();
+    const sent = kit.fake.calls.length;
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(kit.fake.calls.length).toBe(sent);
+  });
+});

@@ -1,0 +1,136 @@
+// Today's and the cumulative sludge output of one project, counting up between meter readings.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { SludgeOutputReading } from '../../contract/rows';
+import { DataService } from '../frame/dataService';
+import { Theme } from '../frame/theme';
+import { useLatestGate } from '../frame/useScreenLoad';
+import OutputValueCard from './OutputValueCard';
+import { dayKey } from './cardFigures';
+import {
+  counterFigures,
+  meterValue,
+  pollMs,
+  showint,
+  takeReading,
+  tonnesText,
+  type OutputCounter,
+} from './outputCounter';
+
+export interface RealtimeOutputCardHandle {
+  /** Switches the card to another project; the timers keep running. */
+  onupdate(pid: number | string, name: string, add: unknown): void;
+}
+
+export interface RealtimeOutputCardProps {
+  /** Read when the card is created; `onupdate` switches. */
+  pid: number | string;
+  name: string;
+  add?: unknown;
+  ref?: Ref<RealtimeOutputCardHandle>;
+}
+
+interface Held extends OutputCounter {
+  pid: number | string;
+  add: number;
+  /** The day whose start `daystart` is. */
+  startDay?: string;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/** The first row of the project in the newest-first reply. */
+export function newestOf(rows: unknown, pid: unknown): SludgeOutputReading | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  return (rows as SludgeOutputReading[]).find((r) => sameId(r?.Project?.id, pid));
+}
+
+export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutputCardProps) {
+  const held = useRef<Held>({ pid, add: meterValue(add) ?? 0, daystart: 0, value: 0, tovalue: 0, time: 0 });
+  const [shown, setShown] = useState({ name, day: '', total: '' });
+  const gate = useLatestGate();
+
+  const realtimedata = useRef(() => {});
+  realtimedata.current = () => {
+    // Replies of a poll for the project shown before an `onupdate` are dropped.
+    const ticket = gate.latest();
+    const c = held.current;
+    const project = c.pid;
+    const today = dayKey(new Date());
+    void DataService._fetchslugeoutdaystartrealtime(project, today, (reading) => {
+      if (!ticket.current) return;
+      const start = meterValue(reading?.value);
+      if (start !== undefined) {
+        c.daystart = start;
+        c.startDay = today;
+      } else if (c.startDay !== undefined && c.startDay !== today) {
+        // Yesterday's start would count the whole of yesterday into today.
+        c.daystart = undefined;
+      }
+      DataService._fetchslugeoutlastrealtime([project], (rows) => {
+        if (!ticket.current) return;
+        const r = meterValue(newestOf(rows, project)?.value);
+        if (r !== undefined) takeReading(c, r, Date.now());
+      });
+    });
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onupdate(nextPid, nextName, nextAdd) {
+        gate.begin();
+        held.current = {
+          pid: nextPid,
+          add: meterValue(nextAdd) ?? 0,
+          daystart: 0,
+          value: 0,
+          tovalue: 0,
+          time: held.current.time,
+        };
+        setShown({ name: nextName, day: '', total: '' });
+        realtimedata.current();
+      },
+    }),
+    [gate],
+  );
+
+  useEffect(() => {
+    gate.begin();
+    realtimedata.current();
+    const poll = setInterval(() => realtimedata.current(), pollMs);
+    const redraw = setInterval(() => {
+      const c = held.current;
+      const f = counterFigures(c, Date.now(), c.add);
+      const day = tonnesText(f.day);
+      const total = tonnesText(f.total);
+      setShown((s) => (s.day === day && s.total === total ? s : { ...s, day, total }));
+    }, showint);
+    return () => {
+      clearInterval(poll);
+      clearInterval(redraw);
+    };
+  }, [gate]);
+
+  return (
+    <div
+      data-testid="realtime-output"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: '0 10px',
+        padding: '10px 0',
+        backgroundColor: '#fff',
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+      }}
+    >
+      <span style={{ flex: 1, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{shown.name}</span>
+      <OutputValueCard label="当日处理量：" color={Theme.color.lx_blue} value={shown.day} />
+      <OutputValueCard
+        label="累计处理量："
+        color={Theme.color.lx_blue}
+        value={shown.total}
+        style={{ marginLeft: 20, marginRight: 10 }}
+      />
+    </div>
+  );
+}
