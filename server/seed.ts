@@ -67,6 +67,8 @@ const ALERTS: [string, string][] = [
   ['气路系统', '空压机排气压力低'],
   ['搅拌系统', '搅拌机电机过热'],
   ['控制系统', 'PLC通讯中断'],
+  ['输送系统', '干泥泵出口压力过高'],
+  ['进料系统', '进料螺杆泵出口压力波动'],
 ];
 
 const SPARE_PARTS: [string, number, number][] = [
@@ -203,6 +205,7 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
       });
 
       // Alerts every 11 hours back from a few minutes ago: today and yesterday always have some.
+      // The stride of 5 and the number of texts have no common factor, so every text comes round.
       for (let i = 0; i < 40; i++) {
         const [component, issu] = ALERTS[(i * 5 + pi) % ALERTS.length];
         add('alert', { project_id: pid, component, issu, time: nowSec - 300 - i * 11 * 3600 - pi * 600 });

@@ -1,7 +1,7 @@
 // The page keys in registry order, and what each page takes from its route. Each key is also the
 // name of the event that opens its page; openers take the name from here (or from `Pages`),
 // never writing the text.
-import type { AlertItem, Position, Project, UserInfo, UserRef } from '../../contract/rows';
+import type { Device, Position, Project, UserInfo, UserRef } from '../../contract/rows';
 
 export const pageKeyList = [
   'login',
@@ -92,7 +92,8 @@ export interface PageParamMap {
   management: None;
   alert: None;
   beipinaddrecord: { id: number; name: string };
-  alertinfo: { com: string; issu: string; time: number; device?: AlertItem['device'] | string };
+  /** `device`: the device the alert names, or the placeholder with only a name. */
+  alertinfo: { com: string; issu: string; time: number; device: Pick<Device, 'name'> & Partial<Device> };
   repair: None;
   addrepair: { name: string; id: number };
   repairrecord: { id: number };

@@ -1,4 +1,115 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// 新增备品: a new part of the current project's stock with its count and low-stock threshold.
+import { useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import PlaceholderTextInput from '../../components/PlaceholderTextInput';
+import { API } from '../../frame/api';
+import { readDefpro } from '../../frame/deviceStore';
+import { bus } from '../../frame/events';
+import { callApi } from '../../frame/serverCalls';
+import { Theme, Themestyles } from '../../frame/theme';
+import { useLatestGate } from '../../frame/useScreenLoad';
 
-export default standInPage('新增备品');
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+const fieldStyle: CSSProperties = {
+  ...Themestyles.styles.font15,
+  width: '100%',
+  height: 50,
+  color: Theme.color.darkinput,
+  backgroundColor: 'transparent',
+};
+
+export default function AddSparePartPage() {
+  const [name, setName] = useState('');
+  const [count, setCount] = useState('');
+  const [lowline, setLowline] = useState('');
+  const sending = useRef(false);
+  const gate = useLatestGate();
+
+  const addnew = async () => {
+    if (sending.current) return;
+    const project = await readDefpro();
+    if (!project) return;
+    if (name === '') return API.toast?.show('请填写备品名称', 1000);
+    if (count === '') return API.toast?.show('请填写备品当前数量', 1000);
+    if (lowline === '') return API.toast?.show('请填写过低提醒值', 1000);
+    if (sending.current) return;
+    sending.current = true;
+    // Only this screen is closed: after a back key during the send there is nothing to close.
+    const shown = gate.begin();
+    const reply = await callApi('addspareparts', {
+      pid: project.id,
+      name,
+      count: parseInt(count, 10),
+      lowline: parseInt(lowline, 10),
+    });
+    sending.current = false;
+    if (!reply) return;
+    if (reply.code === 0) {
+      bus.emit(API.emit.addnewspa, undefined);
+      API.toast?.show('添加备品成功!', 1000);
+      if (shown.current) API.nav?.pop();
+    } else {
+      API.toast?.show(reply.message, 1000);
+    }
+  };
+
+  const line = `${Theme.pixel}px solid ${Theme.color.split}`;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Theme.color.background,
+      }}
+    >
+      <Header title="新增备品" {...headerLook('grey')} />
+      <div style={{ backgroundColor: 'white', padding: `0 ${Theme.padding.base}px` }}>
+        <PlaceholderTextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="备品名称"
+          placeholderTextColor={Theme.color.placeholder}
+          style={fieldStyle}
+        />
+        <div style={{ borderTop: line }} />
+        <PlaceholderTextInput
+          value={count}
+          onChangeText={(t) => setCount(digitsOnly(t))}
+          placeholder="备品当前数量"
+          keyboardType="numeric"
+          placeholderTextColor={Theme.color.placeholder}
+          style={fieldStyle}
+        />
+        <div style={{ borderTop: line }} />
+        <PlaceholderTextInput
+          value={lowline}
+          onChangeText={(t) => setLowline(digitsOnly(t))}
+          placeholder="备品过低提醒数量"
+          keyboardType="numeric"
+          placeholderTextColor={Theme.color.placeholder}
+          style={fieldStyle}
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        onClick={() => void addnew()}
+        style={{
+          ...Themestyles.styles.custembutton,
+          flexShrink: 0,
+          margin: `0 ${Theme.padding.max}px 30px`,
+          border: 'none',
+          cursor: 'pointer',
+          ...Themestyles.styles.fontbuttontxt,
+        }}
+      >
+        提交
+      </button>
+    </div>
+  );
+}

@@ -1,4 +1,111 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// 补充记录: the recorded stock changes of one part, newest first, ten at a time.
+import { useState } from 'react';
+import type { SparePartChange } from '../../../contract/rows';
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import PullListView, { type FetchDatas } from '../../components/PullListView';
+import { SvgIcons } from '../../components/SvgIcons';
+import { API } from '../../frame/api';
+import type { PageProps } from '../../frame/pageKeys';
+import { listRows } from '../../frame/serverCalls';
+import { Theme, Themestyles } from '../../frame/theme';
+import { Format } from '../../frame/tools';
 
-export default standInPage('补充记录');
+function Avatar({ photo }: { photo: unknown }) {
+  const box = { width: 40, height: 40, borderRadius: 20, flexShrink: 0 } as const;
+  // No author or no picture: a drawn face instead of a request to the bare host.
+  if (typeof photo !== 'string' || photo === '') {
+    return (
+      <span
+        data-testid="no-avatar"
+        style={{
+          ...box,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: Theme.color.lx_split,
+        }}
+      >
+        {SvgIcons.person(Theme.color.lighttext, 22, 22)}
+      </span>
+    );
+  }
+  return <img src={`${API.host}/${photo}`} alt="" style={{ ...box, objectFit: 'cover' }} />;
+}
+
+function Separator() {
+  return (
+    <div
+      role="separator"
+      style={{
+        height: 10,
+        marginLeft: 18,
+        borderTop: `1px solid ${Theme.color.split}`,
+        boxSizing: 'border-box',
+      }}
+    />
+  );
+}
+
+export default function SparePartRefillRecordPage(props: PageProps<'beipinaddrecord'>) {
+  const [{ id, name }] = useState(() => ({ id: props.id, name: props.name }));
+
+  const fetchDatas: FetchDatas<SparePartChange> = (page, done) => {
+    void listRows({
+      tabname: 'sparepartsupdatehistory',
+      begin: 10 * (page - 1),
+      end: 10 * page,
+      filter: [{ key: 'spareparts_id', value: id }],
+      exclude: [{ key: 'value', value: 0 }],
+      related: ['user'],
+      orderby: '-time',
+    }).then((reply) => {
+      // The rows are shown whatever the code; a reply without rows ends the paging.
+      const rows = reply?.result;
+      if (!Array.isArray(rows)) return done(null, { allLoaded: true });
+      done(rows, { allLoaded: rows.length < 10 });
+    });
+  };
+
+  const renderRow = ({ item }: { item: SparePartChange }) => (
+    <div
+      data-testid="change-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: `10px ${Theme.padding.base}px`,
+        ...Themestyles.styles.font14,
+        color: Theme.color.lx_font_first,
+      }}
+    >
+      <Avatar photo={item.user?.photo} />
+      <span>{Format(new Date(item.time * 1000), 'yyyy-MM-dd')}</span>
+      <span>{item.user?.name ?? ''}</span>
+      <span style={{ flex: 1 }}>
+        {item.value > 0 ? '补充' : '消耗'}
+        {name}
+      </span>
+      <span>{Math.abs(item.value)}</span>
+    </div>
+  );
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
+      <Header title="补充记录" {...headerLook('grey')} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `12px ${Theme.padding.base}px` }}>
+        {SvgIcons.beipin(Theme.color.lx_blue, 20, 20)}
+        <span style={{ ...Themestyles.styles.font16, fontWeight: 'bold', color: Theme.color.lx_font_first }}>
+          补充记录
+        </span>
+      </div>
+      <PullListView<SparePartChange>
+        fetchDatas={fetchDatas}
+        renderRow={renderRow}
+        ItemSeparatorComponent={Separator}
+        homePage={1}
+        pageSize={10}
+      />
+    </div>
+  );
+}

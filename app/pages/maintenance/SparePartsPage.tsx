@@ -1,4 +1,34 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// 备品情况: the current project's stock, read-only.
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import RaisedCard from '../../components/RaisedCard';
+import { Theme } from '../../frame/theme';
+import SparePartList from './SparePartList';
 
-export default standInPage('备品情况', 'white');
+export default function SparePartsPage() {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Theme.color.background,
+      }}
+    >
+      <Header title="备品情况" {...headerLook('white')} />
+      <RaisedCard
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: 0,
+          marginBottom: 10,
+        }}
+      >
+        <SparePartList search="" showupdate={false} />
+      </RaisedCard>
+    </div>
+  );
+}
