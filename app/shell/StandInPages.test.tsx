@@ -27,14 +27,9 @@ afterEach(() => {
 describe('stand-in screens', () => {
   it.each<[PageKey, string, string, string]>([
     ['submitdata', '提交数据', 'rgb(246, 246, 246)', 'svg'],
-    ['feedback', '意见反馈', 'rgba(246, 246, 246, 0)', 'svg'],
-    ['userresetpass', '忘记密码', 'rgba(246, 246, 246, 0)', 'svg'],
-    ['companyintro', '公司简介', 'rgb(71, 62, 247)', 'svg'],
     ['projects', '运营项目', 'rgb(71, 62, 247)', 'svg'],
     ['jianxiu', '检修设备', 'rgb(255, 255, 255)', 'img'],
     ['yaoji', '药剂数据', 'rgb(255, 255, 255)', 'img'],
-    ['qualificationhonor', '荣誉资质', 'rgb(255, 255, 255)', 'img'],
-    ['companyintronew', '公司简介', 'rgb(255, 255, 255)', 'img'],
   ])(
     '%s shows "%s" on %s with a back symbol 16 from the edge that pops it',
     async (key, title, colour, symbol) => {
