@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DayStat, ProInfo } from '../../../contract/rows';
 import HomeTilesPage, { buildTiles } from './HomeTilesPage';
 import { dayBefore } from './dashboardFigures';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
@@ -16,10 +17,11 @@ const projects = [
 
 const at = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi);
 const flow = { time: at(2024, 3, 10, 7, 40).getTime() / 1000, value: 3.456 };
+// Only the fields the tiles read.
 const days = [
   { tkey: '2024-03-08', sludgeoutput: 12, runtime: 30600, rowafter: 0.6 },
   { tkey: '2024-03-09', sludgeoutput: 13.5, runtime: 3600, rowafter: 0.55 },
-];
+] as DayStat[];
 const proinfoCalls = () => kit.fake.calls.filter((c) => c.url.includes('action=proinfo'));
 const reply = (result: object, code = 0, message = '') => JSON.stringify({ code, message, result });
 const tiles = () => screen.queryAllByTestId('day-tile').map((t) => t.textContent);
@@ -50,7 +52,7 @@ describe('tiles of a reply', () => {
   it.each([
     ['no day row for the chosen day', { days, slugcurrentflow: flow }, '2024-03-01'],
     ['no flow reading', { days }, '2024-03-08'],
-  ])('a reply with %s is dropped whole', (_name, r, day) => {
+  ] as Array<[string, ProInfo, string]>)('a reply with %s is dropped whole', (_name, r, day) => {
     expect(buildTiles(r, day, undefined)).toBeUndefined();
   });
 });
