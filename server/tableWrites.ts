@@ -5,6 +5,7 @@ import { hashPassword } from './passwords';
 import { badRequest, forbidden, notFound, refused } from './replies';
 import { ADMIN_ACCOUNT, type Actor, Labels, requireAdmin, requireLabel } from './rights';
 import type { TableSchema } from './schemaTypes';
+import { isStoredPathOf, type UploadKind } from './uploads';
 import {
   attrColumn,
   attrsToValues,
@@ -49,6 +50,13 @@ function projectOfOverhaul(db: Database, overhaulId: unknown): number {
   const item = rawRow(db, 'overhaul', overhaulId);
   if (!item) throw notFound('检修项目不存在');
   return item.project_id as number;
+}
+
+/** A new record's attachment: none, or a path that an upload of the record's kind gave. */
+function requireAttachment(values: Values, kind: UploadKind): void {
+  const file = values.file;
+  if (file === undefined || file === '') return;
+  if (typeof file !== 'string' || !isStoredPathOf(kind, file)) throw badRequest('附件路径无效');
 }
 
 function requireText(v: unknown, what: string): void {
@@ -122,6 +130,7 @@ export async function addOne(db: Database, actor: Actor, body: TableInsert): Pro
         'bnewmode',
         'device_id',
       ]);
+      requireAttachment(values, 'repair');
       const project = values.device_id == null ? null : projectOfDevice(db, values.device_id);
       requireLabel(actor, Labels.repair, project);
       values.user_id = actor.id;
@@ -139,6 +148,7 @@ export async function addOne(db: Database, actor: Actor, body: TableInsert): Pro
         'nextrepairtime',
         'status',
       ]);
+      requireAttachment(values, 'overhaul');
       requireLabel(actor, Labels.overhaul, projectOfOverhaul(db, values.overhaul_id));
       values.user_id = actor.id;
       values.time ??= nowSec();

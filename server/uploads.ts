@@ -82,6 +82,12 @@ export function storeUpload(
 // The only shape a served upload can have, so no other path below or above the folder is reachable.
 const STORED_PATH = /^(repair|overhaul|avatar)\/(\d{6})\/([0-9a-f]{32})\.(jpg|png|xls|xlsx)$/;
 
+/** Whether a record's `file` is a stored path of this kind, as an upload of that kind returned it. */
+export function isStoredPathOf(kind: UploadKind, path: string): boolean {
+  const m = /^files\/(.+)$/.exec(path);
+  return m !== null && STORED_PATH.exec(m[1]!)?.[1] === kind;
+}
+
 /** The file on disk for a path below /files, or null. */
 export function storedFile(dataDir: string, rel: string): { file: string; ext: Stored } | null {
   const m = STORED_PATH.exec(rel);

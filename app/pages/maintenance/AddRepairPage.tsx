@@ -1,4 +1,86 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// The repair form of one device: three texts and at most one attachment.
+import { useRef, useState } from 'react';
+import AttachmentChooser, { type AttachmentChooserHandle } from '../../components/AttachmentChooser';
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import PlaceholderTextInput from '../../components/PlaceholderTextInput';
+import SubmitButton from '../../components/SubmitButton';
+import { formArea, formHairline, formLabel } from '../../components/formLooks';
+import { API } from '../../frame/api';
+import { repairAttachment } from '../../frame/attachments';
+import { currentUser } from '../../frame/currentUser';
+import type { PageProps } from '../../frame/pageKeys';
+import { callApi } from '../../frame/serverCalls';
+import { useSubmitOnce } from '../../frame/useSubmitOnce';
 
-export default standInPage('维修新增');
+export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
+  const [delay, setDelay] = useState('见附件');
+  const [title, setTitle] = useState('见附件');
+  const [des, setDes] = useState('见附件');
+  const chooser = useRef<AttachmentChooserHandle>(null);
+
+  const onaddrepair = useSubmitOnce(async () => {
+    const file = chooser.current?.attachmentPath() ?? '';
+    if (title === '' && des === '' && delay === '' && file === '') {
+      API.toast?.show('不能全部为空', 1000);
+      return;
+    }
+    const reply = await callApi('addone', {
+      tabname: 'repair',
+      attrs: [
+        { key: 'title', value: title },
+        { key: 'des', value: des },
+        { key: 'delay', value: delay },
+        { key: 'file', value: file },
+        { key: 'time', value: Math.round(Date.now() / 1000) },
+        { key: 'user_id', value: currentUser()?.id },
+        { key: 'device_id', value: id },
+      ],
+    });
+    if (!reply) return;
+    if (reply.code === 0) {
+      API.toast?.show('添加维修成功!', 1000);
+      API.nav?.pop();
+    } else {
+      API.toast?.show(reply.message, 1000);
+    }
+  });
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+      <Header title="维修新增" {...headerLook('grey')} />
+      <div style={{ padding: '10px 15px', fontSize: 14 }}>设备名称：{name}</div>
+      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
+        <div style={formLabel}>耽搁作业时间:</div>
+        <PlaceholderTextInput
+          value={delay}
+          onChangeText={setDelay}
+          placeholder="耽搁作业时间"
+          aria-label="耽搁作业时间"
+          style={{ width: '100%', fontSize: 14 }}
+        />
+        <div style={formHairline} />
+        <div style={formLabel}>故障问题点:</div>
+        <textarea
+          value={title}
+          onChange={(e) => setTitle(e.target.value)}
+          placeholder="故障问题点"
+          aria-label="故障问题点"
+          style={formArea}
+        />
+        <div style={formHairline} />
+        <div style={formLabel}>故障维修方法及故障原因:</div>
+        <textarea
+          value={des}
+          onChange={(e) => setDes(e.target.value)}
+          placeholder="故障维修方法及故障原因..."
+          aria-label="故障维修方法及故障原因"
+          style={formArea}
+        />
+        <div style={formHairline} />
+        <AttachmentChooser settings={repairAttachment} ref={chooser} />
+      </div>
+      <SubmitButton onPress={onaddrepair} />
+    </div>
+  );
+}

@@ -1,4 +1,13 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// 我的维修: every device of the current project with its latest repair.
+import DeviceRepairList from './DeviceRepairList';
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
 
-export default standInPage('我的维修');
+export default function MyRepairsPage() {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+      <Header title="我的维修" {...headerLook('grey')} />
+      <DeviceRepairList lastLabel="上传时间：" noneText="未上传" />
+    </div>
+  );
+}

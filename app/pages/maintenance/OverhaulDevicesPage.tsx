@@ -1,4 +1,20 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// 检修设备: the overhaul due list of the current project in a card.
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import RaisedCard from '../../components/RaisedCard';
+import OverhaulList from './OverhaulList';
 
-export default standInPage('检修设备', 'white');
+export default function OverhaulDevicesPage() {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+      <Header title="检修设备" {...headerLook('white')} />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <RaisedCard
+          style={{ padding: 0, flex: 1, display: 'flex', flexDirection: 'column', marginBottom: 10 }}
+        >
+          <OverhaulList />
+        </RaisedCard>
+      </div>
+    </div>
+  );
+}

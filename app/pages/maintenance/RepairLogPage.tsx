@@ -1,10 +1,171 @@
-// Stand-in until the repair log is built: its title bar with 上传, which opens the new-repair screen.
-import { createElement } from 'react';
-import { standInPage } from '../../components/StandInPage';
+// The 维修 tab: every uploaded repair of every project, newest month first, with its uploader and
+// attachment; the uploader (the administrator for rows without one) may delete a row.
+import { useState } from 'react';
+import type { Repair } from '../../../contract/rows';
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import RaisedCard from '../../components/RaisedCard';
+import TextButton from '../../components/TextButton';
+import { API } from '../../frame/api';
+import { fileAddress, withFiletype, type FileType } from '../../frame/attachments';
+import { currentUser, sameId } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
+import { callApi, listRows } from '../../frame/serverCalls';
+import { Theme } from '../../frame/theme';
+import { Format } from '../../frame/tools';
+import { useScreenLoad } from '../../frame/useScreenLoad';
+import CachedImage from '../../platform/CachedImage';
+import { confirm } from '../../platform/dialog';
+import { fileOpener } from '../../platform/fileOpener';
+import ZoomImage from '../../platform/ZoomImage';
 
-export default standInPage('维修', 'white', false, {
-  text: createElement('span', { style: { fontSize: 14, padding: 6, textAlign: 'center' } }, '上传'),
-  fun: () => bus.emit(PageKeys.addrepairnew),
-});
+type LogRow = Repair & { day: string; filetype: FileType };
+
+export interface MonthSection {
+  month: string;
+  data: LogRow[];
+}
+
+/** Rows grouped by local month, months in the order they first appear, rows in reply order. */
+export function monthSections(rows: Repair[]): MonthSection[] {
+  const groups = new Map<string, LogRow[]>();
+  for (const row of withFiletype(rows)) {
+    const day = Format(new Date(row.time * 1000), 'yyyy-MM-dd');
+    const month = day.slice(0, 7);
+    const group = groups.get(month) ?? [];
+    group.push({ ...row, day });
+    groups.set(month, group);
+  }
+  return [...groups].map(([month, data]) => ({ month, data }));
+}
+
+/** The uploader may delete; a row without one only the administrator. */
+export function mayDelete(row: Pick<Repair, 'user'>): boolean {
+  const me = currentUser();
+  if (!me) return false;
+  return row.user ? sameId(row.user.id, me.id) : me.account === 'admin';
+}
+
+const line = {
+  fontSize: 14,
+  color: '#3e3e3e',
+  padding: '3px 0',
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+export default function RepairLogPage() {
+  const [sections, setSections] = useState<MonthSection[]>([]);
+
+  const reload = useScreenLoad(
+    async (ticket) => {
+      const reply = await listRows({
+        tabname: 'repair',
+        begin: 0,
+        end: 1000,
+        orderby: '-time',
+        filter: [
+          { key: 'Bnewmode', value: true },
+          { key: 'bdelete', value: false },
+        ],
+        related: ['user'],
+      });
+      if (!ticket.current || !Array.isArray(reply?.result)) return;
+      setSections(monthSections(reply.result));
+    },
+    { events: ['refrshrepairs'] },
+  );
+
+  const ondelete = async (row: LogRow) => {
+    if (!(await confirm('提示', '确定要删除该记录？'))) return;
+    const reply = await callApi('updateorcreateone', {
+      tabname: 'repair',
+      attrs: [{ key: 'bdelete', value: true }],
+      where: [{ key: 'id', value: row.id }],
+    });
+    if (!reply) return;
+    if (reply.code === 0) {
+      API.toast?.show('删除成功', 1000);
+      reload();
+    } else {
+      API.toast?.show(reply.message, 1000);
+    }
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+      <Header
+        title="维修"
+        {...headerLook('white', false)}
+        right1={{
+          text: <span style={{ fontSize: 14, padding: 6, textAlign: 'center' }}>上传</span>,
+          fun: () => bus.emit(PageKeys.addrepairnew),
+        }}
+      />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 10 }}>
+        {sections.map((section) => (
+          <section key={section.month} aria-label={section.month}>
+            <div
+              style={{
+                padding: '12px 15px 2px',
+                fontSize: 15,
+                fontWeight: 'bold',
+                color: Theme.color.font_title,
+              }}
+            >
+              {section.month}
+            </div>
+            {section.data.map((row) => (
+              <RaisedCard
+                key={row.id}
+                data-repair={row.id}
+                style={{ marginLeft: 0, marginRight: 0, borderRadius: 0 }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div style={line}>上传时间:{row.day}</div>
+                    <div style={line}>
+                      上传用户:
+                      {row.user && row.user.photo !== '' && (
+                        <CachedImage
+                          source={{ uri: fileAddress(row.user.photo) }}
+                          style={{ width: 20, height: 20, borderRadius: 10, margin: '0 4px' }}
+                        />
+                      )}
+                      <span>{row.user ? row.user.name : '未知'}</span>
+                    </div>
+                    {row.filetype === '文档' && (
+                      <div style={line}>
+                        上传文件:
+                        <TextButton onClick={() => fileOpener.open(fileAddress(row.file))}>
+                          {row.filename}
+                        </TextButton>
+                      </div>
+                    )}
+                  </div>
+                  {row.filetype === '图片' && (
+                    <ZoomImage uri={fileAddress(row.file)} width={60} height={60} />
+                  )}
+                </div>
+                {mayDelete(row) && (
+                  <TextButton
+                    style={{
+                      width: '100%',
+                      marginTop: 6,
+                      color: '#FF4D4D',
+                      borderTop: '0.5px solid #D8D8D8',
+                    }}
+                    onClick={() => void ondelete(row)}
+                  >
+                    删除
+                  </TextButton>
+                )}
+              </RaisedCard>
+            ))}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

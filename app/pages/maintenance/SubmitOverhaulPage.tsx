@@ -1,4 +1,131 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// Records one overhaul of an item: the item's days and status are updated, then the event with its
+// attachment is added to the item's history. Success is told only after both writes.
+import { useEffect, useRef, useState } from 'react';
+import AttachmentChooser, { type AttachmentChooserHandle } from '../../components/AttachmentChooser';
+import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import PlaceholderTextInput from '../../components/PlaceholderTextInput';
+import SubmitButton from '../../components/SubmitButton';
+import { formArea, formHairline, formLabel } from '../../components/formLooks';
+import type { KeyValue } from '../../../contract/table';
+import { API } from '../../frame/api';
+import { overhaulAttachment } from '../../frame/attachments';
+import { currentUser } from '../../frame/currentUser';
+import { bus } from '../../frame/events';
+import type { PageProps } from '../../frame/pageKeys';
+import { callApi } from '../../frame/serverCalls';
+import { Theme } from '../../frame/theme';
+import { useSubmitOnce } from '../../frame/useSubmitOnce';
+import { setBarStyle } from '../../platform/statusBar';
 
-export default standInPage('更新检修');
+/** Epoch seconds of local midnight at the start of a 'YYYY-MM-DD' day. */
+export function dayValue(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return Math.round(new Date(y!, m! - 1, d!).getTime() / 1000);
+}
+
+/** The fields a submission sets, each only when given. */
+export function overhaulFields(date: string, nextdate: string, status: string): KeyValue[] {
+  const attrs: KeyValue[] = [];
+  if (date !== '') attrs.push({ key: 'lastrepairtime', value: dayValue(date) });
+  if (nextdate !== '') attrs.push({ key: 'nextrepairtime', value: dayValue(nextdate) });
+  if (status !== '') attrs.push({ key: 'status', value: status });
+  return attrs;
+}
+
+export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxiu'>) {
+  const [date, setDate] = useState('');
+  const [nextdate, setNextdate] = useState('');
+  const [status, setStatus] = useState('所有部件检查结果正常');
+  const chooser = useRef<AttachmentChooserHandle>(null);
+  const sheet = useRef<DatePickerModalHandle>(null);
+  useEffect(() => setBarStyle('dark-content'), []);
+
+  const submit = useSubmitOnce(async () => {
+    const file = chooser.current?.attachmentPath() ?? '';
+    if (date === '' && nextdate === '' && status === '' && file === '') {
+      API.toast?.show('不能全部为空', 1000);
+      return;
+    }
+    const fields = overhaulFields(date, nextdate, status);
+    const update = await callApi('updateone', {
+      tabname: 'overhaul',
+      attrs: fields,
+      where: [{ key: 'id', value: id }],
+    });
+    if (!update) return;
+    if (update.code !== 0) {
+      API.toast?.show(update.message, 1000);
+      return;
+    }
+    // addtohistory: the event is part of the submission, so it is awaited too.
+    const event = await callApi('addone', {
+      tabname: 'overhaulhistory',
+      attrs: [
+        { key: 'overhaul_id', value: id },
+        { key: 'user_id', value: currentUser()?.id },
+        { key: 'time', value: Math.round(Date.now() / 1000) },
+        { key: 'file', value: file },
+        ...fields,
+      ],
+    });
+    if (!event) return;
+    if (event.code !== 0) {
+      API.toast?.show(event.message, 1000);
+      return;
+    }
+    API.toast?.show('提交成功', 1000);
+    bus.emit('updatecompnent');
+    API.nav?.pop();
+  });
+
+  const dateField = (value: string, placeholder: string, key: string) => (
+    <PlaceholderTextInput
+      value={value}
+      placeholder={placeholder}
+      aria-label={placeholder}
+      readOnly
+      style={{ width: '100%', fontSize: 14, padding: '12px 0' }}
+      onFocus={(e) => {
+        e.currentTarget.blur();
+        sheet.current?.open(key);
+      }}
+    />
+  );
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+      <Header title="更新检修" {...headerLook('grey')} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 15px', fontSize: 14 }}>
+        <span>名称</span>
+        <span style={{ color: Theme.color.appblue }}>设备维护周期表({name})</span>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
+        {dateField(date, '检修日期', 'date')}
+        <div style={formHairline} />
+        {dateField(nextdate, '下次到检日期', 'nextdate')}
+        <div style={formHairline} />
+        <div style={formLabel}>检查情况:</div>
+        <textarea
+          value={status}
+          onChange={(e) => setStatus(e.target.value)}
+          placeholder="请您填写检查情况"
+          aria-label="检查情况"
+          style={formArea}
+        />
+        <div style={formHairline} />
+        <AttachmentChooser settings={overhaulAttachment} ref={chooser} />
+      </div>
+      <SubmitButton onPress={submit} />
+      <DatePickerModal
+        ref={sheet}
+        nolimitmaxdate
+        onConfirm={(answer) => {
+          if ('date' in answer) setDate(answer.date ?? '');
+          else if ('nextdate' in answer) setNextdate(answer.nextdate ?? '');
+        }}
+      />
+    </div>
+  );
+}

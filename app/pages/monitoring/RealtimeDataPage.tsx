@@ -1,4 +1,225 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// 实时数据: today's and the cumulative sludge output of every project, counting up between readings.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import dropdown from '../../assets/imgs/dropdown.svg';
+import type { Project } from '../../../contract/rows';
+import OutputValueCard from '../../charts/OutputValueCard';
+import { dayKey } from '../../charts/cardFigures';
+import {
+  counterFigures,
+  meterValue,
+  pollMs,
+  showint,
+  takeReading,
+  tonnesText,
+  type OutputCounter,
+} from '../../charts/outputCounter';
+import { newestOf } from '../../charts/RealtimeOutputCard';
+import Header from '../../components/Header';
+import { headerLook } from '../../components/headerLooks';
+import { DataService } from '../../frame/dataService';
+import { Theme } from '../../frame/theme';
+import { useLatestGate } from '../../frame/useScreenLoad';
+import { completedSites, realtimePlaceholders, runningSites } from './showcaseContent';
 
-export default standInPage('实时数据', 'white');
+interface Counter extends OutputCounter {
+  id: number | string;
+  name: string;
+  sludgeadd: number;
+  /** The day whose start `daystart` is. */
+  startDay?: string;
+}
+
+export interface RealtimeRow {
+  name: string;
+  day: string;
+  total: string;
+  isrunning: boolean;
+}
+
+const placeholderRows: RealtimeRow[] = realtimePlaceholders.map((name) => ({
+  name,
+  day: '123123.5t',
+  total: '123123.5t',
+  isrunning: false,
+}));
+
+/** The rows and the two sums of the counters at an instant, the fixed sites appended. */
+export function realtimeRows(counters: readonly Counter[], now: number) {
+  let sumday = 0;
+  let sumall = 0;
+  const rows: RealtimeRow[] = counters.map((c) => {
+    const f = counterFigures(c, now, c.sludgeadd);
+    // Counters without a figure are left out of the sums.
+    if (f.day !== undefined) sumday += f.day;
+    if (f.total !== undefined) sumall += f.total;
+    return { name: c.name, day: tonnesText(f.day), total: tonnesText(f.total), isrunning: true };
+  });
+  for (const site of completedSites) {
+    sumall += site.total;
+    rows.push({ name: site.name, day: '已完成', total: `${site.total}t`, isrunning: false });
+  }
+  for (const name of runningSites) rows.push({ name, day: '', total: '', isrunning: true });
+  return { subpros: rows, sumday: tonnesText(sumday), sumall: tonnesText(sumall) };
+}
+
+function Section({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <section aria-label={title} style={{ margin: '10px 10px 0' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 40,
+          padding: '0 10px',
+          backgroundColor: '#fff',
+          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+        }}
+      >
+        <span style={{ flex: 1, fontSize: 15 }}>{title}</span>
+        <button
+          type="button"
+          aria-label={open ? `收起${title}` : `展开${title}`}
+          aria-expanded={open}
+          onClick={onToggle}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <img src={dropdown} alt="" width={30} height={30} />
+        </button>
+      </div>
+      {open && children}
+    </section>
+  );
+}
+
+function CounterRow({ row }: { row: RealtimeRow }) {
+  return (
+    <div
+      data-testid="realtime-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 80,
+        marginTop: 8,
+        backgroundColor: '#fff',
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+      }}
+    >
+      <span style={{ width: 100, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{row.name}</span>
+      <OutputValueCard label="当日处理量：" color={Theme.color.lx_blue} value={row.day} />
+      <OutputValueCard
+        label="累计处理量："
+        color={Theme.color.lx_blue}
+        value={row.total}
+        style={{ marginLeft: 20 }}
+      />
+    </div>
+  );
+}
+
+export default function RealtimeDataPage() {
+  const counters = useRef<Counter[]>([]);
+  const [shown, setShown] = useState({ subpros: placeholderRows, sumday: '', sumall: '' });
+  const [showrunning, setShowrunning] = useState(true);
+  const [showfinished, setShowfinished] = useState(false);
+  const gate = useLatestGate();
+
+  useEffect(() => {
+    const ticket = gate.begin();
+    const timers: ReturnType<typeof setInterval>[] = [];
+
+    const realtimedata = () => {
+      if (!ticket.current || counters.current.length === 0) return;
+      const today = dayKey(new Date());
+      for (const c of counters.current) {
+        // Asked again at every poll while no start of today is held.
+        if (c.startDay === today) continue;
+        void DataService._fetchslugeoutdaystartrealtime(c.id, today, (reading) => {
+          if (!ticket.current) return;
+          const start = meterValue(reading?.value);
+          if (start !== undefined) {
+            c.daystart = start;
+            c.startDay = today;
+          } else if (c.startDay !== undefined) {
+            // Yesterday's start would count all of yesterday into today.
+            c.daystart = undefined;
+            c.startDay = undefined;
+          }
+        });
+      }
+      for (const c of counters.current) {
+        if (c.id === 0) continue;
+        DataService._fetchslugeoutlastrealtime([c.id], (rows) => {
+          if (!ticket.current) return;
+          const r = meterValue(newestOf(rows, c.id)?.value);
+          if (r !== undefined) takeReading(c, r, Date.now());
+        });
+      }
+    };
+
+    void DataService._fetchfullprojects((result) => {
+      if (!ticket.current || !Array.isArray(result)) return;
+      counters.current = (result as Project[]).map((p) => ({
+        id: p.id,
+        name: `${p.name}项目`,
+        sludgeadd: meterValue(p.sludgeadd) ?? 0,
+      }));
+    }).then(() => {
+      // A screen closed before the list came starts no timer.
+      if (!ticket.current) return;
+      realtimedata();
+      timers.push(setInterval(realtimedata, pollMs));
+      timers.push(setInterval(() => setShown(realtimeRows(counters.current, Date.now())), showint));
+    });
+    return () => timers.forEach(clearInterval);
+  }, [gate]);
+
+  const running = shown.subpros.filter((r) => r.isrunning);
+  const finished = shown.subpros.filter((r) => !r.isrunning);
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Theme.color.lx_bk_color }}>
+      <Header title="实时数据" {...headerLook('white')} />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
+        <section
+          aria-label="项目汇总"
+          style={{
+            margin: '10px 10px 0',
+            padding: 10,
+            backgroundColor: '#fff',
+            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+          }}
+        >
+          <div style={{ fontSize: 15, marginBottom: 8 }}>项目汇总</div>
+          <div style={{ display: 'flex' }}>
+            <OutputValueCard label="当日处理量：" color={Theme.color.lx_red} value={shown.sumday} />
+            <OutputValueCard
+              label="累计处理量："
+              color={Theme.color.lx_red}
+              value={shown.sumall}
+              style={{ marginLeft: 20 }}
+            />
+          </div>
+        </section>
+        <Section title="正在运行项目" open={showrunning} onToggle={() => setShowrunning((v) => !v)}>
+          {running.map((row, i) => (
+            <CounterRow key={`${row.name}-${i}`} row={row} />
+          ))}
+        </Section>
+        <Section title="已完成项目" open={showfinished} onToggle={() => setShowfinished((v) => !v)}>
+          {finished.map((row, i) => (
+            <CounterRow key={`${row.name}-${i}`} row={row} />
+          ))}
+        </Section>
+      </div>
+    </div>
+  );
+}

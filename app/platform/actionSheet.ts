@@ -1,0 +1,77 @@
+// The choice sheet from the bottom of the screen (antd-mobile's ActionSheet): a title, the app's
+// buttons and a cancel button. `showActionSheet` resolves with the tapped button's key, or null on
+// cancel or a tap beside the sheet. Tests may install a fake with `setActionSheet`; the real sheet
+// also draws in jsdom.
+import { ActionSheet } from 'antd-mobile';
+import { createElement } from 'react';
+import './antdRender';
+
+export interface SheetChoice {
+  key: string;
+  text: string;
+}
+
+export interface SheetRequest {
+  title: string;
+  choices: SheetChoice[];
+  cancelText: string;
+}
+
+export interface ActionSheetService {
+  show(request: SheetRequest): Promise<string | null>;
+}
+
+export function createUiActionSheet(): ActionSheetService {
+  return {
+    show: ({ title, choices, cancelText }) =>
+      new Promise((resolve) => {
+        let answered = false;
+        const answer = (key: string | null) => {
+          if (answered) return;
+          answered = true;
+          resolve(key);
+        };
+        ActionSheet.show({
+          extra: createElement('div', { style: { fontWeight: 'bold' } }, title),
+          actions: choices.map((c) => ({ key: c.key, text: c.text })),
+          cancelText,
+          closeOnAction: true,
+          onAction: (action) => answer(String(action.key)),
+          onClose: () => answer(null),
+        });
+      }),
+  };
+}
+
+/** One sheet the fake showed, waiting for the test's answer. */
+export interface FakeSheet {
+  request: SheetRequest;
+  tap(key: string): void;
+  cancel(): void;
+}
+
+export function createFakeActionSheet(): { sheet: ActionSheetService; shown: FakeSheet[] } {
+  const shown: FakeSheet[] = [];
+  return {
+    shown,
+    sheet: {
+      show: (request) =>
+        new Promise((resolve) =>
+          shown.push({ request, tap: (key) => resolve(key), cancel: () => resolve(null) }),
+        ),
+    },
+  };
+}
+
+let current: ActionSheetService = createUiActionSheet();
+
+/** Replaces the sheet (tests); returns the previous one. */
+export function setActionSheet(next: ActionSheetService): ActionSheetService {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+export function showActionSheet(request: SheetRequest): Promise<string | null> {
+  return current.show(request);
+}
