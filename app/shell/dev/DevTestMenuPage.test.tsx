@@ -1,20 +1,22 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import DevTestMenuPage from './DevTestMenuPage';
 import HostPage from '../HostPage';
 import LoginPage from '../LoginPage';
 import NoProjectPage from '../NoProjectPage';
 import OfficeViewerTestPage from '../../pages/dev/OfficeViewerTestPage';
 import WebChartTestPage from '../../pages/dev/WebChartTestPage';
-import { PickerCancel } from '../../platform/documentPicker';
+import { setFilePicker, type FilePicker } from '../../platform/filePicker';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 
-const picker = vi.hoisted(() => ({ pick: vi.fn() }));
-vi.mock('../../platform/documentPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/documentPicker')>()),
-  pickDocument: picker.pick,
-}));
+const picker = { pick: vi.fn<FilePicker['pick']>() };
+let previousPicker: FilePicker;
+beforeEach(() => {
+  picker.pick.mockReset();
+  previousPicker = setFilePicker(picker);
+});
+afterEach(() => void setFilePicker(previousPicker));
 
 const kit = installScreenKit();
 
@@ -63,15 +65,20 @@ describe('developer test menu', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await renderScreenAndWait(<DevTestMenuPage />);
     const row = screen.getByRole('button', { name: '文件选择测试' });
-    picker.pick.mockResolvedValueOnce({ uri: 'blob:1', type: 'application/pdf', name: '图纸.pdf', size: 42 });
+    picker.pick.mockResolvedValueOnce({
+      type: 'application/pdf',
+      name: '图纸.pdf',
+      file: new Blob(['x'.repeat(42)]),
+    });
     await userEvent.click(row);
     await act(async () => {});
-    expect(picker.pick).toHaveBeenLastCalledWith('*/*');
-    expect(debug).toHaveBeenCalledWith('blob:1', 'application/pdf', '图纸.pdf', 42);
-    picker.pick.mockRejectedValueOnce(new PickerCancel());
+    expect(picker.pick).toHaveBeenLastCalledWith('document');
+    expect(debug).toHaveBeenCalledWith('图纸.pdf', 'application/pdf', 42);
+    picker.pick.mockResolvedValueOnce(null);
     await userEvent.click(row);
     await act(async () => {});
     expect(warn).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledTimes(1);
     const failure = new Error('no access');
     picker.pick.mockRejectedValueOnce(failure);
     await userEvent.click(row);

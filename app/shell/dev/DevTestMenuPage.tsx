@@ -7,7 +7,7 @@ import { Theme } from '../../frame/theme';
 import OfficeViewerTestPage from '../../pages/dev/OfficeViewerTestPage';
 import WebChartTestPage from '../../pages/dev/WebChartTestPage';
 import * as EmptyTestModule from '../../pages/dev/emptyTestModule';
-import { isPickerCancel, pickDocument } from '../../platform/documentPicker';
+import { filePicker } from '../../platform/filePicker';
 import { setBarStyle } from '../../platform/statusBar';
 import HostPage from '../HostPage';
 import LoginPage from '../LoginPage';
@@ -20,13 +20,16 @@ export interface DevMenuEntry {
   action?: () => void | Promise<void>;
 }
 
-/** Writes the picked file to the debug console; a cancel is ignored, other errors are logged. */
+/**
+ * Writes the picked file to the debug console; a cancel is ignored, other errors are logged. A
+ * picked web file has no address of its own, so its name, type and size are written.
+ */
 export async function pickAnyFile(): Promise<void> {
   try {
-    const picked = await pickDocument('*/*');
-    console.debug(picked.uri, picked.type, picked.name, picked.size);
+    const picked = await filePicker.pick('document');
+    if (picked) console.debug(picked.name, picked.type, picked.file.size);
   } catch (error) {
-    if (!isPickerCancel(error)) console.warn(error);
+    console.warn(error);
   }
 }
 
