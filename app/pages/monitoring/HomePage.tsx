@@ -2,7 +2,7 @@
 // the weekly output, operating-time and moisture cards with the realtime flow card.
 import { CenterPopup, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DayStat, ProInfo, SeriesPoint } from '../../../contract/rows';
+import type { DayStat, SeriesPoint } from '../../../contract/rows';
 import logo from '../../assets/imgs/logo.svg';
 import MoistureCard from '../../charts/MoistureCard';
 import OperatingTimeCard from '../../charts/OperatingTimeCard';
@@ -23,10 +23,10 @@ import {
   dayBefore,
   dosingGranted,
   powerTotalText,
-  today,
   totalText,
   withWeekdays,
   type DayRow,
+  loadProInfo,
 } from './dashboardFigures';
 import { fetchMyProjectRows, switchedText, type ProjectRow } from './myProjectRows';
 
@@ -106,14 +106,8 @@ export default function HomePage(_props: PageProps<'home'>) {
 
   const _fetchpro = useCallback(
     async (pid: number | string) => {
-      const ticket = gate.begin();
-      const reply = await callApi('proinfo', { day: today(), pid, filters });
-      if (!ticket.current || !reply) return;
-      if (reply.code !== 0) {
-        API.toast?.show(reply.message);
-        return;
-      }
-      const r: ProInfo = reply.result ?? {};
+      const r = await loadProInfo(gate, pid, filters);
+      if (!r) return;
       const yesterday = dayBefore(new Date(), 24);
       let yestodayrun = 0;
       for (const row of r.days ?? []) if (row.tkey === yesterday) yestodayrun = Number(row.runtime) || 0;

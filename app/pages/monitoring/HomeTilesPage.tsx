@@ -12,16 +12,21 @@ import { fixedText } from '../../charts/cardFigures';
 import PickerModal, { type PickerModalHandle } from '../../components/PickerModal';
 import SearchBar from '../../components/SearchBar';
 import { SvgIcons } from '../../components/SvgIcons';
-import { API } from '../../frame/api';
 import { currentAuth, hasAuth, type AuthFlags } from '../../frame/auth';
 import { readDefpro, writeDefpro } from '../../frame/deviceStore';
-import { callApi } from '../../frame/serverCalls';
 import { settings } from '../../frame/settings';
 import { Theme, Themestyles } from '../../frame/theme';
 import { Format } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { setBarStyle } from '../../platform/statusBar';
-import { dayBefore, dosingGranted, powerTotalText, today, totalText, withWeekdays } from './dashboardFigures';
+import {
+  dayBefore,
+  dosingGranted,
+  powerTotalText,
+  totalText,
+  withWeekdays,
+  loadProInfo,
+} from './dashboardFigures';
 import { fetchMyProjectRows, type ProjectRow } from './myProjectRows';
 
 export interface DayTile {
@@ -184,15 +189,9 @@ export default function HomeTilesPage() {
 
   const _fetchpro = useCallback(
     async (pid: number | string) => {
-      const ticket = gate.begin();
-      const reply = await callApi('proinfo', { day: today(), pid, filters });
-      console.debug(reply);
-      if (!ticket.current || !reply) return;
-      if (reply.code !== 0) {
-        API.toast?.show(reply.message);
-        return;
-      }
-      const r: ProInfo = reply.result ?? {};
+      const r = await loadProInfo(gate, pid, filters);
+      console.debug(r);
+      if (!r) return;
       const tiles = buildTiles(r, dayBefore(new Date(), 32), currentAuth());
       if (!tiles) return;
       setTotals({

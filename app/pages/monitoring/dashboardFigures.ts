@@ -1,7 +1,10 @@
 // Figures that the older dashboards share: totals, the day asked for, weekdays of day rows.
-import type { DayStat } from '../../../contract/rows';
+import type { DayStat, ProInfo } from '../../../contract/rows';
 import { leadingNumber, roundTo } from '../../charts/cardFigures';
+import { API } from '../../frame/api';
 import { hasAuth, type AuthFlags } from '../../frame/auth';
+import type { LatestGate } from '../../frame/latestGate';
+import { callApi } from '../../frame/serverCalls';
 import { Format } from '../../frame/tools';
 
 /** Rounded to two decimals, trailing zeros dropped: 12.567 gives 12.57, 12.5 gives 12.5. */
@@ -42,3 +45,22 @@ export const dosingFlags = ['auth_yjadd', 'auth_yjdn', 'auth_yjparam', 'auth_yjr
 /** Any one of the four dosing flags; an absent flag counts as granted. */
 export const dosingGranted = (flags: AuthFlags | undefined): boolean =>
   dosingFlags.some((f) => hasAuth(flags, f));
+
+/**
+ * Posts `proinfo` for today; the figures, or undefined when a later request took over, no reply
+ * came or the server refused (its message then shows).
+ */
+export async function loadProInfo(
+  gate: LatestGate,
+  pid: number | string,
+  filters: string[],
+): Promise<ProInfo | undefined> {
+  const ticket = gate.begin();
+  const reply = await callApi('proinfo', { day: today(), pid, filters });
+  if (!ticket.current || !reply) return undefined;
+  if (reply.code !== 0) {
+    API.toast?.show(reply.message);
+    return undefined;
+  }
+  return reply.result ?? {};
+}
