@@ -43,6 +43,9 @@ const PROJECTS = [
   { name: '一号厂', ipstring: '10.10.1.21', overhaultabname: '设备维护周期表', sludgeadd: 1260.5 },
   { name: '二号厂', ipstring: '10.10.2.21', overhaultabname: '设备维护周期表', sludgeadd: 0 },
   { name: '三号厂', ipstring: '10.10.3.21', overhaultabname: '设备维护周期表', sludgeadd: 320 },
+  // Named by their cities: the app's showcase holds an introduction for each.
+  { name: '杭州', ipstring: '10.10.4.21', overhaultabname: '设备维护周期表', sludgeadd: 860 },
+  { name: '苏州', ipstring: '10.10.5.21', overhaultabname: '设备维护周期表', sludgeadd: 0 },
 ];
 
 // Highest sortindex first, as the device lists order them.

@@ -26,7 +26,7 @@ describe('settings', () => {
       geocoderUrl: '',
       geocoderKey: '',
       officeViewerUrl: '',
-      tilesFirstProject: '一号厂',
+      tilesFirstProject: '杭州',
       os: '',
     });
   });

@@ -23,7 +23,7 @@ export const settings = {
   /** An outside office-document viewer, the document's address appended; empty calls none. */
   officeViewerUrl: text(env.VITE_OFFICE_VIEWER_URL),
   /** The project name the tiles dashboard's picker shows first. */
-  tilesFirstProject: text(env.VITE_TILES_FIRST_PROJECT) || '一号厂',
+  tilesFirstProject: text(env.VITE_TILES_FIRST_PROJECT) || '杭州',
   /** Forces the OS flavour ('ios' or 'android'); empty detects it from the user agent. */
   os: text(env.VITE_OS),
 } as const;

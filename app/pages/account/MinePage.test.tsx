@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { API } from '../../frame/api';
 import { installScreenKit, renderScreen, testUser } from '../../test/screenKit';
 import MinePage from './MinePage';
 
 const kit = installScreenKit(['myrepairs', 'mybeipins', 'submitdata', 'feedback', 'admin', 'login']);
+
+// A dialog of one test must not linger into the next while it fades out.
+afterEach(async () => {
+  Dialog.clear();
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+});
 
 const menu = () =>
   within(screen.getByRole('navigation', { name: '我的菜单' }))
@@ -127,7 +134,7 @@ describe('MinePage', () => {
   it('does nothing on 取消', async () => {
     const dialog = await askLogout();
     await act(async () => fireEvent.click(within(dialog).getByText('取消')));
-    await waitFor(() => expect(screen.queryByText('确定要退出登录？')).toBeNull());
+    await waitFor(() => expect(dialog.isConnected).toBe(false));
     expect(kit.fake.calls.some((c) => c.url.includes('action=logout'))).toBe(false);
     expect(kit.raised).toEqual([]);
   });

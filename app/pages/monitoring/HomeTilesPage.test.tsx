@@ -10,9 +10,9 @@ const kit = installScreenKit(['changeproject']);
 afterEach(() => vi.useRealTimers());
 
 const projects = [
-  { id: 1, name: '一号厂', overhaultabname: '表一' },
+  { id: 1, name: '杭州', overhaultabname: '表一' },
   { id: 2, name: '二号厂', overhaultabname: '表二' },
-  { id: 3, name: '一号厂', overhaultabname: '表三' },
+  { id: 3, name: '杭州', overhaultabname: '表三' },
 ];
 
 const at = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi);
@@ -122,7 +122,7 @@ describe('tiles dashboard', () => {
     fireEvent.click(confirm);
     await waitFor(() => expect(kit.bodies('proinfo').map((b) => (b as { pid: unknown }).pid)).toEqual([3]));
     expect(JSON.parse(kit.store.snapshot().defpro!)).toEqual(projects[2]);
-    expect(screen.getByRole('button', { name: '选择项目' })).toHaveTextContent('一号厂项目');
+    expect(screen.getByRole('button', { name: '选择项目' })).toHaveTextContent('杭州项目');
     expect(kit.raised).toEqual([]);
   });
 
