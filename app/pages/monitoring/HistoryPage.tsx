@@ -460,6 +460,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
       >
         <div
           ref={measured}
+          data-testid="month-measure"
           style={{ display: 'inline-block', whiteSpace: 'nowrap', ...Themestyles.styles.font14 }}
         >
           {fixed.lables.join('+')}

@@ -1,6 +1,8 @@
-// A host page that lays out kit charts whose labels are placed by their measured size.
+// A host page for views placed by measured sizes: kit charts whose labels move by their size,
+// and (`?history`) the history page, whose month strip is as wide as its labels written out.
 import { createRoot } from 'react-dom/client';
 import { ChartKit } from '../../app/charts/chartKit/chartKit';
+import HistoryPage from '../../app/pages/monitoring/HistoryPage';
 
 function Views() {
   return (
@@ -43,4 +45,5 @@ function Views() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Views />);
+const history = new URLSearchParams(location.search).has('history');
+createRoot(document.getElementById('root')!).render(history ? <HistoryPage title="含水率" /> : <Views />);

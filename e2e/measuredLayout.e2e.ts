@@ -24,7 +24,7 @@ beforeAll(async () => {
     build: {
       outDir: folder,
       emptyOutDir: false,
-      rollupOptions: { input: join(ROOT, 'e2e/chartKitFixture/index.html') },
+      rollupOptions: { input: join(ROOT, 'e2e/layoutFixture/index.html') },
     },
   });
   server = await serveFolder(folder);
@@ -48,7 +48,7 @@ interface Rect {
 
 async function open(): Promise<Page> {
   const page = await (await newPhoneContext(browser)).newPage();
-  await page.goto(`${server.url}/e2e/chartKitFixture/index.html`);
+  await page.goto(`${server.url}/e2e/layoutFixture/index.html`);
   await page.locator('#bar svg').waitFor();
   return page;
 }
@@ -138,5 +138,31 @@ describe('chart kit labels laid out by their measured size', () => {
     for (const t of texts) expect(t.right).toBeCloseTo(40, 0);
     // ticks at 150, 125, 100, 75, 50 from the bottom up
     expect(texts.map((t) => Math.round(t.middle))).toEqual([50, 75, 100, 125, 150]);
+  });
+});
+
+describe('history page month strip', () => {
+  it('is 1.1 times as wide as the month labels written in one line with + between them', async () => {
+    const page = await (await newPhoneContext(browser)).newPage();
+    await page.goto(`${server.url}/e2e/layoutFixture/index.html?history`);
+    const first = page.getByRole('button', { name: '1月', exact: true });
+    await first.waitFor();
+    const widths = () =>
+      page.evaluate(() => {
+        const row = document.querySelector('button[aria-label="1月"]')!.parentElement!;
+        const text = document.querySelector('[data-testid="month-measure"]')!;
+        return {
+          row: row.getBoundingClientRect().width,
+          text: text.getBoundingClientRect().width,
+          labels: text.textContent,
+        };
+      });
+    await expect.poll(async () => (await widths()).row).toBeGreaterThan(0);
+    const { row, text, labels } = await widths();
+    const months = new Date().getMonth() + 1;
+    expect(labels).toBe(Array.from({ length: months }, (_, i) => `${i + 1}月`).join('+'));
+    expect(text).toBeGreaterThan(0);
+    // Laid-out widths are whole units: within 1.1 of the exact product.
+    expect(Math.abs(row - 1.1 * text)).toBeLessThanOrEqual(1.1);
   });
 });
