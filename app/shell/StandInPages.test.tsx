@@ -27,7 +27,6 @@ afterEach(() => {
 describe('stand-in screens', () => {
   it.each<[PageKey, string, string, string]>([
     ['submitdata', '提交数据', 'rgb(246, 246, 246)', 'svg'],
-    ['projects', '运营项目', 'rgb(71, 62, 247)', 'svg'],
     ['jianxiu', '检修设备', 'rgb(255, 255, 255)', 'img'],
     ['yaoji', '药剂数据', 'rgb(255, 255, 255)', 'img'],
   ])(

@@ -40,6 +40,9 @@ describe('history page', () => {
   it('污泥产量: the month list of the current month, its summary, and 400 ms later the bar chart', async () => {
     await open({ title: '污泥产量', days: [] });
     expect(screen.getByRole('banner')).toHaveTextContent('污泥产量');
+    expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(246, 246, 246)');
+    fireEvent.click(screen.getByRole('banner').querySelector('[data-slot="left"]')!);
+    expect(kit.nav.pop).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button', { name: /^\d+月$/ }).map((b) => b.textContent)).toEqual([
       '1月',
       '2月',

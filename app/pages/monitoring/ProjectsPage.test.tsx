@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ProjectsPage from './ProjectsPage';
@@ -46,6 +46,9 @@ describe('projects page', () => {
     kit.serve({ mypros: { result: projects } });
     await open({ id: 2, name: '二号厂项目' });
     expect(screen.getByRole('banner')).toHaveTextContent('运营项目');
+    expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(71, 62, 247)');
+    fireEvent.click(screen.getByRole('banner').querySelector('[data-slot="left"]')!);
+    expect(kit.nav.pop).toHaveBeenCalledTimes(1);
     const two = await screen.findByRole('button', { name: '二号厂项目' });
     expect(two).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '一号厂项目' })).toHaveAttribute('aria-pressed', 'false');
