@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import HistoryPage from './HistoryPage';
 import type { PageProps } from '../../frame/pageKeys';
@@ -8,13 +7,30 @@ import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 
 vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
 vi.mock('../../platform/layout', () => import('../../platform/layoutFake'));
+// The calendar sheet has its own tests; here it only hands back the day asked for.
+const sheet = vi.hoisted(() => ({
+  opened: [] as string[],
+  confirm: undefined as ((answer: Record<string, string>) => void) | undefined,
+}));
+vi.mock('../../components/DatePickerModal', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    default: function FakeDatePicker(props: {
+      onConfirm?: (answer: Record<string, string>) => void;
+      nolimitmaxdate?: boolean;
+      ref?: import('react').Ref<{ open(key: string): void }>;
+    }) {
+      sheet.confirm = props.onConfirm;
+      useImperativeHandle(props.ref, () => ({ open: (key: string) => void sheet.opened.push(key) }), []);
+      return props.nolimitmaxdate ? null : <span>limited</span>;
+    },
+  };
+});
 
 const kit = installScreenKit();
 
 beforeEach(() => {
-  Element.prototype.scrollIntoView = vi.fn();
-  Element.prototype.setPointerCapture = vi.fn();
-  Element.prototype.releasePointerCapture = vi.fn();
+  sheet.opened.length = 0;
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2024, 2, 10, 9, 0));
 });
@@ -157,28 +173,23 @@ describe('history page', () => {
   });
 });
 
-function dayCell(year: number, month: number, day: number): HTMLElement {
-  const monthBox = document.querySelector(`[data-year-month="${year}-${month}"]`)!;
-  const date = [...monthBox.querySelectorAll('.adm-calendar-picker-view-cell-date')].find(
-    (el) => el.textContent === String(day),
-  );
-  return date!.parentElement!;
-}
-
 describe('range query', () => {
-  async function pick(user: ReturnType<typeof userEvent.setup>, row: string, day: number) {
-    await user.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
-    await user.click(dayCell(2024, 3, day));
-    await user.click(screen.getByText('确定'));
+  /** Taps a date row and confirms a day of March 2024 in the sheet. */
+  function pick(row: string, day: number) {
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
+    const key = sheet.opened.at(-1)!;
+    expect(key).toBe(row === '开始日期' ? 'start' : 'end');
+    act(() => sheet.confirm?.({ [key]: `2024-03-${String(day).padStart(2, '0')}` }));
   }
 
   it('both dates run the query; the card shows the line with its total; a touch fills the legend', async () => {
-    const user = userEvent.setup({ pointerEventsCheck: 0, advanceTimers: vi.advanceTimersByTime });
     await open({ title: '污泥产量', days: [] });
     await waitFor(() => expect(lists()).toHaveLength(1));
-    await pick(user, '开始日期', 1);
+    // The sheet has no date limit.
+    expect(screen.queryByText('limited')).toBeNull();
+    pick('开始日期', 1);
     expect(lists()).toHaveLength(1);
-    await pick(user, '结束日期', 3);
+    pick('结束日期', 3);
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(lists()[1]).toEqual({
       tabname: 'day',
@@ -212,7 +223,7 @@ describe('range query', () => {
     expect(card).toHaveTextContent('2024-03-02');
     expect(card.textContent).toContain('2.00  t');
     // A start after the end asks with no dates, and the card goes.
-    await pick(user, '开始日期', 5);
+    pick('开始日期', 5);
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(lists()[2]!.filter[1]!.value).toEqual([]);
     await act(async () => listCalls()[2]!.reply(200, rowsReply([])));
@@ -220,12 +231,11 @@ describe('range query', () => {
   });
 
   it('the latest range wins when replies cross', async () => {
-    const user = userEvent.setup({ pointerEventsCheck: 0, advanceTimers: vi.advanceTimersByTime });
     await open({ title: '耗电量' });
     await waitFor(() => expect(lists()).toHaveLength(1));
-    await pick(user, '开始日期', 1);
-    await pick(user, '结束日期', 2);
-    await pick(user, '结束日期', 4);
+    pick('开始日期', 1);
+    pick('结束日期', 2);
+    pick('结束日期', 4);
     await waitFor(() => expect(lists()).toHaveLength(3));
     await act(async () => listCalls()[2]!.reply(200, rowsReply([{ tkey: '2024-03-04', powerconsum: 7 }])));
     await act(async () => listCalls()[1]!.reply(200, rowsReply([{ tkey: '2024-03-02', powerconsum: 99 }])));

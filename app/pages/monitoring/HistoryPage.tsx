@@ -68,7 +68,10 @@ const heading: CSSProperties = { ...Themestyles.styles.font18, fontWeight: 'bold
 const shadowCard: CSSProperties = { ...raisedCardStyle, width: cardWidth, marginLeft: 10 };
 const dosingTitles = ['日添加量', '吨泥药剂消耗量', '加注参数', '混合比例'];
 
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+// Cards take a new list only when handed another object: absent inputs get one fixed empty value.
+const noRows: never[] = [];
+const noDosing: DosingData = {};
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : noRows);
 
 function RunFigure({ tag, hours }: { tag: string; hours: unknown }) {
   return (
@@ -194,7 +197,7 @@ function TopBlock({ props, drugaddsum }: { props: PageProps<'historys'>; drugadd
         <>
           <DosingCard
             showmore={false}
-            data={(props.data ?? {}) as DosingData}
+            data={(props.data ?? noDosing) as DosingData}
             tabLabel={title}
             showheader={false}
           />
@@ -342,6 +345,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
   const rangeView = useRef<ChartWebViewHandle>(null);
   const measured = useRef<HTMLDivElement>(null);
   const rangeGate = useLatestGate();
+  const showGate = useLatestGate();
   const valueOf: ((row: DayStat) => unknown) | undefined = Object.hasOwn(barValues, title)
     ? barValues[title]
     : undefined;
@@ -362,17 +366,17 @@ export default function HistoryPage(props: PageProps<'historys'>) {
 
   useEffect(() => {
     setBarStyle('dark-content');
-    let live = true;
+    const ticket = showGate.begin();
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       const stored = await readDefpro();
-      if (!live || !stored) return;
+      if (!ticket.current || !stored) return;
       latest.current.pid = stored.id;
       setPid(stored.id);
       list.current?._onRefresh();
       if (title === '日添加量') {
         void callApi('proinfo', { day: today(), pid: stored.id, filters: ['drugaddsum'] }).then((reply) => {
-          if (!live || !reply) return;
+          if (!ticket.current || !reply) return;
           if (reply.code === 0) setDrugaddsum(fixedText(reply.result?.drugaddsum, 2));
           else API.toast?.show(reply.message);
         });
@@ -381,11 +385,8 @@ export default function HistoryPage(props: PageProps<'historys'>) {
         if (Object.hasOwn(barValues, title)) void fetchChart(stored.id);
       }, 400);
     })();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [title, fetchChart]);
+    return () => clearTimeout(timer);
+  }, [title, fetchChart, showGate]);
 
   // The month labels are laid out unseen in one line; the strip is 1.1 times as wide.
   useLayoutEffect(() => {

@@ -102,6 +102,7 @@ export default function HomePage(_props: PageProps<'home'>) {
   const [sheet, setSheet] = useState(false);
   const rt = useRef<RealtimeFlowCardHandle>(null);
   const gate = useLatestGate();
+  const showGate = useLatestGate();
   const flags = currentAuth();
 
   const _fetchpro = useCallback(
@@ -130,13 +131,13 @@ export default function HomePage(_props: PageProps<'home'>) {
   useEffect(() => {
     setBarStyle('light-content');
     let off: (() => void) | undefined;
-    let live = true;
+    const ticket = showGate.begin();
     void (async () => {
       const rows = await fetchMyProjectRows();
-      if (!live) return;
+      if (!ticket.current) return;
       if (rows) setMypros(rows);
       const stored = await readDefpro();
-      if (!live) return;
+      if (!ticket.current) return;
       if (stored) {
         setCurrent({ defproid: stored.id, proname: String(stored.name ?? '') });
         void _fetchpro(stored.id);
@@ -146,11 +147,8 @@ export default function HomePage(_props: PageProps<'home'>) {
         void _fetchpro(project.id);
       });
     })();
-    return () => {
-      live = false;
-      off?.();
-    };
-  }, [_fetchpro]);
+    return () => off?.();
+  }, [_fetchpro, showGate]);
 
   const pick = (row: ProjectRow) => {
     setSheet(false);

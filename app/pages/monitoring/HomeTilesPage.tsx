@@ -185,6 +185,7 @@ export default function HomeTilesPage() {
   const [totals, setTotals] = useState<Totals>({});
   const picker = useRef<PickerModalHandle>(null);
   const gate = useLatestGate();
+  const showGate = useLatestGate();
   const flags = currentAuth();
 
   const _fetchpro = useCallback(
@@ -206,13 +207,13 @@ export default function HomeTilesPage() {
 
   useEffect(() => {
     setBarStyle('light-content');
-    let live = true;
+    const ticket = showGate.begin();
     void (async () => {
       const rows = await fetchMyProjectRows();
-      if (!live) return;
+      if (!ticket.current) return;
       if (rows) setMypros(rows);
       const stored = await readDefpro();
-      if (!live) return;
+      if (!ticket.current) return;
       if (!stored) {
         picker.current?.open();
         return;
@@ -220,10 +221,7 @@ export default function HomeTilesPage() {
       setCurrent({ defproid: stored.id, proname: String(stored.name ?? '') });
       void _fetchpro(stored.id);
     })();
-    return () => {
-      live = false;
-    };
-  }, [_fetchpro]);
+  }, [_fetchpro, showGate]);
 
   const onConfirm = async (name: string) => {
     let chosen: ProjectRow | undefined;

@@ -59,6 +59,7 @@ export default function ManagementPage(_props: PageProps<'management'>) {
   const [search, setSearch] = useState('');
   const yy = useRef<TrendChartCardHandle>(null);
   const gate = useLatestGate();
+  const showGate = useLatestGate();
   const flags = currentAuth();
 
   const _fetchpro = useCallback(
@@ -95,9 +96,9 @@ export default function ManagementPage(_props: PageProps<'management'>) {
 
   useEffect(() => {
     setBarStyle('dark-content');
-    let live = true;
+    const ticket = showGate.begin();
     void readDefpro().then((stored) => {
-      if (!live || !stored) return;
+      if (!ticket.current || !stored) return;
       setDefproid(stored.id);
       void _fetchpro(stored.id);
     });
@@ -105,11 +106,8 @@ export default function ManagementPage(_props: PageProps<'management'>) {
       setDefproid(project.id);
       void _fetchpro(project.id);
     });
-    return () => {
-      live = false;
-      off();
-    };
-  }, [_fetchpro]);
+    return off;
+  }, [_fetchpro, showGate]);
 
   return (
     <div
