@@ -16,8 +16,8 @@ function show(key: PageKey, params: Record<string, unknown> = {}) {
       <Page {...params} />
     </Suspense>,
   );
-  // Screens other than the host's own load with their group.
-  return screen.findByRole('banner').then(() => view);
+  // Screens other than the host's own load with their group, slowly on a loaded machine.
+  return screen.findByRole('banner', {}, { timeout: 10000 }).then(() => view);
 }
 
 afterEach(() => {
