@@ -25,6 +25,8 @@ describe('settings', () => {
       siteUrl: '',
       geocoderUrl: '',
       geocoderKey: '',
+      officeViewerUrl: '',
+      tilesFirstProject: '杭州',
       os: '',
     });
   });

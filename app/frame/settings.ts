@@ -20,6 +20,10 @@ export const settings = {
   siteUrl: text(env.VITE_SITE_URL),
   geocoderUrl: baseUrl(env.VITE_GEOCODER_URL),
   geocoderKey: text(env.VITE_GEOCODER_KEY),
+  /** An outside office-document viewer, the document's address appended; empty calls none. */
+  officeViewerUrl: text(env.VITE_OFFICE_VIEWER_URL),
+  /** The project name the tiles dashboard's picker shows first. */
+  tilesFirstProject: text(env.VITE_TILES_FIRST_PROJECT) || '杭州',
   /** Forces the OS flavour ('ios' or 'android'); empty detects it from the user agent. */
   os: text(env.VITE_OS),
 } as const;

@@ -1,4 +1,288 @@
-// Stand-in until this screen is built: its title bar only.
-import { standInPage } from '../../components/StandInPage';
+// The older home dashboard: the current project with its three totals, the project sheet, and
+// the weekly output, operating-time and moisture cards with the realtime flow card.
+import { CenterPopup, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { DayStat, SeriesPoint } from '../../../contract/rows';
+import logo from '../../assets/imgs/logo.svg';
+import MoistureCard from '../../charts/MoistureCard';
+import OperatingTimeCard from '../../charts/OperatingTimeCard';
+import RealtimeFlowCard, { type RealtimeFlowCardHandle } from '../../charts/RealtimeFlowCard';
+import SludgeOutputCard from '../../charts/SludgeOutputCard';
+import { SvgIcons } from '../../components/SvgIcons';
+import { API } from '../../frame/api';
+import { currentAuth, hasAuth } from '../../frame/auth';
+import { readDefpro, writeDefpro } from '../../frame/deviceStore';
+import { bus } from '../../frame/events';
+import type { PageProps } from '../../frame/pageKeys';
+import { callApi } from '../../frame/serverCalls';
+import { Theme } from '../../frame/theme';
+import { Tools } from '../../frame/tools';
+import { useLatestGate } from '../../frame/useScreenLoad';
+import { setBarStyle } from '../../platform/statusBar';
+import {
+  dayBefore,
+  dosingGranted,
+  powerTotalText,
+  totalText,
+  withWeekdays,
+  type DayRow,
+  loadProInfo,
+} from './dashboardFigures';
+import { fetchMyProjectRows, switchedText, type ProjectRow } from './myProjectRows';
 
-export default standInPage('首页', 'white');
+interface Figures {
+  timesrun?: number;
+  days: DayRow[];
+  sludgerealtimes: SeriesPoint[];
+  slugfullproducts?: unknown;
+  powerfullconsumed?: unknown;
+  drugconsum?: unknown;
+  drugaddsum?: unknown;
+  yestodayrun: number;
+}
+
+const filters = [
+  'timesrun',
+  'days',
+  'sludgerealtimes',
+  'slugfullproducts',
+  'powerfullconsumed',
+  'drugconsum',
+  'drugaddsum',
+];
+
+/** Writes a push registration id into the logged-in user's record; without a user nothing is sent. */
+export async function updatepushid(pushid: string): Promise<void> {
+  const user = API.getmemdata(API.cachememkey.userdata) as { id?: unknown } | undefined;
+  if (!user || user.id === undefined || user.id === null) return;
+  const reply = await callApi('updateone', {
+    tabname: 'user',
+    attrs: [{ key: 'pushid', value: pushid }],
+    where: [{ key: 'id', value: user.id }],
+  });
+  if (reply && reply.code !== 0) API.toast?.show(reply.message, 1000);
+}
+
+const emptyFigures: Figures = { days: [], sludgerealtimes: [], yestodayrun: 0 };
+
+function Total({ label, value, width }: { label: string; value: string; width: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ color: 'white', fontWeight: 'bold', fontSize: Theme.font.f14, marginBottom: 6 }}>
+        {label}
+      </span>
+      <span
+        data-testid="total-pill"
+        style={{
+          width,
+          height: 32,
+          boxSizing: 'border-box',
+          border: '2.5px solid white',
+          borderRadius: 16,
+          color: 'white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: Theme.font.f13,
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export default function HomePage(_props: PageProps<'home'>) {
+  const [mypros, setMypros] = useState<ProjectRow[]>([]);
+  const [current, setCurrent] = useState<{ defproid: number | string; proname: string }>({
+    defproid: 0,
+    proname: '',
+  });
+  const [figures, setFigures] = useState<Figures>(emptyFigures);
+  const [sheet, setSheet] = useState(false);
+  const rt = useRef<RealtimeFlowCardHandle>(null);
+  const gate = useLatestGate();
+  const showGate = useLatestGate();
+  const flags = currentAuth();
+
+  const _fetchpro = useCallback(
+    async (pid: number | string) => {
+      const r = await loadProInfo(gate, pid, filters);
+      if (!r) return;
+      const yesterday = dayBefore(new Date(), 24);
+      let yestodayrun = 0;
+      for (const row of r.days ?? []) if (row.tkey === yesterday) yestodayrun = Number(row.runtime) || 0;
+      const sludgerealtimes = r.sludgerealtimes ?? [];
+      setFigures({
+        timesrun: r.timesrun,
+        days: withWeekdays(r.days as DayStat[] | undefined),
+        sludgerealtimes,
+        slugfullproducts: r.slugfullproducts,
+        powerfullconsumed: r.powerfullconsumed,
+        drugconsum: r.drugconsum,
+        drugaddsum: r.drugaddsum,
+        yestodayrun,
+      });
+      rt.current?.update(sludgerealtimes);
+    },
+    [gate],
+  );
+
+  useEffect(() => {
+    setBarStyle('light-content');
+    let off: (() => void) | undefined;
+    const ticket = showGate.begin();
+    void (async () => {
+      const rows = await fetchMyProjectRows();
+      if (!ticket.current) return;
+      if (rows) setMypros(rows);
+      const stored = await readDefpro();
+      if (!ticket.current) return;
+      if (stored) {
+        setCurrent({ defproid: stored.id, proname: String(stored.name ?? '') });
+        void _fetchpro(stored.id);
+      }
+      off = bus.on(API.emit.changeproject, (project) => {
+        setCurrent({ defproid: project.id, proname: String(project.name ?? '') });
+        void _fetchpro(project.id);
+      });
+    })();
+    return () => off?.();
+  }, [_fetchpro, showGate]);
+
+  const pick = (row: ProjectRow) => {
+    setSheet(false);
+    void (async () => {
+      if (!(await writeDefpro({ ...row }))) return;
+      bus.emit(API.emit.changeproject, { ...row });
+      API.toast?.show(switchedText(row.name), 1000);
+    })();
+  };
+
+  const { defproid, proname } = current;
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: Theme.color.background }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 207,
+          flexShrink: 0,
+          background: 'linear-gradient(to bottom right, #473EF7, #3E65F7)',
+        }}
+      >
+        <img
+          src={logo}
+          alt=""
+          style={{ position: 'absolute', left: 0, bottom: 0, width: 120, height: 120 }}
+        />
+        <button
+          type="button"
+          aria-label="项目选择"
+          onClick={() => setSheet(true)}
+          style={{
+            position: 'relative',
+            marginTop: Tools.isIphoneX() ? 34 : 24,
+            height: Theme.navigationBar.barHeight,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'none',
+            border: 'none',
+            color: 'white',
+            fontWeight: 'bold',
+            font: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ fontWeight: 'bold', marginRight: 4 }}>{proname}项目</span>
+          {SvgIcons.arrawdown('#fff', 10, 10)}
+        </button>
+        <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-around', marginTop: 10 }}>
+          {hasAuth(flags, 'auth_sluppros') && (
+            <Total label="污泥总产量" value={totalText(figures.slugfullproducts, ' t')} width={90} />
+          )}
+          {dosingGranted(flags) && (
+            <Total label="总药剂添加量" value={totalText(figures.drugaddsum, ' t')} width={90} />
+          )}
+          {hasAuth(flags, 'auth_haodian') && (
+            <Total label="总耗电量" value={powerTotalText(figures.powerfullconsumed)} width={100} />
+          )}
+        </div>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={() => _fetchpro(defproid)}>
+          {hasAuth(flags, 'auth_sluppros') && <SludgeOutputCard data={figures.days} />}
+          {hasAuth(flags, 'auth_timerun') && (
+            <OperatingTimeCard
+              data={figures.days}
+              yestodayrun={figures.yestodayrun}
+              timesrun={figures.timesrun}
+            />
+          )}
+          {hasAuth(flags, 'auth_wartercontain') && <MoistureCard data={figures.days} />}
+          {hasAuth(flags, 'auth_slugrealtime') && (
+            <RealtimeFlowCard ref={rt} data={figures.sludgerealtimes} />
+          )}
+          <div style={{ height: 10 }} />
+        </PullToRefresh>
+      </div>
+      <CenterPopup
+        visible={sheet}
+        onMaskClick={() => setSheet(false)}
+        bodyStyle={{ height: 320, borderRadius: 4, display: 'flex', flexDirection: 'column' }}
+      >
+        <div
+          role="dialog"
+          aria-label="项目选择"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
+          <div
+            style={{
+              height: 43,
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              borderBottom: `${Theme.pixel}px solid ${Theme.color.split}`,
+            }}
+          >
+            <button type="button" onClick={() => setSheet(false)} style={sheetButton}>
+              取消
+            </button>
+            <span>项目选择</span>
+            <button type="button" aria-hidden="true" tabIndex={-1} style={{ ...sheetButton, minWidth: 40 }} />
+          </div>
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            {mypros.map((row) => (
+              <button
+                key={String(row.id)}
+                type="button"
+                onClick={() => pick(row)}
+                style={{
+                  ...sheetButton,
+                  width: '100%',
+                  height: 50,
+                  borderBottom: `${Theme.pixel}px solid ${Theme.color.line_horizontal}`,
+                  color: row.name === proname ? Theme.color.blue : '#2D3037',
+                }}
+              >
+                {row.name}项目
+              </button>
+            ))}
+          </div>
+        </div>
+      </CenterPopup>
+    </div>
+  );
+}
+
+const sheetButton = {
+  background: 'none',
+  border: 'none',
+  font: 'inherit',
+  padding: '0 15px',
+  cursor: 'pointer',
+} as const;

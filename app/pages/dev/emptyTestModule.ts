@@ -1,0 +1,2 @@
+// An empty test module: it holds no screen and exports nothing.
+export {};
