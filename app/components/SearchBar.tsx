@@ -12,12 +12,14 @@ import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 
 import { SvgIcons } from './SvgIcons';
 import styles from './SearchBar.module.css';
 import { Theme, Themestyles } from '../frame/theme';
+import type { SearchHistoryKey } from '../frame/deviceStore';
 import { Tools } from '../frame/tools';
 import { storage } from '../platform/storage';
 
 export interface SearchBarProps {
   placeholder?: string;
-  history?: string;
+  /** The device-storage key of the past searches, one of the table's history keys. */
+  history?: SearchHistoryKey;
   search: (text: string) => void;
   onFocus?: (focused: boolean) => void;
   style?: CSSProperties;
@@ -41,12 +43,12 @@ const ignore = () => {};
 
 export default function SearchBar({
   placeholder,
-  history: historyKey = '',
+  history: historyKey,
   search,
   onFocus,
   style,
 }: SearchBarProps) {
-  const [seachhistory] = useState(historyKey);
+  const [seachhistory] = useState<string>(historyKey ?? '');
   const [value, setValue] = useState('');
   const [isFocus, setIsFocus] = useState(false);
   const [history, setHistory] = useState<string[]>([]);
