@@ -46,6 +46,32 @@ export async function login(page: Page, account: string): Promise<void> {
   await page.getByRole('tablist').waitFor();
 }
 
+/** The open date sheet. */
+export const dateSheet = (page: Page): Locator =>
+  page.locator('.adm-popup-body').filter({ hasText: '选择日期' });
+
+/** Taps a day in the open date sheet. */
+export async function tapDay(page: Page, day: Date) {
+  const sheet = dateSheet(page);
+  await sheet.waitFor();
+  const month = sheet.locator(`[data-year-month="${day.getFullYear()}-${day.getMonth() + 1}"]`);
+  await month
+    .locator('.adm-calendar-picker-view-cell')
+    .filter({
+      has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${day.getDate()}$`) }),
+    })
+    .first()
+    .click();
+}
+
+/** Taps a day in the open date sheet and confirms it. */
+export async function pickDay(page: Page, day: Date) {
+  await tapDay(page, day);
+  const sheet = dateSheet(page);
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
 export async function tabLabels(page: Page): Promise<string[]> {
   return (await tabs(page).allInnerTexts()).map((t) => t.trim());
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
-import { appRun, login, toast, topScene } from './app';
+import { appRun, login, pickDay, toast, topScene } from './app';
 
 const run = appRun();
 
@@ -86,22 +86,6 @@ describe('history screen opened from the home tiles', () => {
     });
   });
 });
-
-/** Taps a day in the open date sheet and confirms it. */
-async function pickDay(page: Page, day: Date) {
-  const sheet = page.locator('.adm-popup-body').filter({ hasText: '选择日期' });
-  await sheet.waitFor();
-  const month = sheet.locator(`[data-year-month="${day.getFullYear()}-${day.getMonth() + 1}"]`);
-  await month
-    .locator('.adm-calendar-picker-view-cell')
-    .filter({
-      has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${day.getDate()}$`) }),
-    })
-    .first()
-    .click();
-  await sheet.getByText('确定', { exact: true }).click();
-  await sheet.waitFor({ state: 'hidden' });
-}
 
 describe('污泥产量', () => {
   it('draws the period chart, sums by week without a request, queries a range and lists the months', async () => {
