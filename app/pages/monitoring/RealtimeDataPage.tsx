@@ -7,13 +7,14 @@ import { dayKey } from '../../charts/cardFigures';
 import {
   counterFigures,
   meterValue,
+  newestReading,
   pollMs,
   showint,
+  takeDayStart,
   takeReading,
   tonnesText,
-  type OutputCounter,
+  type DayCounter,
 } from '../../charts/outputCounter';
-import { newestOf } from '../../charts/RealtimeOutputCard';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import { DataService } from '../../frame/dataService';
@@ -21,12 +22,10 @@ import { Theme } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { completedSites, realtimePlaceholders, runningSites } from './showcaseContent';
 
-interface Counter extends OutputCounter {
+interface Counter extends DayCounter {
   id: number | string;
   name: string;
   sludgeadd: number;
-  /** The day whose start `daystart` is. */
-  startDay?: string;
 }
 
 export interface RealtimeRow {
@@ -144,23 +143,14 @@ export default function RealtimeDataPage() {
         // Asked again at every poll while no start of today is held.
         if (c.startDay === today) continue;
         void DataService._fetchslugeoutdaystartrealtime(c.id, today, (reading) => {
-          if (!ticket.current) return;
-          const start = meterValue(reading?.value);
-          if (start !== undefined) {
-            c.daystart = start;
-            c.startDay = today;
-          } else if (c.startDay !== undefined) {
-            // Yesterday's start would count all of yesterday into today.
-            c.daystart = undefined;
-            c.startDay = undefined;
-          }
+          if (ticket.current) takeDayStart(c, reading?.value, today);
         });
       }
       for (const c of counters.current) {
         if (c.id === 0) continue;
         DataService._fetchslugeoutlastrealtime([c.id], (rows) => {
           if (!ticket.current) return;
-          const r = meterValue(newestOf(rows, c.id)?.value);
+          const r = newestReading(rows, c.id);
           if (r !== undefined) takeReading(c, r, Date.now());
         });
       }
