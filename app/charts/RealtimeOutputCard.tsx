@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { DataService } from '../frame/dataService';
 import { Theme } from '../frame/theme';
 import { useLatestGate } from '../frame/useScreenLoad';
-import OutputValueCard from './OutputValueCard';
+import { OutputValuePair } from './OutputValueCard';
 import { dayKey } from './cardFigures';
 import {
   counterFigures,
@@ -108,12 +108,11 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
       }}
     >
       <span style={{ flex: 1, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{shown.name}</span>
-      <OutputValueCard label="当日处理量：" color={Theme.color.lx_blue} value={shown.day} />
-      <OutputValueCard
-        label="累计处理量："
+      <OutputValuePair
         color={Theme.color.lx_blue}
-        value={shown.total}
-        style={{ marginLeft: 20, marginRight: 10 }}
+        day={shown.day}
+        total={shown.total}
+        totalStyle={{ marginLeft: 20, marginRight: 10 }}
       />
     </div>
   );

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import dropdown from '../../assets/imgs/dropdown.svg';
 import type { Project } from '../../../contract/rows';
-import OutputValueCard from '../../charts/OutputValueCard';
+import { OutputValuePair } from '../../charts/OutputValueCard';
 import { dayKey } from '../../charts/cardFigures';
 import {
   counterFigures,
@@ -114,12 +114,11 @@ function CounterRow({ row }: { row: RealtimeRow }) {
       }}
     >
       <span style={{ width: 100, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{row.name}</span>
-      <OutputValueCard label="当日处理量：" color={Theme.color.lx_blue} value={row.day} />
-      <OutputValueCard
-        label="累计处理量："
+      <OutputValuePair
         color={Theme.color.lx_blue}
-        value={row.total}
-        style={{ marginLeft: 20 }}
+        day={row.day}
+        total={row.total}
+        totalStyle={{ marginLeft: 20 }}
       />
     </div>
   );
@@ -190,12 +189,11 @@ export default function RealtimeDataPage() {
         >
           <div style={{ fontSize: 15, marginBottom: 8 }}>项目汇总</div>
           <div style={{ display: 'flex' }}>
-            <OutputValueCard label="当日处理量：" color={Theme.color.lx_red} value={shown.sumday} />
-            <OutputValueCard
-              label="累计处理量："
+            <OutputValuePair
               color={Theme.color.lx_red}
-              value={shown.sumall}
-              style={{ marginLeft: 20 }}
+              day={shown.sumday}
+              total={shown.sumall}
+              totalStyle={{ marginLeft: 20 }}
             />
           </div>
         </section>
