@@ -131,6 +131,23 @@ export function plantDay(pid: number, tkey: string): PlantDay {
   };
 }
 
+/** The day's pressures as a day row holds them. */
+export function dayPressures(plant: PlantDay): { hhdayhigh: number; hhdaylow: number; chdayhigh: number } {
+  return { hhdayhigh: plant.hhdayhigh, hhdaylow: plant.hhdaylow, chdayhigh: plant.chdayhigh };
+}
+
+/** The water contents of the day and the power its output took, as a day row holds them. */
+export function dayPlantRow(
+  plant: PlantDay,
+  sludgeoutput: number,
+): { rowbefore: number; rowafter: number; powerconsum: number } {
+  return {
+    rowbefore: plant.rowbefore,
+    rowafter: plant.rowafter,
+    powerconsum: round(sludgeoutput * plant.powerPerTon, 1),
+  };
+}
+
 /** Typical filling and emptying time around a press cycle (s). */
 const CYCLE_OVERHEAD_SEC = 200;
 

@@ -1,12 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, dayKeyOf, dayStartOf } from './localDay';
 import { type MeterDay, readingWriters } from './processWriters';
-import { derivedDayFigures, oilTemperatureAt, plantDay, seededRandom } from './plantModel';
+import {
+  dayPlantRow,
+  dayPressures,
+  derivedDayFigures,
+  oilTemperatureAt,
+  plantDay,
+  seededRandom,
+} from './plantModel';
 
 /** Days of intraday meter and oil-temperature readings before today. */
 export const READING_DAYS = 2;
 
-const r1 = (v: number) => Math.round(v * 10) / 10;
 const r3 = (v: number) => Math.round(v * 1000) / 1000;
 
 /**
@@ -113,13 +119,9 @@ export function seedProcess(
         tkey,
         sludgeoutput,
         runtime,
-        rowbefore: plant.rowbefore,
-        rowafter: plant.rowafter,
-        powerconsum: r1(sludgeoutput * plant.powerPerTon),
+        ...dayPlantRow(plant, sludgeoutput),
         ...derivedDayFigures(sludgeoutput, runtime, drug.drugparam, pressTime),
-        hhdayhigh: plant.hhdayhigh,
-        hhdaylow: plant.hhdaylow,
-        chdayhigh: plant.chdayhigh,
+        ...dayPressures(plant),
         ywdayhigh: plant.ywdayhigh,
         ywdaylow: plant.ywdaylow,
         lvbuchange: cloth ? 1 : 0,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, dayStartOf } from './localDay';
-import { derivedDayFigures, plantDay } from './plantModel';
+import { dayPlantRow, dayPressures, derivedDayFigures, plantDay } from './plantModel';
 
 /** Figures the plant fills in; the others are the operator's, once a daily entry holds them. */
 const PLANT_FIELDS = [
@@ -18,7 +18,6 @@ const PLANT_FIELDS = [
 
 const DEFAULT_DRUGPARAM = 3.5;
 const DEFAULT_PRESS_SEC = 720;
-const r1 = (v: number) => Math.round(v * 10) / 10;
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
 type DayRow = Record<string, number | null>;
@@ -80,9 +79,7 @@ export function dayCloser(db: Database, tz: string) {
     const runtime = row?.runtime || plant.runtime;
     const figures = {
       ...derivedDayFigures(sludgeoutput, runtime, param, press),
-      hhdayhigh: plant.hhdayhigh,
-      hhdaylow: plant.hhdaylow,
-      chdayhigh: plant.chdayhigh,
+      ...dayPressures(plant),
       ywdayhigh: oil.high ?? plant.ywdayhigh,
       ywdaylow: oil.low ?? plant.ywdaylow,
       pvalue: start.value,
@@ -97,9 +94,7 @@ export function dayCloser(db: Database, tz: string) {
       tkey,
       sludgeoutput,
       runtime,
-      rowbefore: plant.rowbefore,
-      rowafter: plant.rowafter,
-      powerconsum: r1(sludgeoutput * plant.powerPerTon),
+      ...dayPlantRow(plant, sludgeoutput),
     });
   };
 

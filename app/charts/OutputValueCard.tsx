@@ -45,3 +45,23 @@ export default function OutputValueCard({ label, color, value, style }: OutputVa
     </div>
   );
 }
+
+/** Today's and the cumulative output side by side, in one colour; `totalStyle` places the second. */
+export function OutputValuePair(props: {
+  color: string;
+  day: string;
+  total: string;
+  totalStyle: CSSProperties;
+}) {
+  return (
+    <>
+      <OutputValueCard label="当日处理量：" color={props.color} value={props.day} />
+      <OutputValueCard
+        label="累计处理量："
+        color={props.color}
+        value={props.total}
+        style={props.totalStyle}
+      />
+    </>
+  );
+}

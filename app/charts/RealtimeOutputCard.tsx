@@ -1,19 +1,20 @@
 // Today's and the cumulative sludge output of one project, counting up between meter readings.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { SludgeOutputReading } from '../../contract/rows';
 import { DataService } from '../frame/dataService';
 import { Theme } from '../frame/theme';
 import { useLatestGate } from '../frame/useScreenLoad';
-import OutputValueCard from './OutputValueCard';
+import { OutputValuePair } from './OutputValueCard';
 import { dayKey } from './cardFigures';
 import {
   counterFigures,
   meterValue,
+  newestReading,
   pollMs,
   showint,
+  takeDayStart,
   takeReading,
   tonnesText,
-  type OutputCounter,
+  type DayCounter,
 } from './outputCounter';
 
 export interface RealtimeOutputCardHandle {
@@ -29,19 +30,9 @@ export interface RealtimeOutputCardProps {
   ref?: Ref<RealtimeOutputCardHandle>;
 }
 
-interface Held extends OutputCounter {
+interface Held extends DayCounter {
   pid: number | string;
   add: number;
-  /** The day whose start `daystart` is. */
-  startDay?: string;
-}
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
-
-/** The first row of the project in the newest-first reply. */
-export function newestOf(rows: unknown, pid: unknown): SludgeOutputReading | undefined {
-  if (!Array.isArray(rows)) return undefined;
-  return (rows as SludgeOutputReading[]).find((r) => sameId(r?.Project?.id, pid));
 }
 
 export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutputCardProps) {
@@ -58,17 +49,10 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
     const today = dayKey(new Date());
     void DataService._fetchslugeoutdaystartrealtime(project, today, (reading) => {
       if (!ticket.current) return;
-      const start = meterValue(reading?.value);
-      if (start !== undefined) {
-        c.daystart = start;
-        c.startDay = today;
-      } else if (c.startDay !== undefined && c.startDay !== today) {
-        // Yesterday's start would count the whole of yesterday into today.
-        c.daystart = undefined;
-      }
+      takeDayStart(c, reading?.value, today);
       DataService._fetchslugeoutlastrealtime([project], (rows) => {
         if (!ticket.current) return;
-        const r = meterValue(newestOf(rows, project)?.value);
+        const r = newestReading(rows, project);
         if (r !== undefined) takeReading(c, r, Date.now());
       });
     });
@@ -124,12 +108,11 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
       }}
     >
       <span style={{ flex: 1, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{shown.name}</span>
-      <OutputValueCard label="当日处理量：" color={Theme.color.lx_blue} value={shown.day} />
-      <OutputValueCard
-        label="累计处理量："
+      <OutputValuePair
         color={Theme.color.lx_blue}
-        value={shown.total}
-        style={{ marginLeft: 20, marginRight: 10 }}
+        day={shown.day}
+        total={shown.total}
+        totalStyle={{ marginLeft: 20, marginRight: 10 }}
       />
     </div>
   );

@@ -1,4 +1,12 @@
-import { counterFigures, takeReading, tonnesText, type OutputCounter } from './outputCounter';
+import {
+  counterFigures,
+  newestReading,
+  takeDayStart,
+  takeReading,
+  tonnesText,
+  type DayCounter,
+  type OutputCounter,
+} from './outputCounter';
 
 const at = (c: OutputCounter, ms: number, add = 0) => {
   const f = counterFigures(c, ms, add);
@@ -59,5 +67,43 @@ describe('output counter', () => {
     [-0.0001, '0.000t'],
   ])('%f reads %s', (v, text) => {
     expect(tonnesText(v)).toBe(text);
+  });
+});
+
+describe('readings of a reply', () => {
+  const rows = [
+    { Project: { id: 2 }, value: '80.5' },
+    { Project: { id: '1' }, value: 40 },
+    { Project: { id: 1 }, value: 30 },
+  ];
+
+  it.each<[string, unknown, unknown, number | undefined]>([
+    ['the first row of the project, its id matched as text', rows, 1, 40],
+    ['a stored text figure as a number', rows, 2, 80.5],
+    ['none for a project without a row', rows, 3, undefined],
+    ['none for a reply that is no list', { result: rows }, 1, undefined],
+    ['none for an empty figure', [{ Project: { id: 1 }, value: '' }], 1, undefined],
+  ])('%s', (_case, reply, pid, expected) => {
+    expect(newestReading(reply, pid)).toBe(expected);
+  });
+
+  it.each<[string, DayCounter, unknown, DayCounter]>([
+    ['takes a stored start for today', { daystart: 0 }, '12.5', { daystart: 12.5, startDay: '2026-03-02' }],
+    [
+      'drops the start of an earlier day when today has none',
+      { daystart: 9, startDay: '2026-03-01' },
+      null,
+      { daystart: undefined, startDay: undefined },
+    ],
+    [
+      "keeps today's start when a later ask finds none",
+      { daystart: 9, startDay: '2026-03-02' },
+      null,
+      { daystart: 9, startDay: '2026-03-02' },
+    ],
+    ['keeps the start of 0 while no day was ever held', { daystart: 0 }, undefined, { daystart: 0 }],
+  ])('day start: %s', (_case, counter, value, expected) => {
+    takeDayStart(counter, value, '2026-03-02');
+    expect(counter).toEqual(expected);
   });
 });

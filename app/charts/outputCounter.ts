@@ -1,4 +1,5 @@
 // The sludge-output counter that counts up smoothly between two meter readings.
+import type { SludgeOutputReading } from '../../contract/rows';
 
 /** Interpolation span: a reading is reached when the next poll is due. */
 export const spanMs = 10_000;
@@ -23,6 +24,38 @@ export function meterValue(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/** The first row of the project in the newest-first reply. */
+export function newestOf(rows: unknown, pid: unknown): SludgeOutputReading | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  return (rows as SludgeOutputReading[]).find((r) => sameId(r?.Project?.id, pid));
+}
+
+/** The project's newest meter reading in the newest-first reply; undefined for none. */
+export function newestReading(rows: unknown, pid: unknown): number | undefined {
+  return meterValue(newestOf(rows, pid)?.value);
+}
+
+/** A counter that remembers which day its `daystart` belongs to. */
+export interface DayCounter extends OutputCounter {
+  /** The day whose start `daystart` is. */
+  startDay?: string;
+}
+
+/** Takes the stored start of `today` over; without one, a start of an earlier day is dropped. */
+export function takeDayStart(c: DayCounter, value: unknown, today: string): void {
+  const start = meterValue(value);
+  if (start !== undefined) {
+    c.daystart = start;
+    c.startDay = today;
+  } else if (c.startDay !== undefined && c.startDay !== today) {
+    // Yesterday's start would count the whole of yesterday into today.
+    c.daystart = undefined;
+    c.startDay = undefined;
+  }
 }
 
 /** Takes a newest reading r over: new base and target, a step above 1 t not counted up. */

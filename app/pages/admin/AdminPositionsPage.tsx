@@ -3,23 +3,16 @@
 import { useRef, useState } from 'react';
 import type { Position } from '../../../contract/rows';
 import LabelledRow from '../../components/LabelledRow';
-import PopupDialog, { type PopupDialogHandle } from '../../components/PopupDialog';
-import PopupField from '../../components/PopupField';
+import type { PopupDialogHandle } from '../../components/PopupDialog';
 import RaisedCard from '../../components/RaisedCard';
-import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageProps } from '../../frame/pageKeys';
-import { Theme } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
-import { confirm } from '../../platform/dialog';
-import AdminHeader from './AdminHeader';
-import AdminHeading from './AdminHeading';
+import { AddNameDialog, AdminListFrame, CardButtonPair, deleteAfterQuestion } from './AdminList';
 import { adminWrite, listOf } from './adminWrite';
 import looks from './adminLooks.module.css';
-
-const halfWidth = (Theme.size.width - 60) / 2;
 
 export default function AdminPositionsPage(_props: PageProps<'adminzhiwei'>) {
   const [zws, setZws] = useState<Position[]>([]);
@@ -49,54 +42,41 @@ export default function AdminPositionsPage(_props: PageProps<'adminzhiwei'>) {
   };
 
   const deletePosition = async (p: Position) => {
-    if (!(await confirm('职位管理', '确定要删除职位' + p.name + '?'))) return;
-    if (await adminWrite('delbyids', { tabname: 'position', ids: [p.id] }, '删除职位成功')) reload();
+    const row = { tabname: 'position', id: p.id };
+    if (await deleteAfterQuestion('职位管理', '确定要删除职位' + p.name + '?', row, '删除职位成功')) reload();
   };
 
   return (
-    <div className={looks.screen}>
-      <AdminHeader title="职位管理" />
-      <AdminHeading
-        text="职位管理"
-        icon={SvgIcons.plus(Theme.color.lx_btn_blue, 12, 12)}
-        action="新建职位"
-        onAction={startAdd}
-      />
-      <div className={looks.scroll}>
-        {zws.map((p) => (
-          <RaisedCard key={p.id} role="group" aria-label={String(p.name)}>
-            <LabelledRow label="名称">{p.name}</LabelledRow>
-            <LabelledRow label="权限">
-              <span className={looks.blueValue}>{p.auth}</span>
-            </LabelledRow>
-            <div className={looks.buttons}>
-              <button
-                type="button"
-                className={looks.button}
-                style={{ width: halfWidth }}
-                onClick={() => bus.emit(PageKeys.admineditauth, { position: p })}
-              >
-                权限设置
-              </button>
-              <button
-                type="button"
-                className={`${looks.button} ${looks.redButton}`}
-                style={{ width: halfWidth }}
-                onClick={() => void deletePosition(p)}
-              >
-                删除职位
-              </button>
-            </div>
-          </RaisedCard>
-        ))}
-      </div>
-      <PopupDialog
-        ref={addDialog}
-        title="新建职位"
-        height={100}
-        inrender={() => <PopupField placeholder="职位名称" value={nzw} onChangeText={setNzw} />}
-        onConfirm={() => void addPosition()}
-      />
-    </div>
+    <AdminListFrame
+      title="职位管理"
+      heading="职位管理"
+      action="新建职位"
+      onAction={startAdd}
+      dialogs={
+        <AddNameDialog
+          ref={addDialog}
+          title="新建职位"
+          placeholder="职位名称"
+          value={nzw}
+          onChangeText={setNzw}
+          onConfirm={() => void addPosition()}
+        />
+      }
+    >
+      {zws.map((p) => (
+        <RaisedCard key={p.id} role="group" aria-label={String(p.name)}>
+          <LabelledRow label="名称">{p.name}</LabelledRow>
+          <LabelledRow label="权限">
+            <span className={looks.blueValue}>{p.auth}</span>
+          </LabelledRow>
+          <CardButtonPair
+            blue="权限设置"
+            onBlue={() => bus.emit(PageKeys.admineditauth, { position: p })}
+            red="删除职位"
+            onRed={() => void deletePosition(p)}
+          />
+        </RaisedCard>
+      ))}
+    </AdminListFrame>
   );
 }

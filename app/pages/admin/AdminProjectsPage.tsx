@@ -4,16 +4,12 @@ import { useRef, useState } from 'react';
 import type { Project } from '../../../contract/rows';
 import LabelledRow from '../../components/LabelledRow';
 import PopupDialog, { type PopupDialogHandle } from '../../components/PopupDialog';
-import PopupField from '../../components/PopupField';
 import RaisedCard from '../../components/RaisedCard';
-import { SvgIcons } from '../../components/SvgIcons';
 import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageProps } from '../../frame/pageKeys';
-import { Theme } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
-import AdminHeader from './AdminHeader';
-import AdminHeading from './AdminHeading';
+import { AddNameDialog, AdminListFrame } from './AdminList';
 import { adminWrite, listOf } from './adminWrite';
 import looks from './adminLooks.module.css';
 import { check, sludgeaddOf } from './sludgeaddText';
@@ -90,68 +86,69 @@ export default function AdminProjectsPage(_props: PageProps<'adminprojects'>) {
   };
 
   return (
-    <div className={looks.screen}>
-      <AdminHeader title="项目管理" />
-      <AdminHeading
-        text="项目管理"
-        icon={SvgIcons.plus(Theme.color.lx_btn_blue, 12, 12)}
-        action="新建项目"
-        onAction={() => addDialog.current?.open()}
-      />
-      <div className={looks.scroll}>
-        {pros.map((p) => (
-          <RaisedCard key={p.id} role="group" aria-label={String(p.name)}>
-            <LabelledRow label="项目名称">{p.name}</LabelledRow>
-            <LabelledRow label="项目IP">{p.ipstring}</LabelledRow>
-            <LabelledRow label="检修表名">{p.overhaultabname}</LabelledRow>
-            <LabelledRow label="产量附加值">
-              {p.sludgeadd}
-              <button
-                type="button"
-                className={looks.link}
-                onClick={() => bus.emit(PageKeys.admindevicemanager, { pro: p })}
-              >
-                设备管理 &gt;&gt;
-              </button>
-            </LabelledRow>
-            <div className={looks.buttons}>
-              <button
-                type="button"
-                className={`${looks.button} ${looks.wideButton}`}
-                onClick={() => startEdit(p)}
-              >
-                编辑
-              </button>
-            </div>
-          </RaisedCard>
-        ))}
-      </div>
-      <PopupDialog
-        ref={addDialog}
-        title="新建项目"
-        height={100}
-        inrender={() => <PopupField placeholder="项目名称" value={proname} onChangeText={setProname} />}
-        onConfirm={() => void addProject()}
-      />
-      <PopupDialog
-        ref={editDialog}
-        title="编辑项目"
-        height={300}
-        inrender={() => (
-          <>
-            <EditRow label="项目名称" value={editproname} onChangeText={setEditproname} />
-            <EditRow label="项目IP" value={editproipstring} onChangeText={setEditproipstring} />
-            <EditRow label="检修表名" value={editproovertab} onChangeText={setEditproovertab} />
-            <EditRow
-              label="产量附加值"
-              numeric
-              value={editprosludgeoutput}
-              onChangeText={(t) => setEditprosludgeoutput(check(t))}
-            />
-          </>
-        )}
-        onConfirm={() => void saveEdit()}
-      />
-    </div>
+    <AdminListFrame
+      title="项目管理"
+      heading="项目管理"
+      action="新建项目"
+      onAction={() => addDialog.current?.open()}
+      dialogs={
+        <>
+          <AddNameDialog
+            ref={addDialog}
+            title="新建项目"
+            placeholder="项目名称"
+            value={proname}
+            onChangeText={setProname}
+            onConfirm={() => void addProject()}
+          />
+          <PopupDialog
+            ref={editDialog}
+            title="编辑项目"
+            height={300}
+            inrender={() => (
+              <>
+                <EditRow label="项目名称" value={editproname} onChangeText={setEditproname} />
+                <EditRow label="项目IP" value={editproipstring} onChangeText={setEditproipstring} />
+                <EditRow label="检修表名" value={editproovertab} onChangeText={setEditproovertab} />
+                <EditRow
+                  label="产量附加值"
+                  numeric
+                  value={editprosludgeoutput}
+                  onChangeText={(t) => setEditprosludgeoutput(check(t))}
+                />
+              </>
+            )}
+            onConfirm={() => void saveEdit()}
+          />
+        </>
+      }
+    >
+      {pros.map((p) => (
+        <RaisedCard key={p.id} role="group" aria-label={String(p.name)}>
+          <LabelledRow label="项目名称">{p.name}</LabelledRow>
+          <LabelledRow label="项目IP">{p.ipstring}</LabelledRow>
+          <LabelledRow label="检修表名">{p.overhaultabname}</LabelledRow>
+          <LabelledRow label="产量附加值">
+            {p.sludgeadd}
+            <button
+              type="button"
+              className={looks.link}
+              onClick={() => bus.emit(PageKeys.admindevicemanager, { pro: p })}
+            >
+              设备管理 &gt;&gt;
+            </button>
+          </LabelledRow>
+          <div className={looks.buttons}>
+            <button
+              type="button"
+              className={`${looks.button} ${looks.wideButton}`}
+              onClick={() => startEdit(p)}
+            >
+              编辑
+            </button>
+          </div>
+        </RaisedCard>
+      ))}
+    </AdminListFrame>
   );
 }

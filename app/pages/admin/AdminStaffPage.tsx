@@ -3,19 +3,15 @@
 import { useRef, useState } from 'react';
 import type { UserInfo } from '../../../contract/rows';
 import LabelledRow from '../../components/LabelledRow';
-import PopupDialog, { type PopupDialogHandle } from '../../components/PopupDialog';
-import PopupField from '../../components/PopupField';
+import type { PopupDialogHandle } from '../../components/PopupDialog';
 import RaisedCard from '../../components/RaisedCard';
-import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageProps } from '../../frame/pageKeys';
 import { Theme } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
-import { confirm } from '../../platform/dialog';
-import AdminHeader from './AdminHeader';
-import AdminHeading from './AdminHeading';
+import { AddNameDialog, AdminListFrame, CardButtonPair, deleteAfterQuestion } from './AdminList';
 import { adminWrite, listOf } from './adminWrite';
 import looks from './adminLooks.module.css';
 import StaffAvatar from './StaffAvatar';
@@ -49,77 +45,66 @@ export default function AdminStaffPage(_props: PageProps<'adminperson'>) {
   };
 
   const _diddelperson = async (p: UserInfo) => {
-    if (!(await confirm('职员管理', '确定要删除职员' + p.name + '?'))) return;
-    if (await adminWrite('delbyids', { tabname: 'user', ids: [p.id] }, '删除职员成功!')) _refresh();
+    const row = { tabname: 'user', id: p.id };
+    if (await deleteAfterQuestion('职员管理', '确定要删除职员' + p.name + '?', row, '删除职员成功!'))
+      _refresh();
   };
 
   return (
-    <div className={looks.screen}>
-      <AdminHeader title="职员管理" />
-      <AdminHeading
-        text="职员管理"
-        icon={SvgIcons.plus(Theme.color.lx_btn_blue, 12, 12)}
-        action="添加职员"
-        onAction={startAdd}
-      />
-      <div className={looks.scroll}>
-        {persons.map((p) => (
-          <RaisedCard key={p.id} role="group" aria-label={String(p.name)}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <StaffAvatar photo={p.photo} size={50} />
-              <div style={{ flex: 1, marginLeft: Theme.padding.base }}>
-                <LabelledRow label="姓名">{p.name}</LabelledRow>
-                <LabelledRow label="电话">
-                  <button
-                    type="button"
-                    className={looks.link}
-                    onClick={() => void callStaff('职员管理', p.phone)}
-                  >
-                    {p.phone}
-                  </button>
-                </LabelledRow>
-                <LabelledRow label="职位">
-                  {positionName(p)}
-                  <button
-                    type="button"
-                    className={`${looks.link} ${looks.orangeLink}`}
-                    onClick={() => bus.emit(PageKeys.adminpersoninfo, { person: p })}
-                  >
-                    详情 &gt;&gt;
-                  </button>
-                </LabelledRow>
-              </div>
+    <AdminListFrame
+      title="职员管理"
+      heading="职员管理"
+      action="添加职员"
+      onAction={startAdd}
+      dialogs={
+        <AddNameDialog
+          ref={addDialog}
+          title="添加职员"
+          placeholder="姓名"
+          value={npname}
+          onChangeText={setNpname}
+          onConfirm={() => void _didaddperson()}
+        />
+      }
+    >
+      {persons.map((p) => (
+        <RaisedCard key={p.id} role="group" aria-label={String(p.name)}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <StaffAvatar photo={p.photo} size={50} />
+            <div style={{ flex: 1, marginLeft: Theme.padding.base }}>
+              <LabelledRow label="姓名">{p.name}</LabelledRow>
+              <LabelledRow label="电话">
+                <button
+                  type="button"
+                  className={looks.link}
+                  onClick={() => void callStaff('职员管理', p.phone)}
+                >
+                  {p.phone}
+                </button>
+              </LabelledRow>
+              <LabelledRow label="职位">
+                {positionName(p)}
+                <button
+                  type="button"
+                  className={`${looks.link} ${looks.orangeLink}`}
+                  onClick={() => bus.emit(PageKeys.adminpersoninfo, { person: p })}
+                >
+                  详情 &gt;&gt;
+                </button>
+              </LabelledRow>
             </div>
-            {p.account !== 'admin' && (
-              <div className={looks.buttons} style={{ gap: 20 }}>
-                <button
-                  type="button"
-                  className={looks.button}
-                  style={{ flex: 1 }}
-                  onClick={() => bus.emit(PageKeys.adminpersonedit, { person: p })}
-                >
-                  编辑职员
-                </button>
-                <button
-                  type="button"
-                  className={`${looks.button} ${looks.redButton}`}
-                  style={{ flex: 1 }}
-                  onClick={() => void _diddelperson(p)}
-                >
-                  删除职员
-                </button>
-              </div>
-            )}
-          </RaisedCard>
-        ))}
-      </div>
-      <PopupDialog
-        ref={addDialog}
-        title="添加职员"
-        height={100}
-        inrender={() => <PopupField placeholder="姓名" value={npname} onChangeText={setNpname} />}
-        onConfirm={() => void _didaddperson()}
-      />
-    </div>
+          </div>
+          {p.account !== 'admin' && (
+            <CardButtonPair
+              fill
+              blue="编辑职员"
+              onBlue={() => bus.emit(PageKeys.adminpersonedit, { person: p })}
+              red="删除职员"
+              onRed={() => void _diddelperson(p)}
+            />
+          )}
+        </RaisedCard>
+      ))}
+    </AdminListFrame>
   );
 }

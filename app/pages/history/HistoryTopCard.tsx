@@ -12,6 +12,7 @@ import SpreadingFrameCard from '../../charts/SpreadingFrameCard';
 import TrendChartCard from '../../charts/TrendChartCard';
 import type { DosingData } from '../../charts/dosingFigures';
 import { raisedCardStyle } from '../../charts/cardStyles';
+import ProjectChoiceRow from '../../components/ProjectChoiceRow';
 import { SvgIcons } from '../../components/SvgIcons';
 import { Theme, Themestyles } from '../../frame/theme';
 import type { HistoryFigures } from './historyFigures';
@@ -24,7 +25,6 @@ export type SwitcherRow = {
   sludgeadd?: number | string | null;
 };
 
-const width = Theme.size.width;
 const plain: CSSProperties = {
   padding: 0,
   border: 'none',
@@ -69,28 +69,7 @@ export function ProjectSwitcher({
       </div>
       {open &&
         pros.map((row) => (
-          <button
-            key={String(row.id)}
-            type="button"
-            onClick={() => onChoose(row)}
-            style={{ ...plain, display: 'flex', flexDirection: 'column', width: '100%', height: 40 }}
-          >
-            <span
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: Theme.padding.base,
-                fontSize: 15,
-                color: Theme.color.lx_font_3rd,
-              }}
-            >
-              {row.name}
-            </span>
-            <svg width={width} height={1} style={{ display: 'block' }} aria-hidden="true">
-              <line x1={0} y1={0.5} x2={width} y2={0.5} stroke={Theme.color.lx_split} strokeDasharray="3 2" />
-            </svg>
-          </button>
+          <ProjectChoiceRow key={String(row.id)} name={row.name} onPress={() => onChoose(row)} width="100%" />
         ))}
     </div>
   );

@@ -10,6 +10,7 @@ import { bus } from '../../frame/events';
 import { callApi } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
+import { stockButton, stockScreen } from './stockLooks';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -58,15 +59,7 @@ export default function AddSparePartPage() {
 
   const line = `${Theme.pixel}px solid ${Theme.color.split}`;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.color.background,
-      }}
-    >
+    <div style={stockScreen}>
       <Header title="新增备品" {...headerLook('grey')} />
       <div style={{ backgroundColor: 'white', padding: `0 ${Theme.padding.base}px` }}>
         <PlaceholderTextInput
@@ -99,14 +92,7 @@ export default function AddSparePartPage() {
       <button
         type="button"
         onClick={() => void addnew()}
-        style={{
-          ...Themestyles.styles.custembutton,
-          flexShrink: 0,
-          margin: `0 ${Theme.padding.max}px 30px`,
-          border: 'none',
-          cursor: 'pointer',
-          ...Themestyles.styles.fontbuttontxt,
-        }}
+        style={stockButton(`0 ${Theme.padding.max}px 30px`)}
       >
         提交
       </button>

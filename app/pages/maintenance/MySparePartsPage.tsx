@@ -3,32 +3,18 @@ import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { Theme, Themestyles } from '../../frame/theme';
+import { Theme } from '../../frame/theme';
 import SparePartList from './SparePartList';
+import { stockButton, stockScreen } from './stockLooks';
 
 export default function MySparePartsPage() {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.color.background,
-      }}
-    >
+    <div style={stockScreen}>
       <Header title="我的备品" {...headerLook('grey')} />
       <button
         type="button"
         onClick={() => bus.emit(PageKeys.addbeipin)}
-        style={{
-          ...Themestyles.styles.custembutton,
-          flexShrink: 0,
-          margin: `10px ${Theme.padding.base}px 0`,
-          border: 'none',
-          cursor: 'pointer',
-          ...Themestyles.styles.fontbuttontxt,
-        }}
+        style={stockButton(`10px ${Theme.padding.base}px 0`)}
       >
         新增备品 +
       </button>

@@ -2,20 +2,12 @@
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import RaisedCard from '../../components/RaisedCard';
-import { Theme } from '../../frame/theme';
 import SparePartList from './SparePartList';
+import { stockScreen } from './stockLooks';
 
 export default function SparePartsPage() {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.color.background,
-      }}
-    >
+    <div style={stockScreen}>
       <Header title="备品情况" {...headerLook('white')} />
       <RaisedCard
         style={{

@@ -11,7 +11,7 @@ import SludgeOutputCard from '../../charts/SludgeOutputCard';
 import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import { currentAuth, hasAuth } from '../../frame/auth';
-import { readDefpro, writeDefpro } from '../../frame/deviceStore';
+import { writeDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
 import { callApi } from '../../frame/serverCalls';
@@ -28,7 +28,7 @@ import {
   type DayRow,
   loadProInfo,
 } from './dashboardFigures';
-import { fetchMyProjectRows, switchedText, type ProjectRow } from './myProjectRows';
+import { rowsThenStored, switchedText, type ProjectRow } from './myProjectRows';
 
 interface Figures {
   timesrun?: number;
@@ -133,11 +133,9 @@ export default function HomePage(_props: PageProps<'home'>) {
     let off: (() => void) | undefined;
     const ticket = showGate.begin();
     void (async () => {
-      const rows = await fetchMyProjectRows();
-      if (!ticket.current) return;
-      if (rows) setMypros(rows);
-      const stored = await readDefpro();
-      if (!ticket.current) return;
+      const opened = await rowsThenStored(ticket, setMypros);
+      if (!opened) return;
+      const { stored } = opened;
       if (stored) {
         setCurrent({ defproid: stored.id, proname: String(stored.name ?? '') });
         void _fetchpro(stored.id);

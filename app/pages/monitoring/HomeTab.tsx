@@ -23,6 +23,7 @@ import yyxm from '../../assets/imgs/yyxm.svg';
 import yyxtyw from '../../assets/imgs/yyxtyw.svg';
 import zyyl from '../../assets/imgs/zyyl.svg';
 import zzry from '../../assets/imgs/zzry.svg';
+import ProjectChoiceRow from '../../components/ProjectChoiceRow';
 import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import { currentAuth, hasAuth, type AuthFlags } from '../../frame/auth';
@@ -303,35 +304,12 @@ export default function HomeTab() {
         {showallpro && (
           <div>
             {pros.map((row) => (
-              <button
+              <ProjectChoiceRow
                 key={String(row.id)}
-                type="button"
-                onClick={() => _changepro(row)}
-                style={{ ...plain, display: 'flex', flexDirection: 'column', width, height: 40 }}
-              >
-                <span
-                  style={{
-                    flex: 1,
-                    display: 'flex',
-                    alignItems: 'center',
-                    paddingLeft: Theme.padding.base,
-                    fontSize: 15,
-                    color: Theme.color.lx_font_3rd,
-                  }}
-                >
-                  {row.name}
-                </span>
-                <svg width={width} height={1} style={{ display: 'block' }} aria-hidden="true">
-                  <line
-                    x1={0}
-                    y1={0.5}
-                    x2={width}
-                    y2={0.5}
-                    stroke={Theme.color.lx_split}
-                    strokeDasharray="3 2"
-                  />
-                </svg>
-              </button>
+                name={row.name}
+                onPress={() => _changepro(row)}
+                width={width}
+              />
             ))}
           </div>
         )}

@@ -13,7 +13,7 @@ import PickerModal, { type PickerModalHandle } from '../../components/PickerModa
 import SearchBar from '../../components/SearchBar';
 import { SvgIcons } from '../../components/SvgIcons';
 import { currentAuth, hasAuth, type AuthFlags } from '../../frame/auth';
-import { readDefpro, writeDefpro } from '../../frame/deviceStore';
+import { writeDefpro } from '../../frame/deviceStore';
 import { settings } from '../../frame/settings';
 import { Theme, Themestyles } from '../../frame/theme';
 import { Format } from '../../frame/tools';
@@ -27,7 +27,7 @@ import {
   withWeekdays,
   loadProInfo,
 } from './dashboardFigures';
-import { fetchMyProjectRows, type ProjectRow } from './myProjectRows';
+import { rowsThenStored, type ProjectRow } from './myProjectRows';
 
 export interface DayTile {
   day: string;
@@ -209,11 +209,9 @@ export default function HomeTilesPage() {
     setBarStyle('light-content');
     const ticket = showGate.begin();
     void (async () => {
-      const rows = await fetchMyProjectRows();
-      if (!ticket.current) return;
-      if (rows) setMypros(rows);
-      const stored = await readDefpro();
-      if (!ticket.current) return;
+      const opened = await rowsThenStored(ticket, setMypros);
+      if (!opened) return;
+      const { stored } = opened;
       if (!stored) {
         picker.current?.open();
         return;

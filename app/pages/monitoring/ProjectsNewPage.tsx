@@ -4,8 +4,7 @@ import dropdown from '../../assets/imgs/dropdown.svg';
 import type { Project } from '../../../contract/rows';
 import ChartWebView from '../../charts/ChartWebView';
 import { fixedText } from '../../charts/cardFigures';
-import { meterValue } from '../../charts/outputCounter';
-import { newestOf } from '../../charts/RealtimeOutputCard';
+import { meterValue, newestReading } from '../../charts/outputCounter';
 import PeriodLegendRow from '../../charts/periodChart/PeriodLegendRow';
 import { tooltipOnlyOption, usePeriodChart } from '../../charts/periodChart/usePeriodChart';
 import Header from '../../components/Header';
@@ -89,7 +88,7 @@ export default function ProjectsNewPage() {
     void chart._fetchprojectdata(entry.id);
     DataService._fetchslugeoutlastrealtime([entry.id], (rows) => {
       if (!ticket.current || chosen.current !== entry.id) return;
-      const r = meterValue(newestOf(rows, entry.id)?.value);
+      const r = newestReading(rows, entry.id);
       if (r === undefined) return;
       setLeiji(`${fixedText(r + (meterValue(entry.sludgeadd) ?? 0), 2)}t`);
     });

@@ -10,14 +10,14 @@ import { cardWidth, raisedCardStyle } from '../../charts/cardStyles';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import { API } from '../../frame/api';
-import { readDefpro, writeDefpro } from '../../frame/deviceStore';
+import { writeDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
 import { Theme, Themestyles } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { setBarStyle } from '../../platform/statusBar';
-import { fetchMyProjectRows, switchedText, type ProjectRow } from './myProjectRows';
+import { rowsThenStored, switchedText, type ProjectRow } from './myProjectRows';
 
 const outlined = {
   borderWidth: 2 * Theme.pixel,
@@ -55,11 +55,9 @@ export default function ProjectsPage(_props: PageProps<'projects'>) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let off: (() => void) | undefined;
     void (async () => {
-      const rows = await fetchMyProjectRows();
-      if (!ticket.current) return;
-      if (rows) setMypros(rows);
-      const stored = await readDefpro();
-      if (!ticket.current) return;
+      const opened = await rowsThenStored(ticket, setMypros);
+      if (!opened) return;
+      const { stored } = opened;
       // Without a current project the page shows its buttons and an empty chart.
       if (stored) {
         setDefproid(stored.id);

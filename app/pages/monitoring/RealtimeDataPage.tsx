@@ -2,18 +2,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import dropdown from '../../assets/imgs/dropdown.svg';
 import type { Project } from '../../../contract/rows';
-import OutputValueCard from '../../charts/OutputValueCard';
+import { OutputValuePair } from '../../charts/OutputValueCard';
 import { dayKey } from '../../charts/cardFigures';
 import {
   counterFigures,
   meterValue,
+  newestReading,
   pollMs,
   showint,
+  takeDayStart,
   takeReading,
   tonnesText,
-  type OutputCounter,
+  type DayCounter,
 } from '../../charts/outputCounter';
-import { newestOf } from '../../charts/RealtimeOutputCard';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import { DataService } from '../../frame/dataService';
@@ -21,12 +22,10 @@ import { Theme } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { completedSites, realtimePlaceholders, runningSites } from './showcaseContent';
 
-interface Counter extends OutputCounter {
+interface Counter extends DayCounter {
   id: number | string;
   name: string;
   sludgeadd: number;
-  /** The day whose start `daystart` is. */
-  startDay?: string;
 }
 
 export interface RealtimeRow {
@@ -115,12 +114,11 @@ function CounterRow({ row }: { row: RealtimeRow }) {
       }}
     >
       <span style={{ width: 100, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{row.name}</span>
-      <OutputValueCard label="当日处理量：" color={Theme.color.lx_blue} value={row.day} />
-      <OutputValueCard
-        label="累计处理量："
+      <OutputValuePair
         color={Theme.color.lx_blue}
-        value={row.total}
-        style={{ marginLeft: 20 }}
+        day={row.day}
+        total={row.total}
+        totalStyle={{ marginLeft: 20 }}
       />
     </div>
   );
@@ -144,23 +142,14 @@ export default function RealtimeDataPage() {
         // Asked again at every poll while no start of today is held.
         if (c.startDay === today) continue;
         void DataService._fetchslugeoutdaystartrealtime(c.id, today, (reading) => {
-          if (!ticket.current) return;
-          const start = meterValue(reading?.value);
-          if (start !== undefined) {
-            c.daystart = start;
-            c.startDay = today;
-          } else if (c.startDay !== undefined) {
-            // Yesterday's start would count all of yesterday into today.
-            c.daystart = undefined;
-            c.startDay = undefined;
-          }
+          if (ticket.current) takeDayStart(c, reading?.value, today);
         });
       }
       for (const c of counters.current) {
         if (c.id === 0) continue;
         DataService._fetchslugeoutlastrealtime([c.id], (rows) => {
           if (!ticket.current) return;
-          const r = meterValue(newestOf(rows, c.id)?.value);
+          const r = newestReading(rows, c.id);
           if (r !== undefined) takeReading(c, r, Date.now());
         });
       }
@@ -200,12 +189,11 @@ export default function RealtimeDataPage() {
         >
           <div style={{ fontSize: 15, marginBottom: 8 }}>项目汇总</div>
           <div style={{ display: 'flex' }}>
-            <OutputValueCard label="当日处理量：" color={Theme.color.lx_red} value={shown.sumday} />
-            <OutputValueCard
-              label="累计处理量："
+            <OutputValuePair
               color={Theme.color.lx_red}
-              value={shown.sumall}
-              style={{ marginLeft: 20 }}
+              day={shown.sumday}
+              total={shown.sumall}
+              totalStyle={{ marginLeft: 20 }}
             />
           </div>
         </section>

@@ -1,9 +1,10 @@
 // The older dashboards' own copy of the user's project list: rows as the server names them.
 import { API } from '../../frame/api';
-import { writeDefpro, type DefaultProject } from '../../frame/deviceStore';
+import { readDefpro, writeDefpro, type DefaultProject } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
 import { callApi } from '../../frame/serverCalls';
+import type { LoadTicket } from '../../frame/useScreenLoad';
 
 export type ProjectRow = Pick<DefaultProject, 'id' | 'name' | 'overhaultabname'>;
 
@@ -30,6 +31,22 @@ export async function fetchMyProjectRows(): Promise<ProjectRow[] | undefined> {
   }));
   if (rows.length === 1) await writeDefpro({ ...rows[0]! });
   return rows;
+}
+
+/**
+ * The opening of an older dashboard: the user's rows (shown when they came), then the stored current
+ * project. Undefined once `ticket` is no longer current, so nothing stale is applied.
+ */
+export async function rowsThenStored(
+  ticket: LoadTicket,
+  showRows: (rows: ProjectRow[]) => void,
+): Promise<{ stored: DefaultProject | undefined } | undefined> {
+  const rows = await fetchMyProjectRows();
+  if (!ticket.current) return undefined;
+  if (rows) showRows(rows);
+  const stored = await readDefpro();
+  if (!ticket.current) return undefined;
+  return { stored };
 }
 
 /** The toast of a project switch: the bare name followed by 项目. */

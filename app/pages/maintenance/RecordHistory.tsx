@@ -1,0 +1,55 @@
+// The record list of one item, shared by the overhaul and the repair history: ten rows a page,
+// newest first, each card with who recorded it and its attachments.
+import type { ReactNode } from 'react';
+import type { TableRows } from '../../../contract/rows';
+import Header from '../../components/Header';
+import HistoryCard from '../../components/HistoryCard';
+import { headerLook } from '../../components/headerLooks';
+import PullListView, { type FetchDatas } from '../../components/PullListView';
+import { withFiletype, type FileType } from '../../frame/attachments';
+import { listRows } from '../../frame/serverCalls';
+
+type RecordTable = 'repair' | 'overhaulhistory';
+export type RecordRow<T extends RecordTable> = TableRows[T] & { filetype: FileType };
+
+const PAGE = 10;
+
+export default function RecordHistory<T extends RecordTable>(props: {
+  title: string;
+  tabname: T;
+  /** The field naming the item the records belong to. */
+  owner: string;
+  id: number;
+  /** What stands between the title bar and the list. */
+  heading: ReactNode;
+  details: (row: RecordRow<T>) => ReactNode;
+}) {
+  const { title, tabname, owner, id, heading, details } = props;
+  const fetchDatas: FetchDatas<RecordRow<T>> = (page, done) => {
+    void listRows({
+      tabname,
+      begin: PAGE * (page - 1),
+      end: PAGE * page,
+      filter: [{ key: owner, value: id }],
+      related: ['user'],
+      orderby: '-time',
+    }).then((reply) => {
+      if (!Array.isArray(reply?.result)) return;
+      done(withFiletype(reply.result), { allLoaded: reply.result.length < PAGE });
+    });
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+      <Header title={title} {...headerLook('grey')} />
+      {heading}
+      <PullListView<RecordRow<T>>
+        homePage={1}
+        pageSize={PAGE}
+        fetchDatas={fetchDatas}
+        style={{ flex: 1 }}
+        renderRow={({ item }) => <HistoryCard row={item}>{details(item)}</HistoryCard>}
+      />
+    </div>
+  );
+}
