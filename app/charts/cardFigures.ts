@@ -49,3 +49,15 @@ export const percentTick = (t: number) => `${Math.round(t)}%`;
 export function dayKey(date: Date): string {
   return Format(date, 'yyyy-MM-dd');
 }
+
+/** 'YYYY-MM-DD' of the local day of epoch seconds. */
+export function secondsDay(seconds: number): string {
+  return dayKey(new Date(seconds * 1000));
+}
+
+/** The day keys of from, from + 1 day, … while below to (epoch seconds). */
+export function dayKeysBetween(from: number, to: number): string[] {
+  const keys: string[] = [];
+  for (let t = from; t < to; t += 86400) keys.push(secondsDay(t));
+  return keys;
+}

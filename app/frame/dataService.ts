@@ -26,6 +26,29 @@ async function list<T extends TableName>(
   if (reply) await callback?.(reply.result);
 }
 
+/**
+ * Posts `mypros`: another code shows its message, an empty list opens the no-project page, and a
+ * single project is stored as the current one (as `asCurrent` makes it) before the rows come
+ * back, since callers read `defpro` next. Undefined when no rows came.
+ */
+export async function fetchMyProjects(
+  asCurrent: (project: Project) => DefaultProject,
+): Promise<Project[] | undefined> {
+  const reply = await callApi('mypros', undefined);
+  if (!reply) return undefined;
+  if (reply.code !== 0) {
+    API.toast?.show(reply.message);
+    return undefined;
+  }
+  const rows = Array.isArray(reply.result) ? reply.result : [];
+  if (rows.length === 0) {
+    bus.emit(PageKeys.noproalloc);
+    return undefined;
+  }
+  if (rows.length === 1) await writeDefpro(asCurrent(rows[0]));
+  return rows;
+}
+
 const byProject = (id: unknown): KeyValue => ({ key: 'project__Id', value: id });
 
 export const DataService = {
@@ -34,20 +57,8 @@ export const DataService = {
   },
 
   async _fetchmypros(callback?: (projects: Project[]) => unknown): Promise<void> {
-    const reply = await callApi('mypros', undefined);
-    if (!reply) return;
-    if (reply.code !== 0) {
-      API.toast?.show(reply.message);
-      return;
-    }
-    const rows = Array.isArray(reply.result) ? reply.result : [];
-    if (rows.length === 0) {
-      bus.emit(PageKeys.noproalloc);
-      return;
-    }
-    // Callers read defpro next and rely on finding the one project there.
-    if (rows.length === 1) await writeDefpro({ ...rows[0] });
-    await callback?.(rows);
+    const rows = await fetchMyProjects((p) => ({ ...p }));
+    if (rows) await callback?.(rows);
   },
 
   async _fetchslugeoutdaystartrealtime(

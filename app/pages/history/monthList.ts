@@ -1,26 +1,13 @@
 // One month of a title's records: the query, the rows kept and the summary line.
 import type { KeyValue, TableQuery } from '../../../contract/table';
-import { roundTo } from '../../charts/cardFigures';
-import { Format } from '../../frame/tools';
+import { dayKeysBetween, roundTo } from '../../charts/cardFigures';
 import { num, type HistoryTitle, type MonthPlan, type SummaryKind } from './historyTitles';
 
 export type HistoryRow = Record<string, unknown>;
 
-/** 'YYYY-MM-DD' of the local day of epoch seconds. */
-export function dayText(seconds: number): string {
-  return Format(new Date(seconds * 1000), 'yyyy-MM-dd');
-}
-
 /** Local midnight of a date, in epoch seconds. */
 export function midnightSeconds(year: number, monthIndex: number, day: number): number {
   return new Date(year, monthIndex, day).getTime() / 1000;
-}
-
-/** The day texts of from, from + 1 day, … while below to (epoch seconds). */
-export function dayKeysBetween(from: number, to: number): string[] {
-  const keys: string[] = [];
-  for (let t = from; t < to; t += 86400) keys.push(dayText(t));
-  return keys;
 }
 
 /** The month of a tab label "1月" … "12月". */

@@ -3,7 +3,8 @@ import type { TableQuery } from '../../../contract/table';
 import { fixedText, roundTo } from '../../charts/cardFigures';
 import { Tools } from '../../frame/tools';
 import { num, type RangePlan } from './historyTitles';
-import { dayKeysBetween, type HistoryRow } from './monthList';
+import { dayKeysBetween } from '../../charts/cardFigures';
+import type { HistoryRow } from './monthList';
 
 /** The filter-cloth figures: the last change day and the counter readings around it. */
 export interface ClothFigures {

@@ -5,7 +5,8 @@ import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import SubmitButton from '../../components/SubmitButton';
-import { formArea, formHairline, formLabel } from '../../components/formLooks';
+import FormTextArea from '../../components/FormTextArea';
+import { formHairline, formLabel } from '../../components/formLooks';
 import { API } from '../../frame/api';
 import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
@@ -60,24 +61,20 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
           style={{ width: '100%', fontSize: 14 }}
         />
         <div style={formHairline} />
-        <div style={formLabel}>故障问题点:</div>
-        <textarea
+        <FormTextArea
+          label="故障问题点:"
           value={title}
-          onChange={(e) => setTitle(e.target.value)}
+          onChange={setTitle}
           placeholder="故障问题点"
-          aria-label="故障问题点"
-          style={formArea}
+          name="故障问题点"
         />
-        <div style={formHairline} />
-        <div style={formLabel}>故障维修方法及故障原因:</div>
-        <textarea
+        <FormTextArea
+          label="故障维修方法及故障原因:"
           value={des}
-          onChange={(e) => setDes(e.target.value)}
+          onChange={setDes}
           placeholder="故障维修方法及故障原因..."
-          aria-label="故障维修方法及故障原因"
-          style={formArea}
+          name="故障维修方法及故障原因"
         />
-        <div style={formHairline} />
         <AttachmentChooser settings={repairAttachment} ref={chooser} />
       </div>
       <SubmitButton onPress={onaddrepair} />

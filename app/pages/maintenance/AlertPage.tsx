@@ -12,7 +12,7 @@ import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
 import { callApi, listRows } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
-import { Format } from '../../frame/tools';
+import { secondsDay } from '../../charts/cardFigures';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import {
   alertsBody,
@@ -57,7 +57,7 @@ function AlertCard({ item }: { item: AlertRow }) {
       </div>
       <div style={lineStyle}>
         <span style={labelStyle}>报警时间</span>
-        <span style={{ flex: 1 }}>{Format(new Date(item.time * 1000), 'yyyy-MM-dd')}</span>
+        <span style={{ flex: 1 }}>{secondsDay(item.time)}</span>
         <button
           type="button"
           onClick={open}

@@ -12,7 +12,7 @@ import { readDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
 import { listRows } from '../../frame/serverCalls';
-import { Format } from '../../frame/tools';
+import { secondsDay } from '../../charts/cardFigures';
 import CachedImage from '../../platform/CachedImage';
 
 export interface DeviceRow {
@@ -37,7 +37,7 @@ export function deviceRows(devices: Device[], repairs: Repair[], noneText: strin
     return {
       id: device.id,
       machine: device.name,
-      lasttime: latest ? Format(new Date(latest.time * 1000), 'yyyy-MM-dd') : noneText,
+      lasttime: latest ? secondsDay(latest.time) : noneText,
       header: photo ? fileAddress(photo) : '',
     };
   });

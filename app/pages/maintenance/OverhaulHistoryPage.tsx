@@ -3,11 +3,9 @@ import { useEffect } from 'react';
 import { historyLine } from '../../components/HistoryCard';
 import type { PageProps } from '../../frame/pageKeys';
 import { Theme } from '../../frame/theme';
-import { Format } from '../../frame/tools';
+import { secondsDay } from '../../charts/cardFigures';
 import { setBarStyle } from '../../platform/statusBar';
 import RecordHistory from './RecordHistory';
-
-const dayOf = (seconds: number) => Format(new Date(seconds * 1000), 'yyyy-MM-dd');
 
 export default function OverhaulHistoryPage({ id, name }: PageProps<'comcheckhistory'>) {
   useEffect(() => setBarStyle('dark-content'), []);
@@ -30,8 +28,12 @@ export default function OverhaulHistoryPage({ id, name }: PageProps<'comcheckhis
       }
       details={(item) => (
         <>
-          {item.lastrepairtime !== 0 && <div style={historyLine}>检修时间：{dayOf(item.lastrepairtime)}</div>}
-          {item.nextrepairtime !== 0 && <div style={historyLine}>到检时间：{dayOf(item.nextrepairtime)}</div>}
+          {item.lastrepairtime !== 0 && (
+            <div style={historyLine}>检修时间：{secondsDay(item.lastrepairtime)}</div>
+          )}
+          {item.nextrepairtime !== 0 && (
+            <div style={historyLine}>到检时间：{secondsDay(item.nextrepairtime)}</div>
+          )}
           <div style={{ ...historyLine, whiteSpace: 'pre-wrap' }}>检查情况：{item.status}</div>
         </>
       )}

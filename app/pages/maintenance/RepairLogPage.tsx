@@ -13,7 +13,7 @@ import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
 import { callApi, listRows } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
-import { Format } from '../../frame/tools';
+import { secondsDay } from '../../charts/cardFigures';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import CachedImage from '../../platform/CachedImage';
 import { confirm } from '../../platform/dialog';
@@ -31,7 +31,7 @@ export interface MonthSection {
 export function monthSections(rows: Repair[]): MonthSection[] {
   const groups = new Map<string, LogRow[]>();
   for (const row of withFiletype(rows)) {
-    const day = Format(new Date(row.time * 1000), 'yyyy-MM-dd');
+    const day = secondsDay(row.time);
     const month = day.slice(0, 7);
     const group = groups.get(month) ?? [];
     group.push({ ...row, day });

@@ -9,7 +9,7 @@ import { API } from '../../frame/api';
 import type { PageProps } from '../../frame/pageKeys';
 import { listRows } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
-import { Format } from '../../frame/tools';
+import { secondsDay } from '../../charts/cardFigures';
 
 function Avatar({ photo }: { photo: unknown }) {
   const box = { width: 40, height: 40, borderRadius: 20, flexShrink: 0 } as const;
@@ -80,7 +80,7 @@ export default function SparePartRefillRecordPage(props: PageProps<'beipinaddrec
       }}
     >
       <Avatar photo={item.user?.photo} />
-      <span>{Format(new Date(item.time * 1000), 'yyyy-MM-dd')}</span>
+      <span>{secondsDay(item.time)}</span>
       <span>{item.user?.name ?? ''}</span>
       <span style={{ flex: 1 }}>
         {item.value > 0 ? '补充' : '消耗'}

@@ -7,7 +7,8 @@ import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import SubmitButton from '../../components/SubmitButton';
-import { formArea, formHairline, formLabel } from '../../components/formLooks';
+import FormTextArea from '../../components/FormTextArea';
+import { formHairline } from '../../components/formLooks';
 import type { KeyValue } from '../../../contract/table';
 import { API } from '../../frame/api';
 import { overhaulAttachment } from '../../frame/attachments';
@@ -106,15 +107,13 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
         <div style={formHairline} />
         {dateField(nextdate, '下次到检日期', 'nextdate')}
         <div style={formHairline} />
-        <div style={formLabel}>检查情况:</div>
-        <textarea
+        <FormTextArea
+          label="检查情况:"
           value={status}
-          onChange={(e) => setStatus(e.target.value)}
+          onChange={setStatus}
           placeholder="请您填写检查情况"
-          aria-label="检查情况"
-          style={formArea}
+          name="检查情况"
         />
-        <div style={formHairline} />
         <AttachmentChooser settings={overhaulAttachment} ref={chooser} />
       </div>
       <SubmitButton onPress={submit} />

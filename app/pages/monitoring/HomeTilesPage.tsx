@@ -8,7 +8,7 @@ import tilesapp from '../../assets/imgs/tilesapp.svg';
 import tilewncl from '../../assets/imgs/tilewncl.svg';
 import tileyysj from '../../assets/imgs/tileyysj.svg';
 import wnss from '../../assets/imgs/wnss.svg';
-import { fixedText } from '../../charts/cardFigures';
+import { fixedText, secondsDay } from '../../charts/cardFigures';
 import PickerModal, { type PickerModalHandle } from '../../components/PickerModal';
 import SearchBar from '../../components/SearchBar';
 import { SvgIcons } from '../../components/SvgIcons';
@@ -16,7 +16,6 @@ import { currentAuth, hasAuth, type AuthFlags } from '../../frame/auth';
 import { writeDefpro } from '../../frame/deviceStore';
 import { settings } from '../../frame/settings';
 import { Theme, Themestyles } from '../../frame/theme';
-import { Format } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { setBarStyle } from '../../platform/statusBar';
 import {
@@ -92,7 +91,7 @@ export function buildTiles(
     });
   if (flow && granted('auth_slugrealtime'))
     tiles.push({
-      day: Format(new Date(flow.time * 1000), 'yyyy-MM-dd'),
+      day: secondsDay(flow.time),
       title: '污泥实时流量',
       bk: wnss,
       value: `${fixedText(flow.value, 2)}t/h`,

@@ -2,7 +2,7 @@
 // its summary, and the range query with its line chart.
 import type { DayStat, DosingSetting, PressTimeSetting } from '../../../contract/rows';
 import type { TableQuery } from '../../../contract/table';
-import { fixedText, roundTo } from '../../charts/cardFigures';
+import { dayKeysBetween, fixedText, roundTo } from '../../charts/cardFigures';
 import { sendTouchedPoints } from '../../charts/seriesFigures';
 import { Format, Tools } from '../../frame/tools';
 import type { ChartOption } from '../../platform/chartOptionText';
@@ -53,13 +53,6 @@ export function monthSpan(label: string, now: Date): { s: number; e: number } {
   return { s: seconds(new Date(year, m - 1, 1)), e: seconds(new Date(year, m, 1)) };
 }
 
-/** Every day from s (included) while below e, 'YYYY-MM-DD'. */
-export function daysBetween(s: number, e: number): string[] {
-  const out: string[] = [];
-  for (let t = s; t < e; t += 86_400) out.push(Format(new Date(t * 1000), 'yyyy-MM-dd'));
-  return out;
-}
-
 export function monthQuery(title: string, pid: number | string, label: string, now: Date): TableQuery {
   const table = tableOf(title);
   const { s, e } = monthSpan(label, now);
@@ -69,7 +62,7 @@ export function monthQuery(title: string, pid: number | string, label: string, n
       ...base,
       filter: [
         { key: 'project_id', value: pid },
-        { key: 'Tkey__in', value: daysBetween(s, e) },
+        { key: 'Tkey__in', value: dayKeysBetween(s, e) },
       ],
       orderby: 'tkey',
     };

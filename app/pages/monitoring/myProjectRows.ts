@@ -1,36 +1,23 @@
-// The older dashboards' own copy of the user's project list: rows as the server names them.
-import { API } from '../../frame/api';
-import { readDefpro, writeDefpro, type DefaultProject } from '../../frame/deviceStore';
-import { bus } from '../../frame/events';
-import { PageKeys } from '../../frame/pageKeys';
-import { callApi } from '../../frame/serverCalls';
+// The older dashboards' own list of the user's projects: rows as the server names them.
+import type { Project } from '../../../contract/rows';
+import { fetchMyProjects } from '../../frame/dataService';
+import { readDefpro, type DefaultProject } from '../../frame/deviceStore';
 import type { LoadTicket } from '../../frame/useScreenLoad';
 
 export type ProjectRow = Pick<DefaultProject, 'id' | 'name' | 'overhaultabname'>;
 
+const toRow = (p: Project): ProjectRow => ({
+  id: p.id,
+  name: String(p.name ?? ''),
+  overhaultabname: p.overhaultabname,
+});
+
 /**
- * Posts `mypros`. An empty list opens the no-project page; a single project is stored as the
- * current one before the rows come back. Undefined when no rows came (refused, empty, no reply).
+ * The user's projects as rows; a single project is stored as its row. Undefined when no rows
+ * came (refused, empty, no reply).
  */
 export async function fetchMyProjectRows(): Promise<ProjectRow[] | undefined> {
-  const reply = await callApi('mypros', undefined);
-  if (!reply) return undefined;
-  if (reply.code !== 0) {
-    API.toast?.show(reply.message);
-    return undefined;
-  }
-  const list = Array.isArray(reply.result) ? reply.result : [];
-  if (list.length === 0) {
-    bus.emit(PageKeys.noproalloc);
-    return undefined;
-  }
-  const rows = list.map((p) => ({
-    id: p.id,
-    name: String(p.name ?? ''),
-    overhaultabname: p.overhaultabname,
-  }));
-  if (rows.length === 1) await writeDefpro({ ...rows[0]! });
-  return rows;
+  return (await fetchMyProjects(toRow))?.map(toRow);
 }
 
 /**
