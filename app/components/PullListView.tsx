@@ -37,7 +37,7 @@ import {
 import zwdd from '../assets/imgs/zwdd.png';
 import { Theme } from '../frame/theme';
 import { useLatestGate, type LoadTicket } from '../frame/useScreenLoad';
-import { observeEnd } from '../platform/endReached';
+import { isEndNear, observeEnd } from '../platform/endReached';
 import { osFlavour } from '../platform/os';
 
 export interface PullListOptions {
@@ -199,7 +199,10 @@ export default function PullListView<T>({
     if (applied === 0) return;
     liftTimer.current = setTimeout(() => {
       loadban.current = false;
-      if (nearEnd.current) endReached();
+      // The observer tells of rows that pushed the end away only a frame later: look now.
+      const root = scrollRef.current;
+      const sentinel = sentinelRef.current;
+      if (nearEnd.current && root && sentinel && isEndNear(root, sentinel, endFraction)) endReached();
     }, 10);
     return () => clearTimeout(liftTimer.current);
   }, [applied, endReached]);

@@ -22,3 +22,12 @@ export function observeEnd(
   observer.observe(sentinel);
   return () => observer.disconnect();
 }
+
+/**
+ * Whether `sentinel` lies within `fraction` × the visible height below the visible part of
+ * `root` right now: the observer reports a change only on a later frame.
+ */
+export function isEndNear(root: HTMLElement, sentinel: HTMLElement, fraction: number): boolean {
+  const box = root.getBoundingClientRect();
+  return sentinel.getBoundingClientRect().top <= box.bottom + fraction * box.height;
+}

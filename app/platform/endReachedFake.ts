@@ -4,6 +4,13 @@
 let watcher: ((near: boolean) => void) | undefined;
 let watchedFraction: number | undefined;
 
+let near = false;
+
+/** The end is as near as the test last said. */
+export function isEndNear(_root: HTMLElement, _sentinel: HTMLElement, _fraction: number): boolean {
+  return near;
+}
+
 export function observeEnd(
   _root: HTMLElement,
   _sentinel: HTMLElement,
@@ -18,8 +25,9 @@ export function observeEnd(
 }
 
 /** Brings the end of the list near (or takes it away again). */
-export function nearEnd(near = true): void {
-  watcher?.(near);
+export function nearEnd(value = true): void {
+  near = value;
+  watcher?.(value);
 }
 
 export function endFraction(): number | undefined {
