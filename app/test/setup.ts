@@ -5,6 +5,10 @@ import { afterEach } from 'vitest';
 // Waits are for a condition; on a loaded machine the UI kit's animations take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The UI kit's sheets and dialogs open and close at once: no animation outlives its test.
+// (Files that run in Node, without a page, have no UI kit to load.)
+if (typeof document !== 'undefined') (await import('antd-mobile')).reduceMotion();
+
 afterEach(() => {
   cleanup();
 });
