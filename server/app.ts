@@ -34,6 +34,8 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** Client addresses come from X-Forwarded-For, set by a proxy in front (true, or the proxies' addresses). */
   trustProxy?: boolean | string;
+  /** Login counts kept at most (a small bound lets tests fill the table). */
+  loginCountsMax?: number;
 }
 
 declare module 'fastify' {
@@ -91,7 +93,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return reply.code(200).send(fail(Codes.BAD_REQUEST, requestErrorMessage(err.code)));
   });
 
-  const throttle = await loginThrottle(app);
+  const throttle = loginThrottle(db, { maxCounts: opts.loginCountsMax });
   const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false };
   registerUserRoutes(app, env);
   registerProjectRoutes(app, env);
