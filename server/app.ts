@@ -5,13 +5,14 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './bodies';
 import { getMeta, openDb, setMeta } from './db';
-import { registerBuiltApp, registerSecurityHeaders } from './delivery';
+import { originsOf, registerBuiltApp, registerSecurityHeaders } from './delivery';
 import { loginThrottle } from './loginThrottle';
 import { Codes, fail, requestErrorMessage } from './replies';
 import { registerFileRoutes } from './routes/files';
 import { registerProjectRoutes } from './routes/projects';
 import { registerTableRoutes } from './routes/table';
 import { registerUserRoutes } from './routes/userlogin';
+import { registerSameOrigin } from './sameOrigin';
 import { seed, type SeedAccount } from './seed';
 import { startSimulator } from './simulator';
 import { MAX_UPLOAD_BYTES } from './uploads';
@@ -77,6 +78,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, body),
   );
   await registerSecurityHeaders(app, { https: opts.https ?? false, appOrigins: opts.appOrigins ?? [] });
+  registerSameOrigin(app, { https: opts.https ?? false, appOrigins: originsOf(opts.appOrigins ?? []) });
   await app.register(cookie);
   // Names arrive as sent, so one with a path in it is refused rather than silently cut.
   await app.register(multipart, {
