@@ -105,6 +105,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const dist = await registerBuiltApp(app, opts.distDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
+    // A missing script or style must not arrive as the page, which the browser would fail to run.
+    if (path.startsWith('/assets/')) return reply.code(404).send(fail(Codes.NOT_FOUND, '文件不存在'));
     if (dist && request.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/files/')) {
       return reply.sendFile('index.html');
     }
