@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chartPage } from './app/assets/webchart/pagePlugin.ts';
 import { precompress } from './server/precompress.ts';
@@ -35,20 +35,27 @@ function compressedCopies(): Plugin {
   };
 }
 
+// `npm run dev`: the API and the stored files come from the reference server. The proxy speaks for
+// the dev server's own pages, so their writes reach the server as from its own origin; a write
+// from any other page keeps its origin and is refused there.
+const apiOrigin = new URL(process.env.DEV_API_ORIGIN ?? `http://127.0.0.1:${process.env.PORT ?? 3000}`)
+  .origin;
+const devProxy: ProxyOptions = {
+  target: apiOrigin,
+  changeOrigin: true,
+  configure: (proxy) => {
+    proxy.on('proxyReq', (proxyReq, req) => {
+      if (req.headers.origin === `http://${req.headers.host}`) proxyReq.setHeader('origin', apiOrigin);
+    });
+  },
+};
+
 export default defineConfig({
   root: 'app',
   base: './',
   plugins: [react(), versionManifest(), chartPage(), compressedCopies()],
   envDir: '..',
-  // `npm run dev`: the API and the stored files come from the reference server.
-  server: {
-    proxy: Object.fromEntries(
-      ['/api', '/files'].map((path) => [
-        path,
-        process.env.DEV_API_ORIGIN ?? `http://127.0.0.1:${process.env.PORT ?? 3000}`,
-      ]),
-    ),
-  },
+  server: { proxy: { '/api': devProxy, '/files': devProxy } },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

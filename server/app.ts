@@ -5,13 +5,14 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './bodies';
 import { getMeta, openDb, setMeta } from './db';
-import { registerBuiltApp, registerSecurityHeaders } from './delivery';
+import { originsOf, registerBuiltApp, registerSecurityHeaders } from './delivery';
 import { loginThrottle } from './loginThrottle';
 import { Codes, fail, requestErrorMessage } from './replies';
 import { registerFileRoutes } from './routes/files';
 import { registerProjectRoutes } from './routes/projects';
 import { registerTableRoutes } from './routes/table';
 import { registerUserRoutes } from './routes/userlogin';
+import { registerSameOrigin } from './sameOrigin';
 import { seed, type SeedAccount } from './seed';
 import { startSimulator } from './simulator';
 import { MAX_UPLOAD_BYTES } from './uploads';
@@ -34,6 +35,8 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** Client addresses come from X-Forwarded-For, set by a proxy in front (true, or the proxies' addresses). */
   trustProxy?: boolean | string;
+  /** Login counts kept at most (a small bound lets tests fill the table). */
+  loginCountsMax?: number;
 }
 
 declare module 'fastify' {
@@ -75,6 +78,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, body),
   );
   await registerSecurityHeaders(app, { https: opts.https ?? false, appOrigins: opts.appOrigins ?? [] });
+  registerSameOrigin(app, { https: opts.https ?? false, appOrigins: originsOf(opts.appOrigins ?? []) });
   await app.register(cookie);
   // Names arrive as sent, so one with a path in it is refused rather than silently cut.
   await app.register(multipart, {
@@ -91,7 +95,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return reply.code(200).send(fail(Codes.BAD_REQUEST, requestErrorMessage(err.code)));
   });
 
-  const throttle = await loginThrottle(app);
+  const throttle = loginThrottle(db, { maxCounts: opts.loginCountsMax });
   const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false };
   registerUserRoutes(app, env);
   registerProjectRoutes(app, env);
@@ -101,6 +105,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const dist = await registerBuiltApp(app, opts.distDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
+    // A missing script or style must not arrive as the page, which the browser would fail to run.
+    if (path.startsWith('/assets/')) return reply.code(404).send(fail(Codes.NOT_FOUND, '文件不存在'));
     if (dist && request.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/files/')) {
       return reply.sendFile('index.html');
     }

@@ -159,6 +159,15 @@ describe('security headers', () => {
       expect((await get(path)).headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it.each(['/assets/index-gone1234.js', '/assets/webchart/gone.html', '/assets/'])(
+    'answers a missing built file %s with 404, not the page',
+    async (path) => {
+      const r = await get(path);
+      expect(r.status).toBe(404);
+      expect(JSON.parse(r.body.toString())).toEqual({ code: 4, message: '文件不存在', result: null });
+    },
+  );
+
   it.each([
     ['an API reply', '/api/admin/userlogin?action=checklogin', 'POST'],
     ['an unknown API path', '/api/nothing', 'GET'],

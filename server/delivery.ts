@@ -27,9 +27,9 @@ export interface DeliveryOptions {
   appOrigins: string[];
 }
 
-export async function registerSecurityHeaders(app: FastifyInstance, opts: DeliveryOptions): Promise<void> {
-  // Only well-formed origins reach the policy text.
-  const origins = opts.appOrigins.flatMap((o) => {
+/** The well-formed origins of a list of addresses; anything else is left out. */
+export function originsOf(addresses: string[]): string[] {
+  return addresses.flatMap((o) => {
     try {
       const { origin } = new URL(o);
       return origin === 'null' ? [] : [origin];
@@ -37,6 +37,11 @@ export async function registerSecurityHeaders(app: FastifyInstance, opts: Delive
       return [];
     }
   });
+}
+
+export async function registerSecurityHeaders(app: FastifyInstance, opts: DeliveryOptions): Promise<void> {
+  // Only well-formed origins reach the policy text.
+  const origins = originsOf(opts.appOrigins);
   const self = ["'self'", ...origins];
   await app.register(helmet, {
     contentSecurityPolicy: {

@@ -62,4 +62,16 @@ const FIRST_VERSION = [
 
 export const migrations: readonly Migration[] = [
   { version: 1, name: 'tables of the first version', up: (db) => db.exec(FIRST_VERSION.join(';\n')) },
+  {
+    version: 2,
+    name: 'login counts kept across restarts',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE login_count (kind TEXT NOT NULL, account TEXT NOT NULL, address TEXT NOT NULL,
+          count INTEGER NOT NULL, expires INTEGER NOT NULL, PRIMARY KEY (kind, account, address));
+        CREATE INDEX idx_login_count_expires ON login_count (expires);
+        CREATE TABLE login_known (account TEXT NOT NULL, address TEXT NOT NULL, expires INTEGER NOT NULL,
+          PRIMARY KEY (account, address));
+      `),
+  },
 ];

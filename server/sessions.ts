@@ -4,6 +4,8 @@ import { prepared } from './db';
 
 export const SESSION_COOKIE = 'sid';
 export const SESSION_SECONDS = 30 * 24 * 3600;
+/** Live sessions per user, the newest kept. */
+export const SESSIONS_PER_USER = 20;
 
 // Only a digest of each token is stored, so the database alone opens no session.
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -20,6 +22,12 @@ export function createSession(db: Database, userId: number): string {
     now,
     now + SESSION_SECONDS,
   );
+  // Logins never ended by a logout would otherwise pile up without end.
+  prepared(
+    db,
+    `DELETE FROM session WHERE user_id = ? AND rowid NOT IN
+      (SELECT rowid FROM session WHERE user_id = ? ORDER BY rowid DESC LIMIT ?)`,
+  ).run(userId, userId, SESSIONS_PER_USER);
   return token;
 }
 

@@ -35,16 +35,15 @@ export function registerUserRoutes(app: FastifyInstance, env: Env): void {
       public: true,
       async run(ctx) {
         const { account, password } = ctx.data(loginBody);
-        const shut = await env.throttle.refusal(ctx.request, account);
-        if (shut) throw new ApiError(Codes.REFUSED, shut);
+        // Counted before the check, which yields: parallel guesses each find the others counted.
+        const attempt = env.throttle.attempt(ctx.request, account);
+        if (attempt.refusal !== null) throw new ApiError(Codes.REFUSED, attempt.refusal);
         const row = (
           account ? db.prepare('SELECT id, password FROM "user" WHERE account = ?').get(account) : undefined
         ) as { id: number; password: string | null } | undefined;
         const good = await verifyPassword(password, row ? row.password : await dummyHash);
-        if (!row || !good || !password) {
-          await env.throttle.failed(ctx.request, account);
-          throw new ApiError(Codes.REFUSED, '账号或密码错误');
-        }
+        if (!row || !good || !password) throw new ApiError(Codes.REFUSED, '账号或密码错误');
+        attempt.succeeded();
         endSession(db, ctx.request.cookies[SESSION_COOKIE]);
         const token = createSession(db, row.id);
         ctx.reply.setCookie(SESSION_COOKIE, token, {
