@@ -154,6 +154,8 @@ describe('alerts', () => {
   beforeAll(() => {
     pid = insert(srv.db, 'project', { name: '报警厂', ipstring: '', overhaultabname: '', sludgeadd: 0 })
       .id as number;
+    // The operator reads the alerts of the own projects.
+    insert(srv.db, 'user_project', { user_id: ids.operator, project_id: pid });
     const rows: [string, string, number][] = [
       ['压滤系统', '1#机压力高', start + 10],
       ['液压系统', '油泵油温高', start + 5],
