@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { DayStat, DosingSetting, PressTimeSetting, SeriesPoint } from '../contract/rows';
+import { boundedTotal } from './dayBounds';
 import { prepared } from './db';
 import { addDays, dayStartOf, isDayKey, weekdayOf } from './localDay';
 import { mainPressureAt, prePressureAt } from './plantModel';
@@ -70,8 +71,8 @@ class Context {
     if (!this.totalsCache) {
       const t = prepared(
         this.db,
-        `SELECT total(runtime) AS runtime, total(sludgeoutput) AS sludgeoutput,
-                  total(powerconsum) AS powerconsum, total(drugadd) AS drugadd
+        `SELECT ${boundedTotal('runtime')} AS runtime, ${boundedTotal('sludgeoutput')} AS sludgeoutput,
+                  ${boundedTotal('powerconsum')} AS powerconsum, ${boundedTotal('drugadd')} AS drugadd
              FROM day WHERE project_id = ? AND tkey <= ?`,
       ).get(this.pid, this.day) as Totals;
       this.totalsCache = t;

@@ -92,6 +92,7 @@ const ownTables: TableSchema[] = [
           'pushid',
         ],
         own: ['pushid'],
+        attachment: { column: 'photo', kind: 'avatar' },
       },
       delete: 'admin',
     },

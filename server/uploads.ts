@@ -82,10 +82,10 @@ export function storeUpload(
 // The only shape a served upload can have, so no other path below or above the folder is reachable.
 const STORED_PATH = /^(repair|overhaul|avatar)\/(\d{6})\/([0-9a-f]{32})\.(jpg|png|xls|xlsx)$/;
 
-/** Whether a record's `file` is a stored path of this kind, as an upload of that kind returned it. */
-export function isStoredPathOf(kind: UploadKind, path: string): boolean {
+/** Whether a record's path names a stored file of this kind, as an upload of that kind returned it. */
+export function isStoredFileOf(dataDir: string, kind: UploadKind, path: string): boolean {
   const m = /^files\/(.+)$/.exec(path);
-  return m !== null && STORED_PATH.exec(m[1]!)?.[1] === kind;
+  return m !== null && STORED_PATH.exec(m[1]!)?.[1] === kind && storedFile(dataDir, m[1]!) !== null;
 }
 
 /** The file on disk for a path below /files, or null. */

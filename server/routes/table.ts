@@ -46,12 +46,12 @@ export function registerTableRoutes(app: FastifyInstance, env: Env): void {
         return ok(result);
       },
     },
-    addone: { run: async (ctx) => ok(await addOne(db, ctx.actor, ctx.data(tableInsert)), '添加成功') },
+    addone: { run: async (ctx) => ok(await addOne(db, ctx.actor, ctx.data(tableInsert), env), '添加成功') },
     updateone: {
-      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), false), '更新成功'),
+      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), false, env), '更新成功'),
     },
     updateorcreateone: {
-      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), true), '保存成功'),
+      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), true, env), '保存成功'),
     },
     delbyids: { run: (ctx) => ok({ deleted: delByIds(db, ctx.actor, ctx.data(tableDelete)) }, '删除成功') },
   });
