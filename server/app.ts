@@ -14,7 +14,9 @@ import { registerTableRoutes } from './routes/table';
 import { registerUserRoutes } from './routes/userlogin';
 import { seed, type SeedAccount } from './seed';
 import { startSimulator } from './simulator';
+import { UPLOAD_LIMIT_DEFAULTS, type UploadLimits } from './uploadQuota';
 import { MAX_UPLOAD_BYTES } from './uploads';
+import { startUploadSweeper } from './uploadSweep';
 
 export interface ServerOptions {
   dataDir: string;
@@ -34,6 +36,8 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** Client addresses come from X-Forwarded-For, set by a proxy in front (true, or the proxies' addresses). */
   trustProxy?: boolean | string;
+  /** Bytes a user may upload a day and free disk kept; defaults where absent. */
+  uploadLimits?: Partial<UploadLimits>;
 }
 
 declare module 'fastify' {
@@ -92,7 +96,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   const throttle = await loginThrottle(app);
-  const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false };
+  const uploadLimits = { ...UPLOAD_LIMIT_DEFAULTS, ...opts.uploadLimits };
+  const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false, uploadLimits };
   registerUserRoutes(app, env);
   registerProjectRoutes(app, env);
   registerTableRoutes(app, env);
@@ -106,6 +111,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
     return reply.code(404).send(fail(Codes.NOT_FOUND, '接口不存在'));
   });
+
+  const stopSweeper = startUploadSweeper(db, opts.dataDir, (err) => app.log.error(err));
+  app.addHook('onClose', async () => stopSweeper());
 
   if (opts.simulate) {
     const stop = startSimulator(db, tz);

@@ -62,4 +62,13 @@ const FIRST_VERSION = [
 
 export const migrations: readonly Migration[] = [
   { version: 1, name: 'tables of the first version', up: (db) => db.exec(FIRST_VERSION.join(';\n')) },
+  {
+    version: 2,
+    name: 'bytes uploaded per user',
+    up: (db) =>
+      db.exec(
+        'CREATE TABLE IF NOT EXISTS upload_log (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, bytes INTEGER NOT NULL, time INTEGER NOT NULL);' +
+          'CREATE INDEX IF NOT EXISTS idx_upload_log_user_time ON upload_log (user_id, time)',
+      ),
+  },
 ];

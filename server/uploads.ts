@@ -10,7 +10,8 @@ export type UploadKind = (typeof UPLOAD_KINDS)[number];
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-type Stored = 'jpg' | 'png' | 'xls' | 'xlsx';
+export type StoredExtension = 'jpg' | 'png' | 'xls' | 'xlsx';
+type Stored = StoredExtension;
 
 const PICTURES = ['jpg', 'jpeg', 'png'];
 const DOCUMENTS = ['xls', 'xlsx'];
