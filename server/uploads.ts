@@ -11,7 +11,6 @@ export type UploadKind = (typeof UPLOAD_KINDS)[number];
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 export type StoredExtension = 'jpg' | 'png' | 'xls' | 'xlsx';
-type Stored = StoredExtension;
 
 const PICTURES = ['jpg', 'jpeg', 'png'];
 const DOCUMENTS = ['xls', 'xlsx'];
@@ -22,7 +21,7 @@ const allowed: Record<UploadKind, string[]> = {
   avatar: PICTURES,
 };
 
-export const CONTENT_TYPES: Record<Stored, string> = {
+export const CONTENT_TYPES: Record<StoredExtension, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   xls: 'application/vnd.ms-excel',
@@ -43,7 +42,7 @@ function sniff(buf: Buffer): 'jpeg' | 'png' | 'ole' | 'zip' | null {
 }
 
 /** The extension the stored file gets, or a refusal when the name or the content is not an allowed type. */
-export function storedExtension(kind: UploadKind, filename: string, content: Buffer): Stored {
+export function storedExtension(kind: UploadKind, filename: string, content: Buffer): StoredExtension {
   // The name is never part of a stored path; a name with a folder in it is refused as not a file's name.
   if (!filename || /[/\\\0]/.test(filename)) throw badRequest('文件名无效');
   const dot = filename.lastIndexOf('.');
@@ -69,7 +68,7 @@ const monthOf = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padSt
 export function storeUpload(
   dataDir: string,
   kind: UploadKind,
-  ext: Stored,
+  ext: StoredExtension,
   content: Buffer,
   now = new Date(),
 ): string {
@@ -90,9 +89,9 @@ export function isStoredFileOf(dataDir: string, kind: UploadKind, path: string):
 }
 
 /** The file on disk for a path below /files, or null. */
-export function storedFile(dataDir: string, rel: string): { file: string; ext: Stored } | null {
+export function storedFile(dataDir: string, rel: string): { file: string; ext: StoredExtension } | null {
   const m = STORED_PATH.exec(rel);
   if (!m) return null;
   const file = join(dataDir, 'files', m[1], m[2], `${m[3]}.${m[4]}`);
-  return existsSync(file) ? { file, ext: m[4] as Stored } : null;
+  return existsSync(file) ? { file, ext: m[4] as StoredExtension } : null;
 }
