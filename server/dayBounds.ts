@@ -1,7 +1,7 @@
 import { badRequest } from './replies';
 
-// What one day of a plant can hold. A daily entry outside these bounds is refused, and the totals over
-// many days count only figures within them, so an earlier stored absurdity cannot make a total infinite.
+// What one day of a plant can hold. A daily entry outside these bounds is refused; a total over many
+// days that figures stored before overflow counts only figures within them, so it stays a number.
 
 /** Far above any plant's daily tonnes or kWh, far below what a sum of many days could overflow. */
 export const PLANT_CEILING = 1_000_000;
