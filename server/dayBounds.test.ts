@@ -106,29 +106,19 @@ describe('the totals of proinfo', () => {
       powerconsum: 50,
       drugadd: 0.5,
     });
+    const totals = {
+      timesrun: 3600,
+      slugfullproducts: 10,
+      powerfullconsumed: 50,
+      powerconsums: 50,
+      drugaddsum: 0.5,
+      drugconsum: 0.05,
+    };
     const reply: Loose = await admin.post('/api/app/project?action=proinfo', {
       day: '2024-01-05',
       pid,
-      filters: [
-        'timesrun',
-        'slugfullproducts',
-        'powerfullconsumed',
-        'powerconsums',
-        'drugaddsum',
-        'drugconsum',
-      ],
+      filters: Object.keys(totals),
     });
-    expect(reply).toEqual({
-      code: 0,
-      message: '成功',
-      result: {
-        timesrun: 3600,
-        slugfullproducts: 10,
-        powerfullconsumed: 50,
-        powerconsums: 50,
-        drugaddsum: 0.5,
-        drugconsum: 0.05,
-      },
-    });
+    expect(reply).toEqual({ code: 0, message: '成功', result: totals });
   });
 });
