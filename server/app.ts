@@ -15,7 +15,9 @@ import { registerUserRoutes } from './routes/userlogin';
 import { registerSameOrigin } from './sameOrigin';
 import { seed, type SeedAccount } from './seed';
 import { startSimulator } from './simulator';
+import { UPLOAD_LIMIT_DEFAULTS, type UploadLimits } from './uploadQuota';
 import { MAX_UPLOAD_BYTES } from './uploads';
+import { startUploadSweeper } from './uploadSweep';
 
 export interface ServerOptions {
   dataDir: string;
@@ -37,6 +39,8 @@ export interface ServerOptions {
   trustProxy?: boolean | string;
   /** Login counts kept at most (a small bound lets tests fill the table). */
   loginCountsMax?: number;
+  /** Bytes a user may upload a day and free disk kept; defaults where absent. */
+  uploadLimits?: Partial<UploadLimits>;
 }
 
 declare module 'fastify' {
@@ -96,7 +100,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   const throttle = loginThrottle(db, { maxCounts: opts.loginCountsMax });
-  const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false };
+  const uploadLimits = { ...UPLOAD_LIMIT_DEFAULTS, ...opts.uploadLimits };
+  const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false, uploadLimits };
   registerUserRoutes(app, env);
   registerProjectRoutes(app, env);
   registerTableRoutes(app, env);
@@ -112,6 +117,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
     return reply.code(404).send(fail(Codes.NOT_FOUND, '接口不存在'));
   });
+
+  const stopSweeper = startUploadSweeper(db, opts.dataDir, (err) => app.log.error(err));
+  app.addHook('onClose', async () => stopSweeper());
 
   if (opts.simulate) {
     const stop = startSimulator(db, tz);

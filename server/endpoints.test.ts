@@ -9,6 +9,7 @@ import {
   loggedIn,
   type Loose,
   startTestServer,
+  storedFile,
   type TestServer,
   USER_PASSWORD,
 } from './testKit';
@@ -154,6 +155,8 @@ describe('alerts', () => {
   beforeAll(() => {
     pid = insert(srv.db, 'project', { name: '报警厂', ipstring: '', overhaultabname: '', sludgeadd: 0 })
       .id as number;
+    // The operator reads the alerts of the own projects.
+    insert(srv.db, 'user_project', { user_id: ids.operator, project_id: pid });
     const rows: [string, string, number][] = [
       ['压滤系统', '1#机压力高', start + 10],
       ['液压系统', '油泵油温高', start + 5],
@@ -360,13 +363,14 @@ describe('table writes', () => {
   });
 
   it('adds an upload repair authored by the session with bdelete false, whatever user_id was sent', async () => {
+    const file = storedFile(srv.dataDir, 'repair/202401/00000000000000000000000000000000.xlsx');
     const reply = await repairer.table('addone', {
       tabname: 'repair',
       attrs: [
         { key: 'title', value: '见附件' },
         { key: 'des', value: '见附件' },
         { key: 'delay', value: '见附件' },
-        { key: 'file', value: 'files/repair/202401/00000000000000000000000000000000.xlsx' },
+        { key: 'file', value: file },
         { key: 'time', value: 1700000000 },
         { key: 'user_id', value: ids.operator },
         { key: 'filename', value: '记录.xlsx' },
@@ -381,7 +385,7 @@ describe('table writes', () => {
         title: '见附件',
         des: '见附件',
         delay: '见附件',
-        file: 'files/repair/202401/00000000000000000000000000000000.xlsx',
+        file,
         time: 1700000000,
         user_id: ids.repairer,
         filename: '记录.xlsx',
@@ -430,22 +434,22 @@ describe('table writes', () => {
         tabname: 'day',
         attrs,
         where: [
-          { key: 'tkey', value: '2030-01-02' },
+          { key: 'tkey', value: '2020-01-02' },
           { key: 'project_id', value: ids.p2 },
         ],
       });
     // The meter's first reading of the day stands for its start; later ones do not.
-    const dayStart = dayStartOf('2030-01-02', tz);
+    const dayStart = dayStartOf('2020-01-02', tz);
     insert(srv.db, 'sludgeoutrealtime', {
       project_id: ids.p2,
       time: dayStart,
-      tkey: '2030-01-02',
+      tkey: '2020-01-02',
       value: 4321.5,
     });
     insert(srv.db, 'sludgeoutrealtime', {
       project_id: ids.p2,
       time: dayStart + 60,
-      tkey: '2030-01-02',
+      tkey: '2020-01-02',
       value: 4322,
     });
     const first = await upsert([
@@ -456,7 +460,7 @@ describe('table writes', () => {
     expect(first.code).toBe(0);
     expect(first.message).toBe('保存成功');
     expect(first.result).toMatchObject({
-      tkey: '2030-01-02',
+      tkey: '2020-01-02',
       project_id: ids.p2,
       lvbuchange: true,
       sludgeoutput: 12.5,
@@ -467,7 +471,7 @@ describe('table writes', () => {
     });
     const second = await upsert([{ key: 'lvbuchange', value: false }]);
     expect(second.result).toMatchObject({ id: first.result.id, lvbuchange: false, sludgeoutput: 12.5 });
-    expect(count("SELECT COUNT(*) AS n FROM day WHERE tkey = '2030-01-02' AND project_id = ?", ids.p2)).toBe(
+    expect(count("SELECT COUNT(*) AS n FROM day WHERE tkey = '2020-01-02' AND project_id = ?", ids.p2)).toBe(
       1,
     );
   });
@@ -483,15 +487,15 @@ describe('table writes', () => {
           tkey,
           value,
         });
-      reading('2031-05-01', 0, 700);
-      reading('2031-05-01', 12, 750);
-      reading('2031-05-03', 0, 800);
+      reading('2021-05-01', 0, 700);
+      reading('2021-05-01', 12, 750);
+      reading('2021-05-03', 0, 800);
     });
 
     it.each([
-      ['takes the last reading before it', '2031-05-02', 750],
-      ['keeps 0 before the first reading', '2031-04-30', 0],
-      ['still takes the first reading of a day that has one', '2031-05-03', 800],
+      ['takes the last reading before it', '2021-05-02', 750],
+      ['keeps 0 before the first reading', '2021-04-30', 0],
+      ['still takes the first reading of a day that has one', '2021-05-03', 800],
     ])('%s', async (_label, tkey, pvalue) => {
       const r = await admin.table('updateorcreateone', {
         tabname: 'day',

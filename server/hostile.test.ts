@@ -64,7 +64,7 @@ const day =
       tabname: 'day',
       attrs: [{ key: 'sludgeoutput', value: 1 }],
       where: [
-        { key: 'tkey', value: '2031-01-01' },
+        { key: 'tkey', value: '2021-01-01' },
         { key: 'project_id', value: pid() },
       ],
     });
@@ -317,7 +317,7 @@ const cases: [string, string, Send, number, string][] = [
         tabname: 'day',
         attrs: [{ key: 'pvalue', value: 1 }],
         where: [
-          { key: 'tkey', value: '2031-01-01' },
+          { key: 'tkey', value: '2021-01-01' },
           { key: 'project_id', value: ids.p1 },
         ],
       }),

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { SEED_DEFAULTS } from './seed';
+import { MB, UPLOAD_LIMIT_DEFAULTS } from './uploadQuota';
 
 // Starts the reference server: settings from the environment, the built app from dist/ when present.
 
@@ -36,6 +37,11 @@ const app = await buildServer({
   https: yes(process.env.HTTPS),
   appOrigins: (process.env.APP_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
   trustProxy: yes(trustProxy) ? true : trustProxy || false,
+  uploadLimits: {
+    dailyBytes: countSetting('UPLOAD_DAILY_MB', UPLOAD_LIMIT_DEFAULTS.dailyBytes / MB, 1, 1_000_000) * MB,
+    minFreeBytes:
+      countSetting('UPLOAD_MIN_FREE_MB', UPLOAD_LIMIT_DEFAULTS.minFreeBytes / MB, 0, 1_000_000) * MB,
+  },
 });
 
 await app.listen({ port: Number.isInteger(port) && port >= 0 ? port : 3000, host });

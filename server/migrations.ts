@@ -74,4 +74,13 @@ export const migrations: readonly Migration[] = [
           PRIMARY KEY (account, address));
       `),
   },
+  {
+    version: 3,
+    name: 'bytes uploaded per user',
+    up: (db) =>
+      db.exec(
+        'CREATE TABLE IF NOT EXISTS upload_log (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, bytes INTEGER NOT NULL, time INTEGER NOT NULL);' +
+          'CREATE INDEX IF NOT EXISTS idx_upload_log_user_time ON upload_log (user_id, time)',
+      ),
+  },
 ];

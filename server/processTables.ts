@@ -1,7 +1,9 @@
 import { Labels } from './labels';
-import type { TableSchema } from './schemaTypes';
+import type { TableRights, TableSchema } from './schemaTypes';
 
 const project = { kind: 'belongsTo', table: 'project', column: 'project_id' } as const;
+/** Read by users of the project only. */
+const byProject: TableRights = { project: { column: 'project_id' }, projectReads: {} };
 
 // Process data filled by the plant (seed and simulator here); the app only reads these.
 export const processTables: TableSchema[] = [
@@ -40,6 +42,8 @@ export const processTables: TableSchema[] = [
         orCreate: true,
       },
       project: { column: 'project_id' },
+      // The projects showcase charts every project's daily sludge output.
+      projectReads: { shared: ['tkey', 'sludgeoutput'] },
     },
   },
   {
@@ -50,6 +54,7 @@ export const processTables: TableSchema[] = [
       ['project_id', 'time'],
       ['project_id', 'tkey'],
     ],
+    rights: byProject,
   },
   {
     name: 'filterpressingperiod',
@@ -59,6 +64,7 @@ export const processTables: TableSchema[] = [
       ['project_id', 'time'],
       ['project_id', 'tkey'],
     ],
+    rights: byProject,
   },
   {
     name: 'blllf',
@@ -74,6 +80,7 @@ export const processTables: TableSchema[] = [
     },
     relations: { project },
     indexes: [['project_id', 'time']],
+    rights: byProject,
   },
   {
     name: 'gnbpl',
@@ -83,6 +90,7 @@ export const processTables: TableSchema[] = [
       ['project_id', 'time'],
       ['project_id', 'tkey'],
     ],
+    rights: byProject,
   },
   {
     name: 'sludgeoutrealtime',
@@ -90,6 +98,7 @@ export const processTables: TableSchema[] = [
     relations: { project },
     // The counters compare each reading's project with theirs without asking for it.
     embed: { Project: 'project' },
+    // Readable on every project: the realtime page and the showcase count every project's output.
     // Rows of one day come in id order, so a lookup by day finds the day-start reading, written first.
     indexes: [
       ['project_id', 'time'],
@@ -101,5 +110,6 @@ export const processTables: TableSchema[] = [
     columns: { project_id: 'int', time: 'int', value: 'real' },
     relations: { project },
     indexes: [['project_id', 'time']],
+    rights: byProject,
   },
 ];

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { DayStat, DosingSetting, PressTimeSetting, SeriesPoint } from '../contract/rows';
+import { boundedTotal, type DayFigure } from './dayBounds';
 import { prepared } from './db';
 import { addDays, dayStartOf, isDayKey, weekdayOf } from './localDay';
 import { mainPressureAt, prePressureAt } from './plantModel';
@@ -68,13 +69,16 @@ class Context {
 
   totals(): Totals {
     if (!this.totalsCache) {
-      const t = prepared(
-        this.db,
-        `SELECT total(runtime) AS runtime, total(sludgeoutput) AS sludgeoutput,
-                  total(powerconsum) AS powerconsum, total(drugadd) AS drugadd
+      const sum = (total: (column: DayFigure) => string) =>
+        prepared(
+          this.db,
+          `SELECT ${total('runtime')} AS runtime, ${total('sludgeoutput')} AS sludgeoutput,
+                  ${total('powerconsum')} AS powerconsum, ${total('drugadd')} AS drugadd
              FROM day WHERE project_id = ? AND tkey <= ?`,
-      ).get(this.pid, this.day) as Totals;
-      this.totalsCache = t;
+        ).get(this.pid, this.day) as Totals;
+      const t = sum((column) => `total(${column})`);
+      // Figures stored before a day's bounds held can overflow a sum; then those are left out.
+      this.totalsCache = Object.values(t).every(Number.isFinite) ? t : sum(boundedTotal);
     }
     return this.totalsCache;
   }

@@ -92,6 +92,7 @@ const ownTables: TableSchema[] = [
           'pushid',
         ],
         own: ['pushid'],
+        attachment: { column: 'photo', kind: 'avatar' },
       },
       delete: 'admin',
     },
@@ -150,6 +151,8 @@ const ownTables: TableSchema[] = [
         orCreate: true,
       },
       project: { through: 'device_id', table: 'device', missing: '设备不存在', optional: true },
+      // The repair log lists the uploads, which belong to no project, for everyone.
+      projectReads: {},
     },
   },
   {
@@ -158,6 +161,7 @@ const ownTables: TableSchema[] = [
     relations: { project },
     indexes: [['project_id']],
     defaults: { count: 0, lowline: 0 },
+    rights: { project: { column: 'project_id' }, projectReads: {} },
   },
   {
     name: 'sparepartsupdatehistory',
@@ -167,6 +171,10 @@ const ownTables: TableSchema[] = [
       spareparts: { kind: 'belongsTo', table: 'spareparts', column: 'spareparts_id' },
     },
     indexes: [['spareparts_id', 'time']],
+    rights: {
+      project: { through: 'spareparts_id', table: 'spareparts', missing: '备品不存在' },
+      projectReads: {},
+    },
   },
   {
     name: 'overhaul',
@@ -185,6 +193,7 @@ const ownTables: TableSchema[] = [
     rights: {
       update: { by: { label: Labels.overhaul }, fields: ['lastrepairtime', 'nextrepairtime', 'status'] },
       project: { column: 'project_id' },
+      projectReads: {},
     },
   },
   {
@@ -210,6 +219,7 @@ const ownTables: TableSchema[] = [
         attachment: { column: 'file', kind: 'overhaul' },
       },
       project: { through: 'overhaul_id', table: 'overhaul', missing: '检修项目不存在' },
+      projectReads: {},
     },
   },
   {
@@ -264,6 +274,8 @@ function check(all: TableSchema[]): Map<string, TableSchema> {
         r?.add?.attachment?.column,
         r?.update?.uploader,
         r?.update?.unique?.column,
+        r?.update?.attachment?.column,
+        ...(r?.projectReads?.shared ?? []),
       ].filter((c) => c !== undefined),
       ...Object.keys(r?.add?.fixed ?? {}),
     ];
@@ -271,6 +283,8 @@ function check(all: TableSchema[]): Map<string, TableSchema> {
     const p = r?.project;
     if (p && !('column' in p ? Object.hasOwn(t.columns, p.column) : Object.hasOwn(t.columns, p.through)))
       throw new Error(`bad project of ${t.name}`);
+    if (r?.projectReads && (!p || (r.projectReads.shared && !('column' in p))))
+      throw new Error(`bad project reads of ${t.name}`);
   }
   return byName;
 }

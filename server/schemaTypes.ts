@@ -81,6 +81,8 @@ export interface UpdateRights extends WriteRights {
   orCreate?: boolean;
   /** A column that may not take the value of another row's. */
   unique?: UniqueColumn;
+  /** Column holding an upload: empty, or a stored file that an upload of this kind gave. */
+  attachment?: Attachment;
 }
 
 export interface UniqueColumn {
@@ -111,4 +113,14 @@ export interface TableRights {
   /** Deletion by id, by the administrator. */
   delete?: 'admin';
   project?: ProjectOf;
+  /** Rows are read by project (see `project`): others than the administrator read their own projects' only. */
+  projectReads?: ProjectReads;
+}
+
+export interface ProjectReads {
+  /**
+   * Columns readable on every project's rows, for the screens that show every project; on another
+   * project's rows the other columns read as null. Only for a project named by a column.
+   */
+  shared?: string[];
 }

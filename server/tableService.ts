@@ -176,7 +176,7 @@ function resolveKey(t: TableSchema, key: string): Resolved {
   throw unknown();
 }
 
-interface Sql {
+export interface Sql {
   sql: string;
   params: unknown[];
 }
@@ -242,11 +242,14 @@ export function requireFewValues(conditionLists: (KeyValue[] | undefined)[]): vo
   if (n > MAX_CONDITION_VALUES) throw badRequest(`条件中的值过多（一次最多 ${MAX_CONDITION_VALUES} 个）`);
 }
 
-/** WHERE text for `filter` (all must hold) and `exclude` (rows where all hold are left out). */
-function whereClause(t: TableSchema, filter: KeyValue[] = [], exclude: KeyValue[] = []): Sql {
+/**
+ * WHERE text for `filter` (all must hold) and `exclude` (rows where all hold are left out), and the
+ * server's own `scope` (on alias `t`), which must hold too.
+ */
+function whereClause(t: TableSchema, filter: KeyValue[] = [], exclude: KeyValue[] = [], scope?: Sql): Sql {
   const seq = { n: 0 };
-  const parts: string[] = [];
-  const params: unknown[] = [];
+  const parts: string[] = scope ? [`(${scope.sql})`] : [];
+  const params: unknown[] = scope ? [...scope.params] : [];
   for (const kv of filter) {
     const c = compileCondition(t, 't', kv, seq);
     parts.push(`(${c.sql})`);
@@ -345,10 +348,10 @@ function relatedNames(t: TableSchema, query: TableQuery): string[] {
   return names;
 }
 
-function run(db: Database, query: TableQuery, single: boolean): Row[] {
+function run(db: Database, query: TableQuery, single: boolean, scope?: Sql): Row[] {
   const t = tableOf(query.tabname);
   const related = relatedNames(t, query);
-  const where = whereClause(t, query.filter, query.exclude);
+  const where = whereClause(t, query.filter, query.exclude, scope);
   const order = orderClause(t, query.orderby);
   const { limit, offset } = slice(query, single);
   const cols = visibleColumns(t)
@@ -364,14 +367,14 @@ function run(db: Database, query: TableQuery, single: boolean): Row[] {
   return outs;
 }
 
-/** `list`: the rows of the slice, with the embedded relations. */
-export function listRows(db: Database, query: TableQuery): Row[] {
-  return run(db, query, false);
+/** `list`: the rows of the slice, with the embedded relations; `scope` narrows the rows further. */
+export function listRows(db: Database, query: TableQuery, scope?: Sql): Row[] {
+  return run(db, query, false, scope);
 }
 
 /** `one`: the first row of the slice, or null. */
-export function oneRow(db: Database, query: TableQuery): Row | null {
-  return run(db, query, true)[0] ?? null;
+export function oneRow(db: Database, query: TableQuery, scope?: Sql): Row | null {
+  return run(db, query, true, scope)[0] ?? null;
 }
 
 // ---- writes

@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { KeyValue, TableDelete, TableInsert, TableUpdate } from '../contract';
-import { isDayKey } from './localDay';
+import { requireDayFigures } from './dayBounds';
+import { dayKeyOf, isDayKey } from './localDay';
 import { hashPassword } from './passwords';
 import { badRequest, forbidden, notFound, refused } from './replies';
 import { ADMIN_ACCOUNT, type Actor, hasLabel, requireAdmin, requireLabel } from './rights';
 import type { Attachment, TableSchema, UniqueColumn, UpdateRights, WriteRights } from './schemaTypes';
 import { endOtherSessions } from './sessions';
-import { isStoredPathOf } from './uploads';
+import { isStoredFileOf } from './uploads';
 import {
   attrColumn,
   attrsToValues,
@@ -25,6 +26,14 @@ import {
 // The writes of the table service, by the rights each table declares beside its schema.
 
 type Values = Record<string, unknown>;
+
+/** What the writes need of the server besides the database. */
+export interface WriteEnv {
+  /** The data folder, whose stored uploads an attachment must name. */
+  dataDir: string;
+  /** The time zone of day keys. */
+  tz: string;
+}
 
 const nowSec = () => Math.floor(Date.now() / 1000);
 
@@ -73,11 +82,12 @@ function requireFilled(w: WriteRights, values: Values, always: boolean): void {
   }
 }
 
-/** A new record's attachment: none, or a path that an upload of the record's kind gave. */
-function requireAttachment(values: Values, a: Attachment): void {
+/** An attachment written: none, or a stored file that an upload of the record's kind gave. */
+function requireAttachment(env: WriteEnv, values: Values, a: Attachment): void {
   const file = values[a.column];
   if (file === undefined || file === '') return;
-  if (typeof file !== 'string' || !isStoredPathOf(a.kind, file)) throw badRequest('附件路径无效');
+  if (typeof file !== 'string' || !isStoredFileOf(env.dataDir, a.kind, file))
+    throw badRequest('附件路径无效');
 }
 
 /** A column no two rows may share, such as a project's name, which singles it out on every screen. */
@@ -124,14 +134,14 @@ async function userValues(db: Database, values: Values, row: Row | null): Promis
  * `addone`: the fields, the writer and the project the table declares; the author and the time are
  * the server's. Nothing is looked up before the writer is known to hold the right.
  */
-export async function addOne(db: Database, actor: Actor, body: TableInsert): Promise<Row> {
+export async function addOne(db: Database, actor: Actor, body: TableInsert, env: WriteEnv): Promise<Row> {
   const t = tableOf(body.tabname);
   const r = t.rights?.add;
   if (!r) throw forbidden('不能向该表添加记录');
   const values = onlyFields(t, body.attrs, r.fields, r.otherFields);
   requireWriter(actor, r);
   requireFilled(r, values, true);
-  if (r.attachment) requireAttachment(values, r.attachment);
+  if (r.attachment) requireAttachment(env, values, r.attachment);
   requireRowProject(db, actor, t, r, values);
   for (const [c, v] of Object.entries(r.fixed ?? {})) values[c] = writeValue(t.columns[c], v, c);
   if (r.author) values[r.author] = actor.id;
@@ -172,11 +182,15 @@ function writeDay(
   r: UpdateRights,
   body: TableUpdate,
   create: boolean,
+  env: WriteEnv,
 ): number {
   const { tkey, projectId } = dayWhere(body.where);
+  const today = dayKeyOf(nowSec(), env.tz);
+  if (tkey > today) throw badRequest(`tkey 不能晚于今天（${today}）`);
   if (!rawRow(db, 'project', projectId)) throw notFound('项目不存在');
   requireRowProject(db, actor, t, r, { project_id: projectId });
   const values = onlyFields(t, body.attrs, r.fields);
+  requireDayFigures(values);
   return db.transaction(() => {
     const [id] = matchingIds(db, t, [
       { key: 'tkey', value: tkey },
@@ -225,10 +239,11 @@ export async function updateOne(
   actor: Actor,
   body: TableUpdate,
   create: boolean,
+  env: WriteEnv,
 ): Promise<Row> {
   const t = tableOf(body.tabname);
   const r = t.rights?.update;
-  if (r && t.name === 'day') return publicRow(db, t, writeDay(db, actor, t, r, body, create));
+  if (r && t.name === 'day') return publicRow(db, t, writeDay(db, actor, t, r, body, create, env));
   if (create && !r?.orCreate) throw forbidden('该表不能这样写入');
   if (!r) throw forbidden('不能修改该表的记录');
   requireFewValues([body.where]);
@@ -236,6 +251,7 @@ export async function updateOne(
   let values = onlyFields(t, body.attrs, ownOnly ? r.own! : r.fields, r.otherFields);
   if (!ownOnly) requireWriter(actor, r);
   requireFilled(r, values, false);
+  if (r.attachment) requireAttachment(env, values, r.attachment);
   const where = ownOnly ? [...body.where, { key: 'id', value: actor.id }] : body.where;
   const [id] = matchingIds(db, t, where);
   if (id === undefined) throw ownOnly ? forbidden('没有权限：只有管理员可以操作') : notFound();

@@ -1,6 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ApiReply } from '../contract';
@@ -63,6 +63,14 @@ export function insert(
   values: Record<string, unknown>,
 ): Record<string, unknown> {
   return { id: insertRow(db, table, values), ...values };
+}
+
+/** Puts a file where an upload would have stored it; returns the path as a record holds it. */
+export function storedFile(dataDir: string, rel: string, content: Buffer | string = 'stored'): string {
+  const file = join(dataDir, 'files', rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, content);
+  return `files/${rel}`;
 }
 
 export interface HttpResult {

@@ -10,7 +10,7 @@ export type UploadKind = (typeof UPLOAD_KINDS)[number];
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-type Stored = 'jpg' | 'png' | 'xls' | 'xlsx';
+export type StoredExtension = 'jpg' | 'png' | 'xls' | 'xlsx';
 
 const PICTURES = ['jpg', 'jpeg', 'png'];
 const DOCUMENTS = ['xls', 'xlsx'];
@@ -21,7 +21,7 @@ const allowed: Record<UploadKind, string[]> = {
   avatar: PICTURES,
 };
 
-export const CONTENT_TYPES: Record<Stored, string> = {
+export const CONTENT_TYPES: Record<StoredExtension, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   xls: 'application/vnd.ms-excel',
@@ -42,7 +42,7 @@ function sniff(buf: Buffer): 'jpeg' | 'png' | 'ole' | 'zip' | null {
 }
 
 /** The extension the stored file gets, or a refusal when the name or the content is not an allowed type. */
-export function storedExtension(kind: UploadKind, filename: string, content: Buffer): Stored {
+export function storedExtension(kind: UploadKind, filename: string, content: Buffer): StoredExtension {
   // The name is never part of a stored path; a name with a folder in it is refused as not a file's name.
   if (!filename || /[/\\\0]/.test(filename)) throw badRequest('文件名无效');
   const dot = filename.lastIndexOf('.');
@@ -68,7 +68,7 @@ const monthOf = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padSt
 export function storeUpload(
   dataDir: string,
   kind: UploadKind,
-  ext: Stored,
+  ext: StoredExtension,
   content: Buffer,
   now = new Date(),
 ): string {
@@ -82,16 +82,16 @@ export function storeUpload(
 // The only shape a served upload can have, so no other path below or above the folder is reachable.
 const STORED_PATH = /^(repair|overhaul|avatar)\/(\d{6})\/([0-9a-f]{32})\.(jpg|png|xls|xlsx)$/;
 
-/** Whether a record's `file` is a stored path of this kind, as an upload of that kind returned it. */
-export function isStoredPathOf(kind: UploadKind, path: string): boolean {
+/** Whether a record's path names a stored file of this kind, as an upload of that kind returned it. */
+export function isStoredFileOf(dataDir: string, kind: UploadKind, path: string): boolean {
   const m = /^files\/(.+)$/.exec(path);
-  return m !== null && STORED_PATH.exec(m[1]!)?.[1] === kind;
+  return m !== null && STORED_PATH.exec(m[1]!)?.[1] === kind && storedFile(dataDir, m[1]!) !== null;
 }
 
 /** The file on disk for a path below /files, or null. */
-export function storedFile(dataDir: string, rel: string): { file: string; ext: Stored } | null {
+export function storedFile(dataDir: string, rel: string): { file: string; ext: StoredExtension } | null {
   const m = STORED_PATH.exec(rel);
   if (!m) return null;
   const file = join(dataDir, 'files', m[1], m[2], `${m[3]}.${m[4]}`);
-  return existsSync(file) ? { file, ext: m[4] as Stored } : null;
+  return existsSync(file) ? { file, ext: m[4] as StoredExtension } : null;
 }

@@ -277,7 +277,7 @@ describe('the daily entry of a user without the label', () => {
     });
     const tester = new Client(srv.url);
     await tester.login('tester', 'pw-tester');
-    const day = '2030-06-01';
+    const day = '2020-06-01';
     // As the daily-entry screen sends it.
     const reply = await tester.table('updateorcreateone', {
       tabname: 'day',

@@ -8,6 +8,7 @@ import type { LoginThrottle } from '../loginThrottle';
 import { ApiError, Codes, fail, requestErrorMessage } from '../replies';
 import { type Actor, loadActor } from '../rights';
 import { SESSION_COOKIE, sessionUser } from '../sessions';
+import type { UploadLimits } from '../uploadQuota';
 
 export interface Env {
   db: Database;
@@ -16,6 +17,7 @@ export interface Env {
   throttle: LoginThrottle;
   /** Served to browsers over HTTPS: the session cookie is marked Secure. */
   https: boolean;
+  uploadLimits: UploadLimits;
 }
 
 export interface Ctx extends Env {

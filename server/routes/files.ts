@@ -9,10 +9,10 @@ import {
   MAX_UPLOAD_BYTES,
   storedExtension,
   storedFile,
-  storeUpload,
   UPLOAD_KINDS,
   type UploadKind,
 } from '../uploads';
+import { storeWithinLimits } from '../uploadQuota';
 import { currentActor, type Env, NOT_LOGGED_IN, replyError } from './common';
 
 const privacyPage = readFileSync(new URL('../privacy.htm', import.meta.url), 'utf8');
@@ -53,7 +53,12 @@ export function registerFileRoutes(app: FastifyInstance, env: Env): void {
       if (!upload) throw badRequest('没有收到文件');
       if (upload.fieldname !== kind) throw badRequest(`文件字段应为 ${kind}`);
       const ext = storedExtension(kind, upload.filename, upload.content);
-      return ok(storeUpload(env.dataDir, kind, ext, upload.content), '上传成功');
+      const path = storeWithinLimits(env.db, env.dataDir, env.uploadLimits, actor.id, {
+        kind,
+        ext,
+        content: upload.content,
+      });
+      return ok(path, '上传成功');
     } catch (err) {
       return replyError(request, err);
     }

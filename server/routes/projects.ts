@@ -3,6 +3,7 @@ import { adddevBody, addproBody, addsparepartsBody, alertsBody, proinfoBody, upd
 import { prepared } from '../db';
 import { addDays, dayStartOf, isDayKey } from '../localDay';
 import { proinfo } from '../proinfo';
+import { requireProjectRead } from '../projectScope';
 import { badRequest, notFound, ok, refused } from '../replies';
 import { Labels, requireAdmin, requireLabel } from '../rights';
 import { tableByName } from '../schema';
@@ -22,6 +23,7 @@ function alerts(ctx: UserCtx) {
   const start = b.start ?? 0;
   const end = b.end ?? start + 10;
   if (end < start || end - start > MAX_SLICE) throw badRequest('start 和 end 无效');
+  requireProjectRead(ctx.actor, b.pid);
   const where = ['project_id = ?'];
   const params: unknown[] = [b.pid];
   if (b.date !== undefined) {
@@ -103,6 +105,7 @@ function projectInfo(ctx: UserCtx) {
   const b = ctx.data(proinfoBody);
   if (!isDayKey(b.day)) throw badRequest('day 应为 YYYY-MM-DD 日期');
   requireProject(ctx, b.pid);
+  requireProjectRead(ctx.actor, b.pid);
   return ok(proinfo(ctx.db, { day: b.day, pid: b.pid, filters: b.filters }, ctx.tz));
 }
 

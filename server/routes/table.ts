@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { multiQuery, tableDelete, tableInsert, tableQuery, tableUpdate } from '../bodies';
 import { badRequest, ok } from '../replies';
+import { readList, readOne } from '../projectScope';
 import { requireRead } from '../rights';
 import type { TableQuery } from '../../contract';
-import { listRows, oneRow, requireFewValues, type Row, tableOf } from '../tableService';
+import { requireFewValues, type Row, tableOf } from '../tableService';
 import { addOne, delByIds, updateOne } from '../tableWrites';
 import { actionRoute, type Env, type UserCtx } from './common';
 
@@ -21,7 +22,7 @@ export function registerTableRoutes(app: FastifyInstance, env: Env): void {
         const query = ctx.data(tableQuery);
         readable(ctx, query.tabname);
         requireFewValues(conditionsOf([query]));
-        return ok(listRows(db, query));
+        return ok(readList(db, ctx.actor, query));
       },
     },
     one: {
@@ -29,7 +30,7 @@ export function registerTableRoutes(app: FastifyInstance, env: Env): void {
         const query = ctx.data(tableQuery);
         readable(ctx, query.tabname);
         requireFewValues(conditionsOf([query]));
-        return ok(oneRow(db, query));
+        return ok(readOne(db, ctx.actor, query));
       },
     },
     multi: {
@@ -40,17 +41,17 @@ export function registerTableRoutes(app: FastifyInstance, env: Env): void {
         for (const name of names) readable(ctx, name);
         requireFewValues(conditionsOf([...lists, ...ones]));
         const result: Record<string, Row[] | Row | null> = {};
-        for (const query of lists) result[query.tabname] = listRows(db, query);
-        for (const query of ones) result[query.tabname] = oneRow(db, query);
+        for (const query of lists) result[query.tabname] = readList(db, ctx.actor, query);
+        for (const query of ones) result[query.tabname] = readOne(db, ctx.actor, query);
         return ok(result);
       },
     },
-    addone: { run: async (ctx) => ok(await addOne(db, ctx.actor, ctx.data(tableInsert)), '添加成功') },
+    addone: { run: async (ctx) => ok(await addOne(db, ctx.actor, ctx.data(tableInsert), env), '添加成功') },
     updateone: {
-      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), false), '更新成功'),
+      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), false, env), '更新成功'),
     },
     updateorcreateone: {
-      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), true), '保存成功'),
+      run: async (ctx) => ok(await updateOne(db, ctx.actor, ctx.data(tableUpdate), true, env), '保存成功'),
     },
     delbyids: { run: (ctx) => ok({ deleted: delByIds(db, ctx.actor, ctx.data(tableDelete)) }, '删除成功') },
   });
