@@ -344,3 +344,54 @@ describe('history screen opened from the dosing page', () => {
     expect(kept.length).toBeLessThan(list.length);
   });
 });
+
+describe('period chart touch', () => {
+  it('a new period ends the touch: the legend takes the last bar, not the bar under the old finger', async () => {
+    const { page } = run;
+    await login(page, 'admin');
+    const scene = await openTitle(page, '污泥产量');
+    const legend = scene.getByTestId('period-chart');
+    const y = yesterday();
+    await legend.getByText(dayText(y), { exact: true }).waitFor();
+    await legend.getByRole('button', { name: '周' }).click();
+    const sunday = new Date(y.getFullYear(), y.getMonth(), y.getDate() - y.getDay());
+    await legend.getByText(`${dayText(sunday)}起`, { exact: true }).waitFor();
+
+    const box = (await legend.locator('iframe').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.3, box.y + box.height / 2);
+    const date = legend.getByTestId('card-dot').locator('xpath=following-sibling::*[1]');
+    await expect.poll(() => date.innerText(), wait).not.toBe(`${dayText(sunday)}起`);
+
+    // Count what the chart page posts from now on.
+    const chartPage = (await (await legend.locator('iframe').elementHandle())!.contentFrame())!;
+    await chartPage.evaluate(() => {
+      const w = window as unknown as { sendData(v: unknown): void; posts: number };
+      const send = w.sendData;
+      w.posts = 0;
+      w.sendData = (v) => {
+        w.posts += 1;
+        send(v);
+      };
+    });
+    await legend.getByRole('button', { name: '日' }).click();
+    await legend.getByText(dayText(y), { exact: true }).waitFor();
+    // Once the day bars are drawn, the library's follow-up of a drawing runs on the next turns.
+    const posts = await chartPage.evaluate(async (last) => {
+      const w = window as unknown as {
+        chart: { getOption(): { xAxis: Array<{ data: string[] }> } };
+        posts: number;
+      };
+      const turn = () => new Promise((r) => setTimeout(r, 0));
+      while (
+        w.chart.getOption().xAxis[0].data.at(-1) !== last ||
+        w.chart.getOption().xAxis[0].data.length < 60
+      )
+        await turn();
+      await turn();
+      await turn();
+      return w.posts;
+    }, dayText(y));
+    expect(posts).toBe(0);
+    expect(await date.innerText()).toBe(dayText(y));
+  });
+});

@@ -112,7 +112,7 @@ describe('period chart', () => {
 
   it('moves the legend to the touched bar; in week mode to the week start followed by 起', async () => {
     mount(showcase);
-    await load(rows);
+    await load([...rows, day('2021-03-09', 12.5)]);
     fireEvent.click(screen.getByRole('button', { name: '周' }));
     act(() => lastFrame().send([{ name: '96', value: 12.5 }]));
     expect(legendText()).toBe('2021-03-07起');
@@ -121,6 +121,22 @@ describe('period chart', () => {
     act(() => lastFrame().send([{ name: '2019-05-04', value: null }]));
     expect(legendText()).toBe('2019-05-04');
     expect(pill()).toBe('0.00t');
+  });
+
+  it.each<[string, unknown]>([
+    ['no label', [{ value: 5 }]],
+    ['an empty label', [{ name: '', value: 5 }]],
+    ['a label not drawn', [{ name: '2020-01-01', value: 5 }]],
+    ['a week not drawn', [{ name: 'NaN', value: 5 }]],
+  ])('a point with %s is no touch: the legend stays', async (_n, points) => {
+    mount(history);
+    await load(rows);
+    act(() => lastFrame().send([{ name: '2019-05-05', value: 2 }]));
+    fireEvent.click(screen.getByRole('button', { name: '周' }));
+    expect(legendText()).toBe('2019-05-12起');
+    act(() => lastFrame().send(points));
+    expect(legendText()).toBe('2019-05-12起');
+    expect(pill()).toBe('3.46');
   });
 
   it.each<[string, PeriodChartSettings, string, string]>([

@@ -21,6 +21,7 @@ import { listRows } from '../../frame/serverCalls';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import type { ChartWebViewHandle } from '../ChartWebView';
 import {
+  isDrawnLabel,
   legendDate,
   parsePeriodRows,
   periodOption,
@@ -74,6 +75,8 @@ export function usePeriodChart(settings: PeriodChartSettings): PeriodChart {
   const chosen = useRef<Period>('day');
   const [pselect, setPselect] = useState<Period>('day');
   const [legend, setLegend] = useState<{ pdate: string; pvalue: number | null }>({ pdate: '', pvalue: 0 });
+  // The labels of the bars drawn last: a touched point names one of them, or it is no touch.
+  const drawn = useRef<ReadonlySet<string>>(new Set());
   const gate = useLatestGate();
 
   const _change = useCallback(() => {
@@ -83,6 +86,7 @@ export function usePeriodChart(settings: PeriodChartSettings): PeriodChart {
     const s = latest.current;
     const period = chosen.current;
     const series = periodSeries(data, period);
+    drawn.current = new Set(series.labels);
     view.current?.setOption(periodOption(series, s.color));
     if (!s.legendFollowsLast) return;
     const n = series.labels.length;
@@ -136,6 +140,7 @@ export function usePeriodChart(settings: PeriodChartSettings): PeriodChart {
     const first: unknown = points[0];
     if (!first || typeof first !== 'object') return;
     const { name, value } = first as { name?: unknown; value?: unknown };
+    if (!isDrawnLabel(name, drawn.current)) return;
     const n = value === null || value === undefined || value === '' ? null : Number(value);
     setLegend({
       pdate: legendDate(name, chosen.current, latest.current.origin),

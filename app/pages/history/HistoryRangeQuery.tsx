@@ -84,8 +84,10 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
   };
 
   const onData = (points: unknown) => {
-    const touched = touchedRangePoint(points);
-    if (touched) setFigures((f) => ({ ...f, ...touched }));
+    setFigures((f) => {
+      const touched = touchedRangePoint(points, f.echartsx);
+      return touched ? { ...f, ...touched } : f;
+    });
   };
 
   const shown = figures.echartsx.length > 0;

@@ -24,7 +24,7 @@ import { fixedText } from '../../charts/cardFigures';
 import { cardWidth, raisedCardStyle } from '../../charts/cardStyles';
 import type { DosingData } from '../../charts/dosingFigures';
 import PeriodLegendRow from '../../charts/periodChart/PeriodLegendRow';
-import { periodOption } from '../../charts/periodChart/periodFigures';
+import { isDrawnLabel, periodOption } from '../../charts/periodChart/periodFigures';
 import { usePeriodChart } from '../../charts/periodChart/usePeriodChart';
 import type { SeriesSample } from '../../charts/seriesFigures';
 import type { DayRecord } from '../../charts/weeklyFigures';
@@ -439,6 +439,8 @@ export default function HistoryPage(props: PageProps<'historys'>) {
   const onRangeData = (points: unknown) => {
     if (!Array.isArray(points) || points.length === 0) return;
     const [p0, p1] = points as Array<{ name?: unknown; value?: unknown } | undefined>;
+    // A point that names no drawn day is no touch.
+    if (!isDrawnLabel(p0?.name, new Set(figures?.rangex ?? []))) return;
     setLegend({ current: String(p0?.name ?? ''), value: p0?.value, value1: p1 ? p1.value : 0 });
   };
 
