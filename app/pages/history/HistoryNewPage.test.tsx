@@ -123,6 +123,23 @@ describe('project load', () => {
     expect(screen.getByText('累计运营时间:').nextSibling).toHaveTextContent('0.0h');
   });
 
+  it.each<[string, object, string, string]>([
+    ['an absent total shows no number', { drugaddsum: undefined }, '日添加量', 't'],
+    ['a null total shows no number', { drugaddsum: null }, '日添加量', 't'],
+    [
+      'a null power of yesterday reads 0',
+      { days: [{ tkey: '2024-05-19', powerconsum: null }] },
+      '耗电量',
+      '0kW·h',
+    ],
+  ])('%s', async (_n, result, title, shown) => {
+    kit.serve({ mypros: { result: projects }, proinfo: { result }, list: { result: [] } });
+    openTitle(title, { drugadds: [], days: [], drugs: [], lastdrug: null });
+    await flush();
+    const label = title === '日添加量' ? '总累计药剂添加量' : '系统日耗电量:';
+    expect(screen.getByText(label).nextSibling?.textContent).toBe(shown);
+  });
+
   it('日添加量 shows the opener’s dosing view and the total of the current project', async () => {
     kit.serve({
       mypros: { result: projects },

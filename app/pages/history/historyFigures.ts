@@ -8,7 +8,7 @@ import type {
 } from '../../../contract/rows';
 import type { MultiQuery, ProInfoQuery, TableQuery } from '../../../contract/table';
 import type { PressTimeRecord } from '../../charts/FilterPressTimeCard';
-import { roundTo } from '../../charts/cardFigures';
+import { fixedText } from '../../charts/cardFigures';
 import type { DayRecord } from '../../charts/weeklyFigures';
 import { Format } from '../../frame/tools';
 import type { ClothFigures } from './rangeQuery';
@@ -93,8 +93,9 @@ export function withProinfo(figures: HistoryFigures, result: ProInfo, now: Date)
   const days = Array.isArray(result.days)
     ? result.days.map((row) => {
         if (row.tkey === yesterdayKey) {
-          yestodaypower = row.powerconsum;
-          yestodayrun = row.runtime;
+          // A day without the figure reads as none used, as without a row.
+          yestodaypower = row.powerconsum ?? 0;
+          yestodayrun = row.runtime ?? 0;
         }
         return { ...row, day: weekdayOfKey(String(row.tkey)) } as HistoryDay;
       })
@@ -120,8 +121,9 @@ export function withProinfo(figures: HistoryFigures, result: ProInfo, now: Date)
   return next;
 }
 
+/** Two decimals; empty when the reply holds no number. */
 export function drugaddsumText(result: ProInfo): string {
-  return roundTo(Number(result.drugaddsum), 2).toFixed(2);
+  return fixedText(result.drugaddsum, 2);
 }
 
 export function newestValveQuery(pid: number): TableQuery {
