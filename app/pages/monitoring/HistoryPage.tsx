@@ -345,6 +345,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
   const rangeView = useRef<ChartWebViewHandle>(null);
   const measured = useRef<HTMLDivElement>(null);
   const rangeGate = useLatestGate();
+  const monthGate = useLatestGate();
   const showGate = useLatestGate();
   const valueOf: ((row: DayStat) => unknown) | undefined = Object.hasOwn(barValues, title)
     ? barValues[title]
@@ -403,8 +404,11 @@ export default function HistoryPage(props: PageProps<'historys'>) {
         done(null, { allLoaded: true });
         return;
       }
+      // The latest month asked for decides the rows and the summary.
+      const ticket = monthGate.begin();
       void listRows(monthQuery(title, project, label, fixed.now) as Parameters<typeof listRows>[0]).then(
         (reply) => {
+          if (!ticket.current) return;
           if (!reply || !Array.isArray(reply.result)) {
             done(null, { allLoaded: true });
             return;
@@ -415,7 +419,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
         },
       );
     },
-    [title, fixed.now],
+    [title, fixed.now, monthGate],
   );
 
   const fetchadvance = async (start: string, end: string) => {
