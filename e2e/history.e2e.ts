@@ -486,3 +486,27 @@ describe('no current project', () => {
     expect(await scene.getByTestId('project-switcher').innerText()).not.toContain('一号厂');
   });
 });
+
+describe('server away', () => {
+  it('a failed load shows no figure as 0', async () => {
+    const { page } = run;
+    await login(page, 'admin');
+    let failed = 0;
+    await page.route(/\/api\//, async (route) => {
+      failed += 1;
+      await route.abort();
+    });
+    await home(page).getByText('污泥产量', { exact: true }).click();
+    const scene = topScene(page);
+    await scene.getByRole('banner').getByText('污泥产量', { exact: true }).waitFor();
+    await expect.poll(() => failed, wait).toBeGreaterThan(3);
+    await page.waitForLoadState('networkidle');
+    // No counter, pill, legend or axis tick shows a figure the server never sent.
+    expect(await scene.innerText()).not.toMatch(/0\.0/);
+    const ticks = await scene.locator('svg text').allTextContents();
+    expect(ticks.filter((t) => /\d/.test(t))).toEqual([]);
+    const pills = await scene.getByTestId('value-pill').allTextContents();
+    expect(pills.filter((t) => /\d/.test(t))).toEqual([]);
+    expect(await scene.getByTestId('realtime-output').innerText()).not.toMatch(/\d/);
+  });
+});

@@ -151,6 +151,17 @@ describe('period chart', () => {
     expect(pill()).toBe(value);
   });
 
+  it('a carrier blank until named shows an empty pill until a reply names a bar', async () => {
+    mount({ ...history, blankUntilNamed: true });
+    expect(pill()).toBe('');
+    await load(null, 1);
+    expect(pill()).toBe('');
+    await load(rows);
+    expect(pill()).toBe('3.46');
+    await load([]);
+    expect([legendText(), pill()]).toEqual(['2019-05-12', '3.46']);
+  });
+
   it('leaves the legend alone on a carrier whose legend does not follow the last bar', async () => {
     mount(projectsPage);
     await load(rows);

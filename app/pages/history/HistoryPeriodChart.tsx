@@ -28,6 +28,7 @@ export default function HistoryPeriodChart({ valueOf, pid, loadCount }: HistoryP
     highlight: Theme.color.lx_blue,
     pillColor: Theme.color.lx_blue,
     unit: '',
+    blankUntilNamed: true,
   });
   const gate = useLatestGate();
   const { _parsedata } = chart;

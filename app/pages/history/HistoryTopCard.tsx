@@ -122,7 +122,8 @@ export interface QuantityCardProps {
 
 /** The card or figures of the quantity, below the switcher or caption. */
 export function QuantityCard({ title, plan, figures, data }: QuantityCardProps) {
-  const days = figures.days ?? [];
+  // Undefined until a reply brought days: the weekly cards then draw no day as 0.
+  const days = figures.days;
   switch (plan.top) {
     case 'sludge':
       return <SludgeOutputCard data={days} showmore={false} />;

@@ -49,7 +49,6 @@ const textOr = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
 export function initialFigures(first: FirstFigures, now: Date): HistoryFigures {
   const yesterday = new Date(now.getTime() - 86400000);
   return {
-    days: [],
     timesrun: 0,
     yestodayrun: 0,
     powerday: textOr(first.powerday, Format(yesterday, 'MM-dd')),
