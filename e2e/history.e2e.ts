@@ -488,25 +488,32 @@ describe('no current project', () => {
 });
 
 describe('server away', () => {
-  it('a failed load shows no figure as 0', async () => {
-    const { page } = run;
-    await login(page, 'admin');
-    let failed = 0;
-    await page.route(/\/api\//, async (route) => {
-      failed += 1;
-      await route.abort();
-    });
-    await home(page).getByText('污泥产量', { exact: true }).click();
-    const scene = topScene(page);
-    await scene.getByRole('banner').getByText('污泥产量', { exact: true }).waitFor();
-    await expect.poll(() => failed, wait).toBeGreaterThan(3);
-    await page.waitForLoadState('networkidle');
-    // No counter, pill, legend or axis tick shows a figure the server never sent.
-    expect(await scene.innerText()).not.toMatch(/0\.0/);
-    const ticks = await scene.locator('svg text').allTextContents();
-    expect(ticks.filter((t) => /\d/.test(t))).toEqual([]);
-    const pills = await scene.getByTestId('value-pill').allTextContents();
-    expect(pills.filter((t) => /\d/.test(t))).toEqual([]);
-    expect(await scene.getByTestId('realtime-output').innerText()).not.toMatch(/\d/);
-  });
+  it.each([['污泥产量'], ['运营时间'], ['耗电量']])(
+    '%s: a failed load shows no figure as 0',
+    async (title) => {
+      const { page } = run;
+      await login(page, 'admin');
+      let failed = 0;
+      await page.route(/\/api\//, async (route) => {
+        failed += 1;
+        await route.abort();
+      });
+      await home(page).getByText(title, { exact: true }).click();
+      const scene = topScene(page);
+      await scene.getByRole('banner').getByText(title, { exact: true }).waitFor();
+      await expect.poll(() => failed, wait).toBeGreaterThan(3);
+      await page.waitForLoadState('networkidle');
+      // No counter, pill, legend or axis tick shows a figure the server never sent.
+      expect(await scene.innerText()).not.toMatch(/0\.0/);
+      const ticks = await scene.locator('svg text').allTextContents();
+      expect(ticks.filter((t) => /\d/.test(t))).toEqual([]);
+      const pills = await scene.getByTestId('value-pill').allTextContents();
+      expect(pills.filter((t) => /\d/.test(t))).toEqual([]);
+      for (const card of await scene.getByTestId('realtime-output').all())
+        expect(await card.innerText()).not.toMatch(/\d/);
+      for (const label of ['昨日运营时间:', '累计运营时间:', '系统日耗电量:'])
+        for (const figure of await scene.getByText(label).all())
+          expect(await figure.locator('xpath=following-sibling::*[1]').innerText()).toBe('');
+    },
+  );
 });

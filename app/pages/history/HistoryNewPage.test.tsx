@@ -120,7 +120,9 @@ describe('project load', () => {
     openTitle('运营时间');
     await flush();
     expect(kit.show).toHaveBeenCalledWith('项目不存在');
-    expect(screen.getByText('累计运营时间:').nextSibling).toHaveTextContent('0.0h');
+    // Nothing came: no figure, rather than a 0 that the server never sent.
+    expect(screen.getByText('累计运营时间:').nextSibling?.textContent).toBe('');
+    expect(screen.getByText('昨日运营时间:').nextSibling?.textContent).toBe('');
   });
 
   it.each<[string, object, string, string]>([

@@ -18,10 +18,11 @@ export type HistoryDay = DayRecord & Partial<Omit<DayStat, 'day'>> & { day: numb
 
 export interface HistoryFigures {
   days?: HistoryDay[];
+  /** Undefined until a reply brought them: a figure that never came is no 0. */
   timesrun?: number;
-  yestodayrun: number;
+  yestodayrun?: number;
   powerday: string;
-  yestodaypower: number | string;
+  yestodaypower?: number | string;
   day: string;
   kuang: number | string;
   sludgerealtimes?: SeriesPoint[];
@@ -49,13 +50,11 @@ const textOr = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
 export function initialFigures(first: FirstFigures, now: Date): HistoryFigures {
   const yesterday = new Date(now.getTime() - 86400000);
   return {
-    timesrun: 0,
-    yestodayrun: 0,
     powerday: textOr(first.powerday, Format(yesterday, 'MM-dd')),
     yestodaypower:
       typeof first.yestodaypower === 'number' || typeof first.yestodaypower === 'string'
         ? first.yestodaypower
-        : 0,
+        : undefined,
     day: textOr(first.day, ''),
     kuang: typeof first.kuang === 'number' || typeof first.kuang === 'string' ? first.kuang : '',
     sludgerealtimes: [],
