@@ -98,3 +98,21 @@ export function appRun() {
   });
   return run;
 }
+
+/** Pulls a list down with one finger from its top, far enough to release a refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', y0);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y0 + step * 30);
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
-import { appRun, login, pickDay, toast, topScene } from './app';
+import { appRun, login, pickDay, submitLogin, toast, topScene } from './app';
 
 const run = appRun();
 
@@ -25,10 +25,56 @@ async function tableRows(page: Page, body: object): Promise<Array<Record<string,
   return ((await reply.json()) as { result: Array<Record<string, unknown>> }).result;
 }
 
+/** Collects the bodies of the table-service `list` requests the page sends from now on. */
+function recordLists(page: Page): Array<Record<string, unknown>> {
+  const lists: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().includes('action=list')) lists.push(bodyOf(r));
+  });
+  return lists;
+}
+
+/** Chooses the three days up to yesterday in the range query; gives the first day. */
+async function chooseThreeDays(page: Page, scene: ReturnType<typeof topScene>, y: Date): Promise<Date> {
+  const start = new Date(y.getFullYear(), y.getMonth(), y.getDate() - 2);
+  await scene.getByText('开始日期', { exact: true }).click();
+  await pickDay(page, start);
+  await scene.getByText('结束日期', { exact: true }).click();
+  await pickDay(page, y);
+  return start;
+}
+
+/** The day rows of a project for the three days from `start`, as the server holds them. */
+function threeDayRows(page: Page, pid: unknown, start: Date) {
+  return tableRows(page, {
+    tabname: 'day',
+    begin: 0,
+    end: 10,
+    filter: [
+      { key: 'project_id', value: pid },
+      {
+        key: 'Tkey__in',
+        value: [0, 1, 2].map((n) => dayText(new Date(start.getTime() + n * 86400000))),
+      },
+    ],
+    orderby: 'tkey',
+  });
+}
+
 async function openTitle(page: Page, title: string) {
   await home(page).getByText(title, { exact: true }).click();
   await topScene(page).getByRole('banner').getByText(title, { exact: true }).waitFor();
   return topScene(page);
+}
+
+/** 污泥产量 as admin, once the period legend follows the last bar: yesterday. */
+async function openSludgeOutput(page: Page) {
+  await login(page, 'admin');
+  const scene = await openTitle(page, '污泥产量');
+  const y = yesterday();
+  const legend = scene.getByTestId('period-chart');
+  await legend.getByText(dayText(y), { exact: true }).waitFor();
+  return { scene, legend, y };
 }
 
 // The sections of each home-tile title: S switcher, C caption, R realtime output card,
@@ -90,17 +136,9 @@ describe('history screen opened from the home tiles', () => {
 describe('污泥产量', () => {
   it('draws the period chart, sums by week without a request, queries a range and lists the months', async () => {
     const { page } = run;
-    const lists: Array<Record<string, unknown>> = [];
-    page.on('request', (r) => {
-      if (r.url().includes('action=list')) lists.push(bodyOf(r));
-    });
-    await login(page, 'admin');
-    const scene = await openTitle(page, '污泥产量');
-    const y = yesterday();
-
+    const lists = recordLists(page);
     // The legend follows the last bar once the rows are drawn: yesterday, the latest day row.
-    const legend = scene.getByTestId('period-chart');
-    await legend.getByText(dayText(y), { exact: true }).waitFor();
+    const { scene, legend, y } = await openSludgeOutput(page);
     const before = lists.length;
     await legend.getByRole('button', { name: '周' }).click();
     const sunday = new Date(y.getFullYear(), y.getMonth(), y.getDate() - y.getDay());
@@ -108,28 +146,12 @@ describe('污泥产量', () => {
     expect(lists.length).toBe(before);
 
     // A range of the last three days ending yesterday.
-    const start = new Date(y.getFullYear(), y.getMonth(), y.getDate() - 2);
-    await scene.getByText('开始日期', { exact: true }).click();
-    await pickDay(page, start);
-    await scene.getByText('结束日期', { exact: true }).click();
-    await pickDay(page, y);
+    const start = await chooseThreeDays(page, scene, y);
     const range = scene.getByTestId('range-chart');
     await range.waitFor();
     expect(lists.at(-1)).toMatchObject({ tabname: 'day', orderby: 'tkey', end: 10000 });
     const pid = (lists.at(-1)!.filter as Array<{ value: unknown }>)[0].value as number;
-    const mine = await tableRows(page, {
-      tabname: 'day',
-      begin: 0,
-      end: 10,
-      filter: [
-        { key: 'project_id', value: pid },
-        {
-          key: 'Tkey__in',
-          value: [dayText(start), dayText(new Date(start.getTime() + 86400000)), dayText(y)],
-        },
-      ],
-      orderby: 'tkey',
-    });
+    const mine = await threeDayRows(page, pid, start);
     expect(mine).toHaveLength(3);
     const total = mine.reduce((s, r) => s + Number(r.sludgeoutput), 0);
     await range.getByText(`总：${total.toFixed(2)} t`).waitFor();
@@ -343,4 +365,155 @@ describe('history screen opened from the dosing page', () => {
     await expect.poll(() => boxes.allInnerTexts(), wait).toEqual(kept.map((r) => boxText(r.time)));
     expect(kept.length).toBeLessThan(list.length);
   });
+});
+
+describe('period chart touch', () => {
+  it('a new period ends the touch: the legend takes the last bar, not the bar under the old finger', async () => {
+    const { page } = run;
+    const { legend, y } = await openSludgeOutput(page);
+    await legend.getByRole('button', { name: '周' }).click();
+    const sunday = new Date(y.getFullYear(), y.getMonth(), y.getDate() - y.getDay());
+    await legend.getByText(`${dayText(sunday)}起`, { exact: true }).waitFor();
+
+    const box = (await legend.locator('iframe').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.3, box.y + box.height / 2);
+    const date = legend.getByTestId('card-dot').locator('xpath=following-sibling::*[1]');
+    await expect.poll(() => date.innerText(), wait).not.toBe(`${dayText(sunday)}起`);
+
+    // Count what the chart page posts from now on.
+    const chartPage = (await (await legend.locator('iframe').elementHandle())!.contentFrame())!;
+    await chartPage.evaluate(() => {
+      const w = window as unknown as { sendData(v: unknown): void; posts: number };
+      const send = w.sendData;
+      w.posts = 0;
+      w.sendData = (v) => {
+        w.posts += 1;
+        send(v);
+      };
+    });
+    await legend.getByRole('button', { name: '日' }).click();
+    await legend.getByText(dayText(y), { exact: true }).waitFor();
+    // Once the day bars are drawn, the library's follow-up of a drawing runs on the next turns.
+    const posts = await chartPage.evaluate(async (last) => {
+      const w = window as unknown as {
+        chart: { getOption(): { xAxis: Array<{ data: string[] }> } };
+        posts: number;
+      };
+      const turn = () => new Promise((r) => setTimeout(r, 0));
+      while (
+        w.chart.getOption().xAxis[0].data.at(-1) !== last ||
+        w.chart.getOption().xAxis[0].data.length < 60
+      )
+        await turn();
+      await turn();
+      await turn();
+      return w.posts;
+    }, dayText(y));
+    expect(posts).toBe(0);
+    expect(await date.innerText()).toBe(dayText(y));
+  });
+});
+
+describe('project switch shows nothing of the project before', () => {
+  it('clears the bars, legend, range and month rows at once, then asks the chosen range for the new project', async () => {
+    const { page } = run;
+    const lists = recordLists(page);
+    const { scene, legend, y } = await openSludgeOutput(page);
+    const start = await chooseThreeDays(page, scene, y);
+    const range = scene.getByTestId('range-chart');
+    await range.waitFor();
+    const card = scene.getByTestId('history-card');
+    await card.locator('[data-testid="month-row"], :text("暂无数据")').first().waitFor();
+
+    // The new project's replies wait until the screen has been looked at.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/action=(proinfo|list)/, async (route) => {
+      const text = JSON.stringify(bodyOf(route.request()));
+      if (holding && (text.includes('"pid":2') || text.includes('"value":2}'))) held.push(route);
+      else await route.continue();
+    });
+    await scene.getByText('切换', { exact: true }).click();
+    await scene.getByText('二号厂项目', { exact: true }).click();
+    await expect.poll(() => held.length, wait).toBeGreaterThan(1);
+    await expect.poll(() => range.count(), wait).toBe(0);
+    await expect.poll(() => legend.getByTestId('value-pill').innerText(), wait).toBe('0.00');
+    const date = legend.getByTestId('card-dot').locator('xpath=following-sibling::*[1]');
+    expect(await date.innerText()).toBe('');
+    await expect.poll(() => card.getByTestId('month-row').count(), wait).toBe(0);
+    await card.getByText('暂无数据').waitFor();
+
+    holding = false;
+    await Promise.all(held.map((r) => r.continue()));
+    // The chosen range is asked again, for the new project.
+    await expect
+      .poll(
+        () =>
+          lists.some((b) => {
+            const f = b.filter as Array<{ key: string; value: unknown }>;
+            return b.end === 10000 && f[0].value === 2 && f[1]?.key === 'Tkey__in';
+          }),
+        wait,
+      )
+      .toBe(true);
+    const mine = await threeDayRows(page, 2, start);
+    const total = mine.reduce((s, r) => s + Number(r.sludgeoutput), 0);
+    await range.getByText(`总：${total.toFixed(2)} t`).waitFor(wait);
+  });
+});
+
+describe('no current project', () => {
+  it('a user without projects sees none of the project an earlier user left stored', async () => {
+    const { page } = run;
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/action=(proinfo|list)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    await submitLogin(page, 'newcomer');
+    await topScene(page).getByText('无项目权限').waitFor();
+    await page.goBack();
+    await page.getByRole('tablist').waitFor();
+    const before = sent.length;
+    await home(page).getByText('污泥产量', { exact: true }).click();
+    await topScene(page).getByText('无项目权限').waitFor();
+    await page.goBack();
+    const scene = topScene(page);
+    await scene.getByRole('banner').getByText('污泥产量', { exact: true }).waitFor();
+    await scene.getByTestId('history-card').getByText('暂无数据').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(sent.slice(before).filter((b) => /"pid":\d|"project_id","value":\d/.test(b))).toEqual([]);
+    expect(await scene.getByTestId('month-row').count()).toBe(0);
+    expect(await scene.getByTestId('project-switcher').innerText()).not.toContain('一号厂');
+  });
+});
+
+describe('server away', () => {
+  it.each([['污泥产量'], ['运营时间'], ['耗电量']])(
+    '%s: a failed load shows no figure as 0',
+    async (title) => {
+      const { page } = run;
+      await login(page, 'admin');
+      let failed = 0;
+      await page.route(/\/api\//, async (route) => {
+        failed += 1;
+        await route.abort();
+      });
+      await home(page).getByText(title, { exact: true }).click();
+      const scene = topScene(page);
+      await scene.getByRole('banner').getByText(title, { exact: true }).waitFor();
+      await expect.poll(() => failed, wait).toBeGreaterThan(3);
+      await page.waitForLoadState('networkidle');
+      // No counter, pill, legend or axis tick shows a figure the server never sent.
+      expect(await scene.innerText()).not.toMatch(/0\.0/);
+      const ticks = await scene.locator('svg text').allTextContents();
+      expect(ticks.filter((t) => /\d/.test(t))).toEqual([]);
+      const pills = await scene.getByTestId('value-pill').allTextContents();
+      expect(pills.filter((t) => /\d/.test(t))).toEqual([]);
+      for (const card of await scene.getByTestId('realtime-output').all())
+        expect(await card.innerText()).not.toMatch(/\d/);
+      for (const label of ['昨日运营时间:', '累计运营时间:', '系统日耗电量:'])
+        for (const figure of await scene.getByText(label).all())
+          expect(await figure.locator('xpath=following-sibling::*[1]').innerText()).toBe('');
+    },
+  );
 });

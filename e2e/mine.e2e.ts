@@ -77,6 +77,11 @@ describe('提交数据 from the 我的 tab', () => {
       .click();
     await sheet.getByText('确定').click();
     await expect.poll(() => scene.getByPlaceholder('日期').inputValue()).toBe(dayText(y));
+    // The chosen date is drawn in the text colour; an empty field's hint keeps the pale hint colour.
+    const colour = (name: string, part?: string) =>
+      scene.getByPlaceholder(name).evaluate((el, p) => getComputedStyle(el, p).color, part ?? null);
+    expect(await colour('日期')).toBe('rgb(0, 0, 0)');
+    expect(await colour('日耗电量', '::placeholder')).toBe('rgb(225, 225, 225)');
 
     await scene.getByRole('textbox', { name: '日耗电量' }).fill('2350.5');
     await scene.getByRole('textbox', { name: '脱水前' }).fill('81.5');

@@ -29,6 +29,10 @@ describe('我的维修', () => {
     await topScene(page).getByLabel('故障问题点').fill('搅拌轴异响');
     await topScene(page).getByRole('button', { name: '提交' }).click();
     await toast(page, '添加维修成功!').waitFor();
+    // Back on the list, the new repair's day shows without a pull.
+    await expect
+      .poll(() => deviceCard(page, '搅拌罐').textContent(), { timeout: 20_000 })
+      .toContain(`上传时间：${todayText()}`);
     await deviceCard(page, '搅拌罐').getByText('历史记录 >').click();
     const first = topScene(page).locator('[data-record]').first();
     await first.waitFor();

@@ -12,7 +12,7 @@ import { storedText, type DayRecord } from './weeklyFigures';
 
 export interface MoistureCardProps {
   /** The days, each with its weekday `day`. */
-  data: DayRecord[];
+  data: DayRecord[] | undefined;
   showmore?: boolean;
 }
 
@@ -45,7 +45,6 @@ function KeyDot({ color, text }: { color: string; text: string }) {
 
 /** The moisture content before and after dewatering of each day of the week, in percent. */
 export default function MoistureCard({ data, showmore = true }: MoistureCardProps) {
-  const list = data ?? [];
   const [legend, touch] = useWeekdayLegend(data, legendOf);
   return (
     <div style={{ width: cardWidth }}>
@@ -63,13 +62,13 @@ export default function MoistureCard({ data, showmore = true }: MoistureCardProp
         <WeeklyChart onTouch={touch} yTickFormat={percentTick}>
           <VictoryGroup offset={20}>
             <VictoryBar
-              data={WeekdaySeries(list, before, 'zero')}
+              data={WeekdaySeries(data, before, 'zero')}
               barWidth={6}
               cornerRadius={{ top: 3 }}
               style={{ data: { fill: '#473EF7' } }}
             />
             <VictoryBar
-              data={WeekdaySeries(list, after, 'zero')}
+              data={WeekdaySeries(data, after, 'zero')}
               barWidth={6}
               cornerRadius={{ top: 3 }}
               style={{ data: { fill: '#FF6F6F' } }}

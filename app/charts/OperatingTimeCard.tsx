@@ -12,7 +12,7 @@ import { legendOf, runtimeLegend, runtimePoint, type DayRecord } from './weeklyF
 
 export interface OperatingTimeCardProps {
   /** The days, each with its weekday `day`. */
-  data: DayRecord[];
+  data: DayRecord[] | undefined;
   /** Operating seconds of yesterday. */
   yestodayrun?: unknown;
   /** The project's total operating time, as the host got it. */
@@ -46,7 +46,7 @@ export default function OperatingTimeCard({
         <CardLegendRow date={legend.date}>
           <ValuePill>{legend.value}h</ValuePill>
         </CardLegendRow>
-        <WeeklyLineChart points={WeekdaySeries(data ?? [], runtimePoint, 'emptyFromToday')} onTouch={touch} />
+        <WeeklyLineChart points={WeekdaySeries(data, runtimePoint, 'emptyFromToday')} onTouch={touch} />
       </div>
     </div>
   );

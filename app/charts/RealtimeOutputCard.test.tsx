@@ -73,7 +73,8 @@ describe('RealtimeOutputCard', () => {
   it('counts up from the previous reading to the new one in 10 s and runs on when the next is late', async () => {
     render(<RealtimeOutputCard pid={5} name="一号厂" add={50} />);
     expect(figures()).toEqual(['', '']);
-    expect(await after(200)).toEqual(['0.000t', '50.000t']);
+    // No reading yet, or none at all when the server is away: no figure, never 0.
+    expect(await after(200)).toEqual(['', '']);
     await poll(90, [reading(5, 100.4)]);
     await act(() => vi.advanceTimersByTimeAsync(10_000 - 200));
     await poll(90, [reading(5, 100.9)]);
@@ -116,7 +117,7 @@ describe('RealtimeOutputCard', () => {
     expect(screen.getByText('二号厂')).toBeInTheDocument();
     expect(figures()).toEqual(['', '']);
     await answer('list', [reading(5, 100.9)]);
-    expect(await after(200)).toEqual(['0.000t', '20.000t']);
+    expect(await after(200)).toEqual(['', '']);
     await poll(300, [reading(7, 300.5)]);
     expect(await after(10_000)).toEqual(['0.500t', '320.500t']);
     expect(document.body.textContent).not.toMatch(/150\.|100\./);

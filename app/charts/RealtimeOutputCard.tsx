@@ -36,7 +36,8 @@ interface Held extends DayCounter {
 }
 
 export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutputCardProps) {
-  const held = useRef<Held>({ pid, add: meterValue(add) ?? 0, daystart: 0, value: 0, tovalue: 0, time: 0 });
+  // No reading yet: the card shows no figure, never a made-up 0.
+  const held = useRef<Held>({ pid, add: meterValue(add) ?? 0, daystart: 0 });
   const [shown, setShown] = useState({ name, day: '', total: '' });
   const gate = useLatestGate();
 
@@ -67,9 +68,6 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
           pid: nextPid,
           add: meterValue(nextAdd) ?? 0,
           daystart: 0,
-          value: 0,
-          tovalue: 0,
-          time: held.current.time,
         };
         setShown({ name: nextName, day: '', total: '' });
         realtimedata.current();

@@ -10,7 +10,7 @@ import { legendOf, sludgeLegend, sludgePoint, type DayRecord } from './weeklyFig
 
 export interface SludgeOutputCardProps {
   /** The days, each with its weekday `day`. */
-  data: DayRecord[];
+  data: DayRecord[] | undefined;
   showmore?: boolean;
 }
 
@@ -26,7 +26,7 @@ export default function SludgeOutputCard({ data, showmore = true }: SludgeOutput
         <CardLegendRow date={legend.date}>
           <ValuePill color={Theme.color.lx_blue}>{legend.value}t</ValuePill>
         </CardLegendRow>
-        <WeeklyLineChart points={WeekdaySeries(data ?? [], sludgePoint, 'emptyFromToday')} onTouch={touch} />
+        <WeeklyLineChart points={WeekdaySeries(data, sludgePoint, 'emptyFromToday')} onTouch={touch} />
       </div>
     </div>
   );

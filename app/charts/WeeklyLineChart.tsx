@@ -44,6 +44,8 @@ export interface WeeklyChartProps {
   onTouch: (weekday: number) => void;
   /** Explicit axes: the value ticks written by this, the weekday labels along x. */
   yTickFormat?: (tick: number) => string;
+  /** No value to draw: the value axis gets no tick texts, which would only be made-up figures. */
+  empty?: boolean;
   children: ReactNode;
 }
 
@@ -52,7 +54,10 @@ export interface WeeklyLineChartProps extends Omit<WeeklyChartProps, 'children'>
 }
 
 /** The frame of the weekly charts: their size, margins, theme, touch and axes. */
-export function WeeklyChart({ onTouch, yTickFormat, children }: WeeklyChartProps) {
+const noTick = () => '';
+
+export function WeeklyChart({ onTouch, yTickFormat, empty = false, children }: WeeklyChartProps) {
+  const tickFormat = empty ? noTick : yTickFormat;
   return (
     <VictoryChart
       height={chartHeight}
@@ -61,8 +66,8 @@ export function WeeklyChart({ onTouch, yTickFormat, children }: WeeklyChartProps
       theme={VictoryTheme.material}
       containerComponent={weekdayTouchContainer(onTouch)}
     >
-      {yTickFormat && <VictoryAxis />}
-      {yTickFormat && <VictoryAxis dependentAxis tickFormat={yTickFormat} />}
+      {tickFormat && <VictoryAxis />}
+      {tickFormat && <VictoryAxis dependentAxis tickFormat={tickFormat} />}
       {children}
     </VictoryChart>
   );
@@ -71,7 +76,11 @@ export function WeeklyChart({ onTouch, yTickFormat, children }: WeeklyChartProps
 /** The weekly line with area and dots. */
 export default function WeeklyLineChart({ points, onTouch, yTickFormat }: WeeklyLineChartProps) {
   return (
-    <WeeklyChart onTouch={onTouch} yTickFormat={yTickFormat}>
+    <WeeklyChart
+      onTouch={onTouch}
+      yTickFormat={yTickFormat}
+      empty={points.every((p) => p.y === null || p.y === undefined)}
+    >
       <VictoryGroup color="#473EF7" data={points}>
         <VictoryLine interpolation="monotoneX" style={{ data: { stroke: '#473EF7', strokeWidth: 0.5 } }} />
         <VictoryArea interpolation="monotoneX" style={{ data: { fill: '#473EF722' } }} />

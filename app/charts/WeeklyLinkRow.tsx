@@ -4,7 +4,7 @@ import { linkRowStyle } from './cardStyles';
 
 export interface WeeklyLinkRowProps {
   /** The card's list, handed to the history page. */
-  days: unknown[];
+  days: unknown[] | undefined;
   title: string;
   showmore: boolean;
 }

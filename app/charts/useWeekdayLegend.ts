@@ -7,7 +7,7 @@ import { recordOfWeekday, type WeekdayRecord } from './weekdaySeries';
  * A different list starts over from its newest record.
  */
 export function useWeekdayLegend<T extends WeekdayRecord, S>(
-  data: T[],
+  data: T[] | undefined,
   legendOf: (record: T | undefined) => S,
 ): [S, (weekday: number) => void] {
   const [legend, setLegend] = useTakenList(data, (list) => legendOf(list?.[list.length - 1]));

@@ -23,6 +23,10 @@ describe('WeekdaySeries', () => {
     expect(WeekdaySeries([], value, 'emptyFromToday', today).map((p) => p.y)).toEqual(expected);
   });
 
+  it.each([['emptyFromToday'], ['zero']] as const)('without a list at all draws no day (%s)', (rule) => {
+    expect(WeekdaySeries(undefined, value, rule, 6).map((p) => p.y)).toEqual(Array(7).fill(null));
+  });
+
   it('fills 0 for every missing day under the zero rule', () => {
     const points = WeekdaySeries([{ day: 4, v: 3 }], value, 'zero', 0);
     expect(points.map((p) => p.y)).toEqual([0, 0, 0, 0, 3, 0, 0]);

@@ -36,15 +36,17 @@ export function recordOfWeekday<T extends WeekdayRecord>(list: readonly T[], w: 
 
 /**
  * Seven points: for each weekday the value of its first record, or the missing-day rule.
- * `today` is the phone's local weekday, taken each time the points are built.
+ * `today` is the phone's local weekday, taken each time the points are built. No list at all
+ * (nothing came yet, or the load failed) draws no point: no day is made 0.
  */
 export function WeekdaySeries<T extends WeekdayRecord>(
-  list: readonly T[],
+  list: readonly T[] | undefined,
   valueOf: (record: T) => number | null,
   missing: MissingDay,
   today: number = new Date().getDay(),
 ): WeekdayPoint[] {
   return WEEKDAY_LABELS.map((x, w) => {
+    if (!list) return { x, y: null, w };
     const record = recordOfWeekday(list, w);
     if (record) return { x, y: valueOf(record), w };
     return { x, y: missing === 'zero' || w < today ? 0 : null, w };

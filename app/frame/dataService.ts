@@ -3,7 +3,7 @@ import type { Position, Project, TableName, TableRows, UserInfo } from '../../co
 import type { ApiReply, KeyValue } from '../../contract/table';
 import { getRegistrationID } from '../platform/push';
 import { API } from './api';
-import { writeDefpro, type DefaultProject } from './deviceStore';
+import { removeStored, writeDefpro, type DefaultProject } from './deviceStore';
 import { bus } from './events';
 import { PageKeys } from './pageKeys';
 import { callApi, listRows, oneRow, type RowsQuery } from './serverCalls';
@@ -42,6 +42,8 @@ export async function fetchMyProjects(
   }
   const rows = Array.isArray(reply.result) ? reply.result : [];
   if (rows.length === 0) {
+    // A project stored by an earlier user is no current project of this one.
+    await removeStored('defpro');
     bus.emit(PageKeys.noproalloc);
     return undefined;
   }

@@ -105,6 +105,9 @@ function start(hello: Hello, channel: MessagePort): void {
     try {
       const option = readOptionText(data.text, compile);
       if (option && typeof option === 'object') {
+        // A new drawing ends the touch: the library would otherwise show the tip again under the
+        // old finger and post whatever point stands there now as a touch.
+        chart.dispatchAction({ type: 'hideTip' });
         chart.setOption(option as echarts.EChartsCoreOption, { notMerge: replace });
       }
     } catch (error) {

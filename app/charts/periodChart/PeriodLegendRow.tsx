@@ -33,8 +33,7 @@ export default function PeriodLegendRow({ chart, style }: { chart: PeriodChart; 
       <CardDot />
       <span style={{ ...Themestyles.styles.font12, color: '#131313', marginLeft: 10 }}>{chart.pdate}</span>
       <ValuePill color={settings.pillColor}>
-        {fixedText(chart.pvalue ?? 0, 2)}
-        {settings.unit}
+        {chart.pvalue === undefined ? '' : `${fixedText(chart.pvalue ?? 0, 2)}${settings.unit}`}
       </ValuePill>
       <div style={{ flex: 1 }} />
       <div role="group" aria-label="周期" style={{ display: 'flex', marginRight: 10 }}>

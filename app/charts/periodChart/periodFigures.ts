@@ -141,3 +141,8 @@ export function legendDate(label: unknown, period: Period, origin: string): stri
   const w = Number.parseInt(String(label), 10);
   return Number.isFinite(w) ? `${weekStartDate(origin, w)}起` : '';
 }
+
+/** Whether a touched point's label is one of the drawn labels; any other point is no touch. */
+export function isDrawnLabel(name: unknown, labels: ReadonlySet<string>): boolean {
+  return (typeof name === 'string' || typeof name === 'number') && labels.has(String(name));
+}

@@ -112,7 +112,7 @@ describe('period chart', () => {
 
   it('moves the legend to the touched bar; in week mode to the week start followed by 起', async () => {
     mount(showcase);
-    await load(rows);
+    await load([...rows, day('2021-03-09', 12.5)]);
     fireEvent.click(screen.getByRole('button', { name: '周' }));
     act(() => lastFrame().send([{ name: '96', value: 12.5 }]));
     expect(legendText()).toBe('2021-03-07起');
@@ -121,6 +121,22 @@ describe('period chart', () => {
     act(() => lastFrame().send([{ name: '2019-05-04', value: null }]));
     expect(legendText()).toBe('2019-05-04');
     expect(pill()).toBe('0.00t');
+  });
+
+  it.each<[string, unknown]>([
+    ['no label', [{ value: 5 }]],
+    ['an empty label', [{ name: '', value: 5 }]],
+    ['a label not drawn', [{ name: '2020-01-01', value: 5 }]],
+    ['a week not drawn', [{ name: 'NaN', value: 5 }]],
+  ])('a point with %s is no touch: the legend stays', async (_n, points) => {
+    mount(history);
+    await load(rows);
+    act(() => lastFrame().send([{ name: '2019-05-05', value: 2 }]));
+    fireEvent.click(screen.getByRole('button', { name: '周' }));
+    expect(legendText()).toBe('2019-05-12起');
+    act(() => lastFrame().send(points));
+    expect(legendText()).toBe('2019-05-12起');
+    expect(pill()).toBe('3.46');
   });
 
   it.each<[string, PeriodChartSettings, string, string]>([
@@ -133,6 +149,17 @@ describe('period chart', () => {
     expect(lastDrawn()).toMatchObject({ xAxis: { data: [] }, series: [{ data: [] }] });
     expect(legendText()).toBe(date);
     expect(pill()).toBe(value);
+  });
+
+  it('a carrier blank until named shows an empty pill until a reply names a bar', async () => {
+    mount({ ...history, blankUntilNamed: true });
+    expect(pill()).toBe('');
+    await load(null, 1);
+    expect(pill()).toBe('');
+    await load(rows);
+    expect(pill()).toBe('3.46');
+    await load([]);
+    expect([legendText(), pill()]).toEqual(['2019-05-12', '3.46']);
   });
 
   it('leaves the legend alone on a carrier whose legend does not follow the last bar', async () => {

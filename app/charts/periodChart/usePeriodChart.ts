@@ -11,6 +11,8 @@
 //   highlight         text colour of the chosen period button
 //   pillColor         colour of the legend's value pill (red when absent)
 //   unit              text after the legend value
+//   blankUntilNamed   the value pill stays empty until a reply or a touch names a bar, so that
+//                     a load that never came shows no 0
 //
 // The carrier places `PeriodLegendRow` and a `ChartWebView` given `view`, `firstOption` and
 // `onData`, and calls `_fetchprojectdata` (or `_parsedata` with rows it has) when it loads.
@@ -21,6 +23,7 @@ import { listRows } from '../../frame/serverCalls';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import type { ChartWebViewHandle } from '../ChartWebView';
 import {
+  isDrawnLabel,
   legendDate,
   parsePeriodRows,
   periodOption,
@@ -40,6 +43,7 @@ export interface PeriodChartSettings {
   highlight: string;
   pillColor?: string;
   unit: string;
+  blankUntilNamed?: boolean;
 }
 
 /** The first option of the carriers that give only the tooltip entry. */
@@ -49,8 +53,8 @@ export interface PeriodChart {
   settings: PeriodChartSettings;
   pselect: Period;
   pdate: string;
-  /** null shows as 0.00. */
-  pvalue: number | null;
+  /** null shows as 0.00; undefined (no bar named yet) as an empty pill. */
+  pvalue: number | null | undefined;
   view: RefObject<ChartWebViewHandle | null>;
   /** Points the chart page posts back on touch: the legend takes the first. */
   onData: (points: unknown) => void;
@@ -73,7 +77,12 @@ export function usePeriodChart(settings: PeriodChartSettings): PeriodChart {
   const cache = useRef<PeriodCache | undefined>(undefined);
   const chosen = useRef<Period>('day');
   const [pselect, setPselect] = useState<Period>('day');
-  const [legend, setLegend] = useState<{ pdate: string; pvalue: number | null }>({ pdate: '', pvalue: 0 });
+  const [legend, setLegend] = useState<{ pdate: string; pvalue: number | null | undefined }>(() => ({
+    pdate: '',
+    pvalue: settings.blankUntilNamed ? undefined : 0,
+  }));
+  // The labels of the bars drawn last: a touched point names one of them, or it is no touch.
+  const drawn = useRef<ReadonlySet<string>>(new Set());
   const gate = useLatestGate();
 
   const _change = useCallback(() => {
@@ -83,6 +92,7 @@ export function usePeriodChart(settings: PeriodChartSettings): PeriodChart {
     const s = latest.current;
     const period = chosen.current;
     const series = periodSeries(data, period);
+    drawn.current = new Set(series.labels);
     view.current?.setOption(periodOption(series, s.color));
     if (!s.legendFollowsLast) return;
     const n = series.labels.length;
@@ -136,6 +146,7 @@ export function usePeriodChart(settings: PeriodChartSettings): PeriodChart {
     const first: unknown = points[0];
     if (!first || typeof first !== 'object') return;
     const { name, value } = first as { name?: unknown; value?: unknown };
+    if (!isDrawnLabel(name, drawn.current)) return;
     const n = value === null || value === undefined || value === '' ? null : Number(value);
     setLegend({
       pdate: legendDate(name, chosen.current, latest.current.origin),

@@ -1,6 +1,10 @@
 // The history card: the year list, the month summary, the month tabs and the month's records.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import PullListView, { type PullListDone, type PullListViewHandle } from '../../components/PullListView';
+import PullListView, {
+  type PullListDone,
+  type PullListOptions,
+  type PullListViewHandle,
+} from '../../components/PullListView';
 import ScrollTabBar, { type ScrollTabBarProps } from '../../components/ScrollTabBar';
 import ScrollTabView, { type TabChange } from '../../components/ScrollTabView';
 import TabPage from '../../components/TabPage';
@@ -152,8 +156,9 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
     if (ready()) list.current?._onRefresh();
   };
 
-  const fetchDatas = (_page: number, done: PullListDone<HistoryRow>) => {
-    if (!ready()) return;
+  const fetchDatas = (_page: number, done: PullListDone<HistoryRow>, options: PullListOptions) => {
+    // The list's own first load is left out: the project load and the tab view reload it.
+    if (options.firstLoad || !ready()) return;
     const ticket = gate.begin();
     const { pid: id, year: y, tabLabel } = current.current;
     const month = monthOfLabel(tabLabel);
@@ -176,7 +181,10 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
   useLayoutEffect(() => {
     latestReload.current = reload;
   });
+  const summedPid = useRef(pid);
   useEffect(() => {
+    if (summedPid.current !== 0 && summedPid.current !== pid) setSummary({ monthsum: '', monthavg: '' });
+    summedPid.current = pid;
     latestReload.current();
   }, [pid, loadCount]);
 
@@ -296,6 +304,8 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
         ))}
       </ScrollTabView>
       <PullListView<HistoryRow>
+        // Each project starts from an empty list: no row of the project before stays.
+        key={pid}
         ref={list}
         fetchDatas={fetchDatas}
         renderRow={({ item }) => (

@@ -120,7 +120,26 @@ describe('project load', () => {
     openTitle('运营时间');
     await flush();
     expect(kit.show).toHaveBeenCalledWith('项目不存在');
-    expect(screen.getByText('累计运营时间:').nextSibling).toHaveTextContent('0.0h');
+    // Nothing came: no figure, rather than a 0 that the server never sent.
+    expect(screen.getByText('累计运营时间:').nextSibling?.textContent).toBe('');
+    expect(screen.getByText('昨日运营时间:').nextSibling?.textContent).toBe('');
+  });
+
+  it.each<[string, object, string, string]>([
+    ['an absent total shows no number', { drugaddsum: undefined }, '日添加量', 't'],
+    ['a null total shows no number', { drugaddsum: null }, '日添加量', 't'],
+    [
+      'a null power of yesterday reads 0',
+      { days: [{ tkey: '2024-05-19', powerconsum: null }] },
+      '耗电量',
+      '0kW·h',
+    ],
+  ])('%s', async (_n, result, title, shown) => {
+    kit.serve({ mypros: { result: projects }, proinfo: { result }, list: { result: [] } });
+    openTitle(title, { drugadds: [], days: [], drugs: [], lastdrug: null });
+    await flush();
+    const label = title === '日添加量' ? '总累计药剂添加量' : '系统日耗电量:';
+    expect(screen.getByText(label).nextSibling?.textContent).toBe(shown);
   });
 
   it('日添加量 shows the opener’s dosing view and the total of the current project', async () => {

@@ -127,6 +127,7 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   const realtime = useRef<RealtimeOutputCardHandle>(null);
   const [figures, setFigures] = useState(() => initialFigures(props, new Date()));
   const [loadCount, setLoadCount] = useState(0);
+  const shownPid = useRef(0);
   const gate = useLatestGate();
 
   // Loads everything for the project stored as current; the latest load wins.
@@ -136,6 +137,9 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     // Without a current project nothing is loaded.
     if (!ticket.current || !record || !plan || !title) return;
     const id = Number(record.id);
+    // Another project: nothing of the one before stays on screen while the new one loads.
+    if (shownPid.current !== 0 && shownPid.current !== id) setFigures(initialFigures(props, new Date()));
+    shownPid.current = id;
     setPid(id);
     setProname(record.name === undefined || record.name === null ? '' : String(record.name));
     setLoadCount((n) => n + 1);

@@ -1,5 +1,5 @@
 // The period bar chart of the history screen, loaded 400 ms after each project load.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { DayStat } from '../../../contract/rows';
 import ChartWebView from '../../charts/ChartWebView';
 import { periodFirstOption } from '../../charts/historyChartOptions';
@@ -24,18 +24,23 @@ export default function HistoryPeriodChart({ valueOf, pid, loadCount }: HistoryP
     valueOf,
     firstOption: periodFirstOption,
     legendFollowsLast: true,
-    emptyLegend: 'keep',
+    emptyLegend: 'reset',
     highlight: Theme.color.lx_blue,
     pillColor: Theme.color.lx_blue,
     unit: '',
+    blankUntilNamed: true,
   });
   const gate = useLatestGate();
   const { _parsedata } = chart;
+  const drawnPid = useRef(0);
 
   useEffect(() => {
     // A project load makes the rows of an earlier one stale, even before its own timer fires.
     const ticket = gate.begin();
     if (pid === 0) return;
+    // Another project: its bars and legend only, none of the project before.
+    if (drawnPid.current !== 0 && drawnPid.current !== pid) _parsedata([]);
+    drawnPid.current = pid;
     const timer = setTimeout(() => {
       void (async () => {
         const reply = await listRows({

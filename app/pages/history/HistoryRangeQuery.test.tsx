@@ -143,12 +143,15 @@ describe('range query', () => {
     frame.load();
     act(() =>
       frame.send([
-        { name: '2024-04-30', value: 81 },
-        { name: '2024-04-30', value: 49 },
+        { name: '2024-05-01', value: 81 },
+        { name: '2024-05-01', value: 49 },
       ]),
     );
     expect(pills()).toEqual(['81.00  %', '49 %']);
-    expect(screen.getByTestId('range-chart')).toHaveTextContent('2024-04-30');
+    // A point of no drawn day is no touch.
+    act(() => frame.send([{ name: '2024-04-30', value: 7 }]));
+    expect(pills()).toEqual(['81.00  %', '49 %']);
+    expect(screen.getByTestId('range-chart')).toHaveTextContent('2024-05-01');
   });
 
   it('the latest range wins: an earlier reply arriving last changes nothing; an empty result hides the chart', async () => {

@@ -59,9 +59,17 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
     cloth.current = lvbu;
   });
 
-  // A project load makes a query still on its way stale; the chart keeps its last result.
+  // A project load makes a query still on its way stale; the chart keeps its last result. On
+  // another project that result is not its own: it goes, and a chosen range is asked again.
+  const queriedPid = useRef(pid);
   useEffect(() => {
     gate.begin();
+    const before = queriedPid.current;
+    queriedPid.current = pid;
+    if (before === 0 || before === pid) return;
+    setFigures(emptyRangeFigures);
+    const { start, end } = latest.current.dates;
+    if (start !== '' && end !== '') void latest.current.fetchadvance(start, end);
   }, [gate, pid, loadCount]);
 
   const fetchadvance = async (start: string, end: string) => {
@@ -77,6 +85,11 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
     chart.current?.setOption(rangeOption(series, plan.unit, plan.ratio === true));
   };
 
+  const latest = useRef({ dates, fetchadvance });
+  useLayoutEffect(() => {
+    latest.current = { dates, fetchadvance };
+  });
+
   const onConfirm = (answer: Record<string, string>) => {
     const next = { ...dates, ...answer };
     setDates(next);
@@ -84,8 +97,10 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
   };
 
   const onData = (points: unknown) => {
-    const touched = touchedRangePoint(points);
-    if (touched) setFigures((f) => ({ ...f, ...touched }));
+    setFigures((f) => {
+      const touched = touchedRangePoint(points, f.echartsx);
+      return touched ? { ...f, ...touched } : f;
+    });
   };
 
   const shown = figures.echartsx.length > 0;

@@ -109,7 +109,7 @@ function Figure({ label, value }: { label: ReactNode; value: string }) {
   );
 }
 
-const hours = (seconds: unknown) => `${(num(seconds) / 3600).toFixed(1)}h`;
+const hours = (seconds: unknown) => (seconds === undefined ? '' : `${(num(seconds) / 3600).toFixed(1)}h`);
 const hasRows = (list: readonly unknown[] | undefined): list is NonNullable<typeof list> =>
   Array.isArray(list) && list.length > 0;
 
@@ -122,7 +122,8 @@ export interface QuantityCardProps {
 
 /** The card or figures of the quantity, below the switcher or caption. */
 export function QuantityCard({ title, plan, figures, data }: QuantityCardProps) {
-  const days = figures.days ?? [];
+  // Undefined until a reply brought days: the weekly cards then draw no day as 0.
+  const days = figures.days;
   switch (plan.top) {
     case 'sludge':
       return <SludgeOutputCard data={days} showmore={false} />;
@@ -161,7 +162,10 @@ export function QuantityCard({ title, plan, figures, data }: QuantityCardProps) 
               {figures.powerday}
             </span>
           </div>
-          <Figure label="系统日耗电量:" value={`${String(figures.yestodaypower)}kW·h`} />
+          <Figure
+            label="系统日耗电量:"
+            value={figures.yestodaypower === undefined ? '' : `${String(figures.yestodaypower)}kW·h`}
+          />
         </FigurePair>
       );
     case 'dosing':

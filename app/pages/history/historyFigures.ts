@@ -8,7 +8,7 @@ import type {
 } from '../../../contract/rows';
 import type { MultiQuery, ProInfoQuery, TableQuery } from '../../../contract/table';
 import type { PressTimeRecord } from '../../charts/FilterPressTimeCard';
-import { roundTo } from '../../charts/cardFigures';
+import { fixedText } from '../../charts/cardFigures';
 import type { DayRecord } from '../../charts/weeklyFigures';
 import { Format } from '../../frame/tools';
 import type { ClothFigures } from './rangeQuery';
@@ -18,10 +18,11 @@ export type HistoryDay = DayRecord & Partial<Omit<DayStat, 'day'>> & { day: numb
 
 export interface HistoryFigures {
   days?: HistoryDay[];
+  /** Undefined until a reply brought them: a figure that never came is no 0. */
   timesrun?: number;
-  yestodayrun: number;
+  yestodayrun?: number;
   powerday: string;
-  yestodaypower: number | string;
+  yestodaypower?: number | string;
   day: string;
   kuang: number | string;
   sludgerealtimes?: SeriesPoint[];
@@ -49,14 +50,11 @@ const textOr = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
 export function initialFigures(first: FirstFigures, now: Date): HistoryFigures {
   const yesterday = new Date(now.getTime() - 86400000);
   return {
-    days: [],
-    timesrun: 0,
-    yestodayrun: 0,
     powerday: textOr(first.powerday, Format(yesterday, 'MM-dd')),
     yestodaypower:
       typeof first.yestodaypower === 'number' || typeof first.yestodaypower === 'string'
         ? first.yestodaypower
-        : 0,
+        : undefined,
     day: textOr(first.day, ''),
     kuang: typeof first.kuang === 'number' || typeof first.kuang === 'string' ? first.kuang : '',
     sludgerealtimes: [],
@@ -93,8 +91,9 @@ export function withProinfo(figures: HistoryFigures, result: ProInfo, now: Date)
   const days = Array.isArray(result.days)
     ? result.days.map((row) => {
         if (row.tkey === yesterdayKey) {
-          yestodaypower = row.powerconsum;
-          yestodayrun = row.runtime;
+          // A day without the figure reads as none used, as without a row.
+          yestodaypower = row.powerconsum ?? 0;
+          yestodayrun = row.runtime ?? 0;
         }
         return { ...row, day: weekdayOfKey(String(row.tkey)) } as HistoryDay;
       })
@@ -120,8 +119,9 @@ export function withProinfo(figures: HistoryFigures, result: ProInfo, now: Date)
   return next;
 }
 
+/** Two decimals; empty when the reply holds no number. */
 export function drugaddsumText(result: ProInfo): string {
-  return roundTo(Number(result.drugaddsum), 2).toFixed(2);
+  return fixedText(result.drugaddsum, 2);
 }
 
 export function newestValveQuery(pid: number): TableQuery {

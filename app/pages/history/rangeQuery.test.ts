@@ -122,21 +122,27 @@ describe('range figures', () => {
   });
 
   it('a touch takes the first point, and the second series’ value or 0', () => {
+    const days = ['2024-04-29', '2024-05-01'];
     expect(
-      touchedRangePoint([
-        { name: '2024-05-01', value: 80 },
-        { name: '2024-05-01', value: 50 },
-      ]),
+      touchedRangePoint(
+        [
+          { name: '2024-05-01', value: 80 },
+          { name: '2024-05-01', value: 50 },
+        ],
+        days,
+      ),
     ).toEqual({
       current: '2024-05-01',
       value: 80,
       value1: 50,
     });
-    expect(touchedRangePoint([{ name: '2024-05-01', value: 3 }])).toEqual({
+    expect(touchedRangePoint([{ name: '2024-05-01', value: 3 }], days)).toEqual({
       current: '2024-05-01',
       value: 3,
       value1: 0,
     });
-    expect(touchedRangePoint([])).toBeUndefined();
+    expect(touchedRangePoint([], days)).toBeUndefined();
+    expect(touchedRangePoint([{ name: '2024-04-30', value: 3 }], days)).toBeUndefined();
+    expect(touchedRangePoint([{ value: 3 }], days)).toBeUndefined();
   });
 });

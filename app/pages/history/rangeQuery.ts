@@ -4,6 +4,7 @@ import { fixedText, roundTo } from '../../charts/cardFigures';
 import { Tools } from '../../frame/tools';
 import { num, type RangePlan } from './historyTitles';
 import { dayKeysBetween } from '../../charts/cardFigures';
+import { isDrawnLabel } from '../../charts/periodChart/periodFigures';
 import type { HistoryRow } from './monthList';
 
 /** The filter-cloth figures: the last change day and the counter readings around it. */
@@ -94,9 +95,12 @@ export function rangeFigures(
 /** The legend's point after a touch: the first point, and the second series' value or 0. */
 export function touchedRangePoint(
   points: unknown,
+  labels: readonly string[],
 ): Pick<RangeFigures, 'current' | 'value' | 'value1'> | undefined {
   if (!Array.isArray(points) || points.length === 0) return undefined;
   const [first, second] = points as Array<{ name?: unknown; value?: unknown } | null | undefined>;
+  // A point that names no drawn day is no touch.
+  if (!isDrawnLabel(first?.name, new Set(labels))) return undefined;
   const pointValue = (v: unknown): number | string =>
     typeof v === 'number' || typeof v === 'string' ? v : '';
   return {

@@ -31,7 +31,7 @@ async function open() {
 }
 
 describe('AddRepairPage', () => {
-  it('sends the untouched form with 见附件 and no file, toasts and pops without an event', async () => {
+  it('sends the untouched form with 见附件 and no file, toasts, pops and tells the device lists', async () => {
     await open();
     kit.serve({ addone: { result: {} } });
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -40,7 +40,7 @@ describe('AddRepairPage', () => {
       { tabname: 'repair', attrs: attrs('见附件', '见附件', '见附件', '') },
     ]);
     expect(kit.show).toHaveBeenCalledWith('添加维修成功!', 1000);
-    expect(kit.raised).toEqual([]);
+    expect(kit.raised).toEqual([['refrshrepairs', undefined]]);
   });
 
   it('sends the typed texts untrimmed with the document', async () => {

@@ -10,6 +10,7 @@ import { formHairline, formLabel } from '../../components/formLooks';
 import { API } from '../../frame/api';
 import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
+import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
 import { callApi } from '../../frame/serverCalls';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
@@ -42,6 +43,7 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
     if (reply.code === 0) {
       API.toast?.show('添加维修成功!', 1000);
       API.nav?.pop();
+      bus.emit('refrshrepairs');
     } else {
       API.toast?.show(reply.message, 1000);
     }

@@ -1,7 +1,7 @@
 // The devices of the current project, each with the day of its latest repair and the avatar of its
 // author, and links to the device's repair history and to the repair form. Shared by 我的维修 and
 // the device search screen, which differ only in wording and the search.
-import { useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type { Device, Repair } from '../../../contract/rows';
 import PullListView, { type FetchDatas, type PullListViewHandle } from '../../components/PullListView';
 import RaisedCard from '../../components/RaisedCard';
@@ -56,46 +56,56 @@ export interface DeviceRepairListProps {
 export default function DeviceRepairList({ lastLabel, noneText, search = '', ref }: DeviceRepairListProps) {
   // What the last replies brought; a request without a reply goes on with them.
   const held = useRef<{ devices?: Device[]; repairs?: Repair[] }>({});
+  const list = useRef<PullListViewHandle>(null);
+  useImperativeHandle(ref, () => ({ _onRefresh: (options) => list.current?._onRefresh(options) }), []);
+  // A saved repair shows its day at once, not only after a pull.
+  useEffect(() => bus.on('refrshrepairs', () => list.current?._onRefresh()), []);
 
   const fetchDatas: FetchDatas<DeviceRow> = (_page, done) => {
     void (async () => {
-      const project = await readDefpro();
-      if (!project) return;
-      const filter = [{ key: 'project_id', value: project.id }];
-      if (search !== '') filter.push({ key: 'name__contains', value: search });
-      const devicesReply = await listRows({
-        tabname: 'device',
-        begin: 0,
-        end: 100,
-        filter,
-        orderby: '-sortindex',
-      });
-      if (devicesReply) {
-        if (!Array.isArray(devicesReply.result)) return;
-        held.current.devices = devicesReply.result;
-      }
-      const devices = held.current.devices;
-      if (!devices) return;
-      const repairsReply = await listRows({
-        tabname: 'repair',
-        begin: 0,
-        end: 100,
-        filter: [{ key: 'Device__Id__in', value: devices.map((d) => d.id) }],
-        related: ['user'],
-        // Newest first, so the latest repair of a device is among the rows returned.
-        orderby: '-time',
-      });
-      if (repairsReply) {
-        if (!Array.isArray(repairsReply.result)) return;
-        held.current.repairs = repairsReply.result;
-      }
-      done(deviceRows(devices, held.current.repairs ?? [], noneText), { allLoaded: true });
+      const rows = await loadRows();
+      // A load without rows ends its indicator and keeps what the list shows.
+      done(rows ?? null, { allLoaded: true });
     })();
+  };
+
+  const loadRows = async (): Promise<DeviceRow[] | undefined> => {
+    const project = await readDefpro();
+    if (!project) return;
+    const filter = [{ key: 'project_id', value: project.id }];
+    if (search !== '') filter.push({ key: 'name__contains', value: search });
+    const devicesReply = await listRows({
+      tabname: 'device',
+      begin: 0,
+      end: 100,
+      filter,
+      orderby: '-sortindex',
+    });
+    if (devicesReply) {
+      if (!Array.isArray(devicesReply.result)) return;
+      held.current.devices = devicesReply.result;
+    }
+    const devices = held.current.devices;
+    if (!devices) return;
+    const repairsReply = await listRows({
+      tabname: 'repair',
+      begin: 0,
+      end: 100,
+      filter: [{ key: 'Device__Id__in', value: devices.map((d) => d.id) }],
+      related: ['user'],
+      // Newest first, so the latest repair of a device is among the rows returned.
+      orderby: '-time',
+    });
+    if (repairsReply) {
+      if (!Array.isArray(repairsReply.result)) return;
+      held.current.repairs = repairsReply.result;
+    }
+    return deviceRows(devices, held.current.repairs ?? [], noneText);
   };
 
   return (
     <PullListView<DeviceRow>
-      ref={ref}
+      ref={list}
       homePage={1}
       fetchDatas={fetchDatas}
       style={{ flex: 1 }}

@@ -63,17 +63,21 @@ export default function OverhaulList() {
   const fetchDatas: FetchDatas<Overhaul> = (_page, done) => {
     void (async () => {
       const project = await readDefpro();
-      if (!project) return;
-      const reply = await listRows({
-        tabname: 'overhaul',
-        begin: 0,
-        end: 1000,
-        filter: [{ key: 'Project__Id', value: project.id }],
-      });
-      if (!reply) return;
-      if (reply.code === 0 && Array.isArray(reply.result))
+      const reply = project
+        ? await listRows({
+            tabname: 'overhaul',
+            begin: 0,
+            end: 1000,
+            filter: [{ key: 'Project__Id', value: project.id }],
+          })
+        : undefined;
+      if (reply?.code === 0 && Array.isArray(reply.result)) {
         done(dueFirst(reply.result, now), { allLoaded: true });
-      else if (reply.code !== 0) API.toast?.show(reply.message, 1000);
+        return;
+      }
+      if (reply && reply.code !== 0) API.toast?.show(reply.message, 1000);
+      // A refused or failed load ends its indicator; the rows shown stay.
+      done(null, { allLoaded: true });
     })();
   };
 

@@ -34,7 +34,8 @@ export default function RecordHistory<T extends RecordTable>(props: {
       related: ['user'],
       orderby: '-time',
     }).then((reply) => {
-      if (!Array.isArray(reply?.result)) return;
+      // Nothing to show: the indicator ends, the rows shown stay, paging waits for a pull.
+      if (!Array.isArray(reply?.result)) return done(null, { allLoaded: true });
       done(withFiletype(reply.result), { allLoaded: reply.result.length < PAGE });
     });
   };

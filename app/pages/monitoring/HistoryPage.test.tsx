@@ -112,6 +112,19 @@ describe('history page', () => {
     expect((lists()[1]!.filter[1]!.value as string[]).slice(-1)).toEqual(['2024-02-29']);
   });
 
+  it('the month asked for last decides the rows and the summary, whichever reply comes last', async () => {
+    await open({ title: '污泥产量' });
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '2月' }));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    await act(async () => listCalls()[1]!.reply(200, rowsReply([{ tkey: '2024-02-03', sludgeoutput: 2 }])));
+    expect(await screen.findByTestId('month-row')).toHaveTextContent('03日污泥产量2t');
+    expect(screen.getByTestId('monthsum')).toHaveTextContent('月度总量: 2.00吨');
+    await act(async () => listCalls()[0]!.reply(200, rowsReply([{ tkey: '2024-03-07', sludgeoutput: 9 }])));
+    expect(screen.getByTestId('monthsum')).toHaveTextContent('月度总量: 2.00吨');
+    expect(screen.getAllByTestId('month-row').map((r) => r.textContent)).toEqual(['03日污泥产量2t']);
+  });
+
   it('日添加量 asks for the accumulated addition; a refusal shows its message and leaves the box at t', async () => {
     await open({ title: '日添加量', data: {} });
     await waitFor(() =>

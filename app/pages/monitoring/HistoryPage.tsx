@@ -24,7 +24,7 @@ import { fixedText } from '../../charts/cardFigures';
 import { cardWidth, raisedCardStyle } from '../../charts/cardStyles';
 import type { DosingData } from '../../charts/dosingFigures';
 import PeriodLegendRow from '../../charts/periodChart/PeriodLegendRow';
-import { periodOption } from '../../charts/periodChart/periodFigures';
+import { isDrawnLabel, periodOption } from '../../charts/periodChart/periodFigures';
 import { usePeriodChart } from '../../charts/periodChart/usePeriodChart';
 import type { SeriesSample } from '../../charts/seriesFigures';
 import type { DayRecord } from '../../charts/weeklyFigures';
@@ -345,6 +345,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
   const rangeView = useRef<ChartWebViewHandle>(null);
   const measured = useRef<HTMLDivElement>(null);
   const rangeGate = useLatestGate();
+  const monthGate = useLatestGate();
   const showGate = useLatestGate();
   const valueOf: ((row: DayStat) => unknown) | undefined = Object.hasOwn(barValues, title)
     ? barValues[title]
@@ -403,8 +404,11 @@ export default function HistoryPage(props: PageProps<'historys'>) {
         done(null, { allLoaded: true });
         return;
       }
+      // The latest month asked for decides the rows and the summary.
+      const ticket = monthGate.begin();
       void listRows(monthQuery(title, project, label, fixed.now) as Parameters<typeof listRows>[0]).then(
         (reply) => {
+          if (!ticket.current) return;
           if (!reply || !Array.isArray(reply.result)) {
             done(null, { allLoaded: true });
             return;
@@ -415,7 +419,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
         },
       );
     },
-    [title, fixed.now],
+    [title, fixed.now, monthGate],
   );
 
   const fetchadvance = async (start: string, end: string) => {
@@ -439,6 +443,8 @@ export default function HistoryPage(props: PageProps<'historys'>) {
   const onRangeData = (points: unknown) => {
     if (!Array.isArray(points) || points.length === 0) return;
     const [p0, p1] = points as Array<{ name?: unknown; value?: unknown } | undefined>;
+    // A point that names no drawn day is no touch.
+    if (!isDrawnLabel(p0?.name, new Set(figures?.rangex ?? []))) return;
     setLegend({ current: String(p0?.name ?? ''), value: p0?.value, value1: p1 ? p1.value : 0 });
   };
 

@@ -122,14 +122,23 @@ describe('projects page', () => {
   });
 
   it.each([
-    ['an empty list opens the no-project page', { result: [] }, [['noproalloc', undefined]], undefined],
-    ['a refused list shows its message', { code: 2, message: '请先登录' }, [], '请先登录'],
-  ])('%s', async (_name, answer, raised, toast) => {
+    [
+      'an empty list opens the no-project page and forgets the stored project',
+      { result: [] },
+      [['noproalloc', undefined]],
+      undefined,
+      [],
+    ],
+    ['a refused list shows its message', { code: 2, message: '请先登录' }, [], '请先登录', [1]],
+  ])('%s', async (_name, answer, raised, toast, charted) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     kit.serve({ mypros: answer });
     await open({ id: 1, name: '一号厂' });
     await waitFor(() => expect(kit.bodies('mypros')).toHaveLength(1));
-    await waitFor(() => expect(dayQueries()).toEqual([1]));
-    expect(kit.raised).toEqual(raised);
+    await waitFor(() => expect(kit.raised).toEqual(raised));
+    await act(async () => vi.advanceTimersByTime(150));
+    await waitFor(() => expect(dayQueries()).toEqual(charted));
+    if (charted.length === 0) expect(kit.store.snapshot()).not.toHaveProperty('defpro');
     if (toast) expect(kit.show).toHaveBeenCalledWith(toast);
     expect(screen.queryAllByRole('button', { name: /项目$/ })).toHaveLength(0);
   });

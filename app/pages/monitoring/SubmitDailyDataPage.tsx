@@ -28,10 +28,9 @@ const row: CSSProperties = {
   borderBottom: `${Theme.pixel}px solid ${Theme.color.split}`,
 };
 const field: CSSProperties = { flex: 1, border: 'none', outline: 'none', fontSize: 15, background: 'none' };
-const placeholder: CSSProperties = {
-  ...Themestyles.styles.inputnormalplaceholder,
-  color: Theme.color.placeholder,
-};
+// The hint's colour goes to the hint only: a date chosen in the sheet keeps the empty flag, and
+// would otherwise be drawn in the pale hint colour.
+const placeholder: CSSProperties = Themestyles.styles.inputnormalplaceholder;
 
 export default function SubmitDailyDataPage() {
   const [date, setDate] = useState('');
@@ -90,6 +89,7 @@ export default function SubmitDailyDataPage() {
             readOnly
             style={field}
             placeholderStyle={placeholder}
+            placeholderTextColor={Theme.color.placeholder}
             onFocus={() => {
               dateInput.current?.input?.blur();
               datepicker.current?.open('date');
@@ -105,6 +105,7 @@ export default function SubmitDailyDataPage() {
               keyboardType="numeric"
               style={field}
               placeholderStyle={placeholder}
+              placeholderTextColor={Theme.color.placeholder}
               onChangeText={(text) => setForm((f) => ({ ...f, [key]: check(text) }))}
             />
           </div>
