@@ -11,6 +11,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A loaded machine draws and answers slowly: polled checks wait for their condition this long.
+    expect: { poll: { timeout: 20_000 } },
     env: { TZ: 'Asia/Shanghai' },
   },
 });
