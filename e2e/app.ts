@@ -72,6 +72,28 @@ export async function pickDay(page: Page, day: Date) {
   await sheet.waitFor({ state: 'hidden' });
 }
 
+/** Keeps, in the page, the set of repeating timers that are still running. */
+export async function trackIntervals(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { runningIntervals: Set<number> };
+    w.runningIntervals = new Set();
+    const set = window.setInterval.bind(window);
+    const clear = window.clearInterval.bind(window);
+    window.setInterval = ((fn: TimerHandler, ms?: number) => {
+      const id = set(fn, ms);
+      w.runningIntervals.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      if (id !== undefined) w.runningIntervals.delete(id);
+      clear(id);
+    }) as typeof window.clearInterval;
+  });
+}
+
+export const runningIntervals = (page: Page) =>
+  page.evaluate(() => (window as unknown as { runningIntervals: Set<number> }).runningIntervals.size);
+
 export async function tabLabels(page: Page): Promise<string[]> {
   return (await tabs(page).allInnerTexts()).map((t) => t.trim());
 }

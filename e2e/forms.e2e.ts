@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appRun, loginButton, toast, topScene } from './app';
+import { appRun, loginButton, runningIntervals, toast, topScene, trackIntervals } from './app';
 
 const run = appRun();
 
@@ -8,28 +8,6 @@ const email = (page: Page) => topScene(page).getByPlaceholder('请输入邮箱�
 const sendButton = (page: Page) => topScene(page).getByRole('button', { name: '发送邮件' });
 const countdown = (page: Page) => topScene(page).getByRole('timer');
 const backButton = (page: Page) => topScene(page).getByRole('banner').getByRole('button').first();
-
-/** Keeps, in the page, the set of repeating timers that are still running. */
-async function trackIntervals(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { runningIntervals: Set<number> };
-    w.runningIntervals = new Set();
-    const set = window.setInterval.bind(window);
-    const clear = window.clearInterval.bind(window);
-    window.setInterval = ((fn: TimerHandler, ms?: number) => {
-      const id = set(fn, ms);
-      w.runningIntervals.add(id);
-      return id;
-    }) as typeof window.setInterval;
-    window.clearInterval = ((id?: number) => {
-      if (id !== undefined) w.runningIntervals.delete(id);
-      clear(id);
-    }) as typeof window.clearInterval;
-  });
-}
-
-const runningIntervals = (page: Page) =>
-  page.evaluate(() => (window as unknown as { runningIntervals: Set<number> }).runningIntervals.size);
 
 /** From the login page's link to the reset form. */
 async function openReset(page: Page): Promise<void> {

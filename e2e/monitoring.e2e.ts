@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accountField, appRun, login, loginButton, passwordField, tickConsent, topScene } from './app';
+import {
+  accountField,
+  appRun,
+  login,
+  loginButton,
+  passwordField,
+  runningIntervals,
+  tickConsent,
+  topScene,
+  trackIntervals,
+} from './app';
 import { newPhonePage } from './harness';
 
 const run = appRun();
@@ -38,6 +48,8 @@ describe('实时数据', () => {
     const { page } = run;
     await login(page, 'admin');
     const requests = apiRequests(page);
+    await trackIntervals(page);
+    const idle = await runningIntervals(page);
     await openTile(page, '实时数据');
     const rows = topScene(page).getByTestId('realtime-row');
     const rowOf = (name: string) => rows.filter({ hasText: `${name}项目` });
@@ -54,18 +66,13 @@ describe('实时数据', () => {
     await expect.poll(polls, { timeout: 40_000 }).toBeGreaterThanOrEqual(before + 2 * PROJECTS.length);
     await expect.poll(() => dayOf('一号厂'), { timeout: 20_000 }).toBeGreaterThan(first);
 
+    // The screen polls and redraws on repeating timers of its own.
+    expect(await runningIntervals(page)).toBeGreaterThan(idle);
+
     await page.goBack();
     await topScene(page).getByRole('tablist').waitFor();
-    const after = requests.length;
-    // Watch for longer than one poll interval: nothing is asked once the screen is gone.
-    await page.waitForFunction(
-      (t0) => performance.now() > t0 + 12_000,
-      await page.evaluate(() => performance.now()),
-      {
-        timeout: 30_000,
-      },
-    );
-    expect(requests.slice(after)).toEqual([]);
+    // Once the screen is gone its timers are stopped: nothing is left that would ask again.
+    await expect.poll(() => runningIntervals(page)).toBe(idle);
   });
 });
 

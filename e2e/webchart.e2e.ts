@@ -81,7 +81,7 @@ async function shown(frame: Frame, drawn: (o: DrawnOption) => boolean): Promise<
         throw new Error(`chart never showed the expected option: ${JSON.stringify(option)}`);
       return option;
     },
-    { timeout: 10_000, interval: 100 },
+    { timeout: 20_000, interval: 100 },
   );
 }
 
@@ -89,20 +89,61 @@ const pillText = (page: Page, section: string) =>
   page.locator(`${section} [data-testid="value-pill"]`).textContent();
 const hasData = (o: DrawnOption) => (o.series?.[0]?.data?.length ?? 0) > 0;
 
-/**
- * Taps the chart at a point of its first series' item: a line point at its value; a bar near
- * its foot (value 0), which it covers while it still grows in.
- */
-async function tapItem(page: Page, section: string, frame: Frame, index: number, value = 0): Promise<void> {
+/** Waits until the chart has drawn what it was given to the end: no animation still runs. */
+async function settled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(
+    () =>
+      (window as unknown as { chart: { getZr(): { animation: { isFinished(): boolean } } } }).chart
+        .getZr()
+        .animation.isFinished(),
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** The page position of a value of the chart's first series. */
+async function pixelOf(
+  page: Page,
+  section: string,
+  frame: Frame,
+  item: [number, number],
+): Promise<[number, number]> {
   const [x, y] = await frame.evaluate(
-    (item) =>
+    (at) =>
       (
         window as unknown as { chart: { convertToPixel(f: object, v: unknown[]): number[] } }
-      ).chart.convertToPixel({ seriesIndex: 0 }, item),
-    [index, value],
+      ).chart.convertToPixel({ seriesIndex: 0 }, at),
+    item,
   );
   const box = (await page.locator(`${section} iframe`).boundingBox())!;
-  await page.mouse.click(box.x + x, box.y + y - (value === 0 ? 3 : 0));
+  return [box.x + x, box.y + y];
+}
+
+/** Taps a line point of the chart's first series at its value, once the chart has settled. */
+async function tapPoint(
+  page: Page,
+  section: string,
+  frame: Frame,
+  index: number,
+  value: number,
+): Promise<void> {
+  await settled(frame);
+  const [x, y] = await pixelOf(page, section, frame, [index, value]);
+  await page.mouse.click(x, y);
+}
+
+/** Taps a bar of the chart's first series in its middle, once the bars have grown to their value. */
+async function tapBar(
+  page: Page,
+  section: string,
+  frame: Frame,
+  index: number,
+  value: number,
+): Promise<void> {
+  await settled(frame);
+  const [x, foot] = await pixelOf(page, section, frame, [index, 0]);
+  const [, top] = await pixelOf(page, section, frame, [index, value]);
+  await page.mouse.click(x, (foot + top) / 2);
 }
 
 describe('chart web views', () => {
@@ -148,14 +189,14 @@ describe('chart web views', () => {
     const page = await open();
     const trend = await chartFrame(page, '#trend');
     await shown(trend, hasData);
-    await tapItem(page, '#trend', trend, 1, 42.25);
+    await tapPoint(page, '#trend', trend, 1, 42.25);
     await expect.poll(() => pillText(page, '#trend')).toBe('42.25 ℃');
     expect(await page.locator('#trend').textContent()).toContain('08:10');
     expect(await page.locator('#trend').textContent()).toContain('05-15');
 
     const web = await chartFrame(page, '#web');
     await shown(web, hasData);
-    await tapItem(page, '#web', web, 1);
+    await tapBar(page, '#web', web, 1, 2);
     await expect
       .poll(() => page.locator('#messages').textContent())
       .toBe('[{"type":"select","payload":{"index":1}}]');
@@ -274,7 +315,7 @@ describe('chart web views', () => {
       return [format('一月', 0), format('二月', 1)];
     });
     expect(labels).toEqual(['#一月\n#', '二月']);
-    await tapItem(page, '', frame, 2);
+    await tapBar(page, '', frame, 2, 6636.24);
     const dialog = page.locator('.adm-dialog');
     await dialog.getByText('三月', { exact: true }).waitFor();
     expect(await dialog.textContent()).toContain('6636.24');

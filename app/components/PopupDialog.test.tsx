@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import PopupDialog, { type PopupDialogHandle } from './PopupDialog';
 import PopupField from './PopupField';
+import { installFakeTime, passTime, SLIDE_MS } from '../test/fakeTime';
+
+installFakeTime();
 
 /** An owner as the back office writes one: its state, a dialog bound to it, a confirm reading it. */
 function Owner(props: { onConfirm: (name: string) => void; nocancle?: boolean; reopen?: boolean }) {
@@ -39,10 +42,15 @@ function Owner(props: { onConfirm: (name: string) => void; nocancle?: boolean; r
 
 const popupOf = (title: string) =>
   screen.getByRole('dialog', { name: title, hidden: true }).closest('.adm-popup') as HTMLElement;
-const hidden = (title: string) => waitFor(() => expect(popupOf(title)).not.toBeVisible(), { timeout: 3000 });
+// The sheet slides away before it is hidden.
+const hidden = async (title: string) => {
+  await passTime(SLIDE_MS);
+  expect(popupOf(title)).not.toBeVisible();
+};
+// Opens and lets the sheet slide in, as a user would see it before tapping.
 const open = async (button: string) => {
   fireEvent.click(screen.getByText(button));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await passTime(SLIDE_MS);
 };
 
 describe('PopupDialog', () => {
@@ -74,7 +82,7 @@ describe('PopupDialog', () => {
     render(<Owner onConfirm={vi.fn()} reopen />);
     await open('open');
     fireEvent.click(within(screen.getByRole('dialog', { name: '新建职位' })).getByText('确定'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await passTime(SLIDE_MS);
     expect(popupOf('新建职位')).toBeVisible();
   });
 
@@ -94,7 +102,7 @@ describe('PopupDialog', () => {
     render(<Owner onConfirm={vi.fn()} />);
     await open('open');
     fireEvent.click(popupOf('新建职位').querySelector('.adm-mask')!);
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await passTime(SLIDE_MS);
     expect(popupOf('新建职位')).toBeVisible();
   });
 

@@ -238,6 +238,8 @@ describe('navigation', () => {
   it('a reset replaces the stack, so the back key then offers to leave', async () => {
     await loggedIn();
     act(() => bus.emit('beipin'));
+    // The screen's group is loaded within the test, not after the file's page is gone.
+    expect(await within(topScene()).findByText('备品情况')).toBeInTheDocument();
     act(() => bus.emit('login', { jtype: 'reset' }));
     expect(scenes()).toHaveLength(1);
     expect(screen.getByRole('button', { name: '立即登录' })).toBeInTheDocument();

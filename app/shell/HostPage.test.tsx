@@ -54,6 +54,8 @@ describe('host tabs', () => {
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
     expect(label('我的').style.color).toBe('rgb(60, 131, 224)');
     expect(picture('我的').getAttribute('src')).not.toBe(idle);
+    // The tab's screen loads within the test, not after the file's page is gone.
+    expect(await screen.findByText('退出登录')).toBeInTheDocument();
   });
 
   it('reads the flags once: a later change leaves an existing host as it is', () => {

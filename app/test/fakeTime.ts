@@ -24,3 +24,13 @@ export async function passTime(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * From here on the test's timeouts run on fake time, the date standing where it is now (faked or
+ * not); the file's own cleanup brings real time back.
+ */
+export function fakeTimeoutsFromNow(): void {
+  const now = Date.now();
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(now);
+}

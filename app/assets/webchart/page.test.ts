@@ -1,6 +1,6 @@
 // The chart page in jsdom (which paints nothing): its handshake and the values it hands back.
 interface PageWindow {
-  chart?: unknown;
+  chart?: { dispose(): void };
 }
 
 const END = { type: 'end of test' };
@@ -30,12 +30,25 @@ async function connect(exScript: string, source: Window | null = window) {
   return got;
 }
 
+type Listened = [string, EventListenerOrEventListenerObject, (boolean | AddEventListenerOptions)?];
+// Each test loads its own copy of the page: what a copy put on the window goes with its test, so
+// an earlier copy never takes a later test's handshake.
+let listened: Listened[] = [];
+
 beforeEach(() => {
   // jsdom lays nothing out, which the chart library warns about.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const listen = window.addEventListener.bind(window) as (...args: Listened) => void;
+  vi.spyOn(window, 'addEventListener').mockImplementation(((...args: Listened) => {
+    listened.push(args);
+    listen(...args);
+  }) as typeof window.addEventListener);
 });
 afterEach(() => {
+  for (const args of listened) window.removeEventListener(...args);
+  listened = [];
   vi.restoreAllMocks();
+  (window as unknown as PageWindow).chart?.dispose();
   delete (window as unknown as PageWindow).chart;
 });
 

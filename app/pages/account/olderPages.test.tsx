@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../frame/api';
+import { PushRegistration } from '../../frame/dataService';
 import { settings } from '../../frame/settings';
 import { Theme } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
@@ -100,12 +101,12 @@ describe('welcome page', () => {
 
   it('with nobody logged in sends nothing and shows nothing', async () => {
     API.setmemdata(API.cachememkey.userdata, undefined);
+    const handed = vi.spyOn(PushRegistration, 'updatepushid');
     renderScreen(<WelcomePage />);
-    // The push id was made, so its answer has come; a send would be on its way by the next turn.
-    await vi.waitFor(async () =>
-      expect(await kit.store.getItem('pushRegistrationId')).toMatch(/^[0-9a-f]{32}$/),
-    );
-    await new Promise((r) => setTimeout(r, 0));
+    // The new push id was handed on; a send for it would be out by the time that returned.
+    await vi.waitFor(() => expect(handed).toHaveReturned());
+    expect(handed).toHaveBeenCalledWith(await kit.store.getItem('pushRegistrationId'));
+    expect(handed.mock.calls[0][0]).toMatch(/^[0-9a-f]{32}$/);
     expect(kit.fake.calls).toHaveLength(0);
     expect(kit.show).not.toHaveBeenCalled();
   });

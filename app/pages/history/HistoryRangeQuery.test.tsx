@@ -22,7 +22,14 @@ vi.mock('../../components/DatePickerModal', () => ({
 }));
 
 const kit = installFakeBackend();
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// The screen's timers run on fake time; a flush lets the replies and renders in hand settle.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 function draw(title: HistoryTitle, props: { pid?: number; loadCount?: number } = {}) {
   const plan = titlePlan(title)!.range!;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHttpCall } from '../../platform/http';
 import { nearEnd } from '../../platform/endReachedFake';
+import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import AlertPage from './AlertPage';
 
@@ -28,13 +29,16 @@ const sent = () => kit.fake.calls.map((c) => [/action=(\w+)/.exec(c.url)?.[1], b
 const open = () => kit.fake.calls.filter((c) => !answered.has(c));
 const answered = new Set<FakeHttpCall>();
 
-/** Waits for the n-th request (from 0) and answers it. */
+/** Waits for the n-th request (from 0) unless it is out already, and answers it. */
 async function answer(n: number, result: unknown, code = 0, message = '') {
-  const call = await waitFor(() => {
-    const c = kit.fake.calls[n];
-    if (!c) throw new Error(`request ${n} not sent; sent: ${JSON.stringify(sent())}`);
-    return c;
-  });
+  // A test on fake time has its request out before it answers: the waiting needs real time.
+  const call =
+    kit.fake.calls[n] ??
+    (await waitFor(() => {
+      const c = kit.fake.calls[n];
+      if (!c) throw new Error(`request ${n} not sent; sent: ${JSON.stringify(sent())}`);
+      return c;
+    }));
   answered.add(call);
   await act(async () => call.reply(200, JSON.stringify({ code, message, result })));
 }
@@ -134,6 +138,9 @@ describe('loading a page', () => {
     await waitFor(() => expect(rowTexts()).toHaveLength(10));
     await act(async () => nearEnd());
     await answer(2, devices);
+    await waitFor(() => expect(kit.fake.calls).toHaveLength(4));
+    // The list holds further pages for 10 ms after rows came; that lock runs on fake time.
+    fakeTimeoutsFromNow();
     await answer(3, []);
     expect(sent().slice(2)).toEqual([
       ['list', deviceQuery],
@@ -143,7 +150,8 @@ describe('loading a page', () => {
       nearEnd(false);
       nearEnd();
     });
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    // Once the lock lifts, an end still in reach would ask again: the short page ended the paging.
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(kit.fake.calls).toHaveLength(4);
     expect(rowTexts()).toHaveLength(10);
   });

@@ -1,13 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../frame/api';
 import { nearEnd } from '../../platform/endReachedFake';
+import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import SparePartRefillRecordPage from './SparePartRefillRecordPage';
 
 vi.mock('../../platform/endReached', () => import('../../platform/endReachedFake'));
 
 const kit = installScreenKit();
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const user = (name: string, photo: string) => ({ id: 1, name, photo });
 const change = (value: number, time: number, author: ReturnType<typeof user> | null) => ({
@@ -19,12 +23,16 @@ const change = (value: number, time: number, author: ReturnType<typeof user> | n
   user: author,
 });
 
+/** Waits for the n-th request (from 0) unless it is out already, and answers it. */
 async function answer(n: number, result: unknown, code = 0) {
-  const call = await waitFor(() => {
-    const c = kit.fake.calls[n];
-    if (!c) throw new Error(`request ${n} not sent`);
-    return c;
-  });
+  // A test on fake time has its request out before it answers: the waiting needs real time.
+  const call =
+    kit.fake.calls[n] ??
+    (await waitFor(() => {
+      const c = kit.fake.calls[n];
+      if (!c) throw new Error(`request ${n} not sent`);
+      return c;
+    }));
   await act(async () => call.reply(200, JSON.stringify({ code, message: '', result })));
 }
 
@@ -80,13 +88,17 @@ describe('stock-change history', () => {
     await answer(0, ten, 7);
     expect(lines()).toHaveLength(10);
     await act(async () => nearEnd());
+    await waitFor(() => expect(kit.fake.calls).toHaveLength(2));
+    // The list holds further pages for 10 ms after rows came; that lock runs on fake time.
+    fakeTimeoutsFromNow();
     await answer(1, []);
     expect(kit.bodies('list')[1]).toEqual(expect.objectContaining({ begin: 10, end: 20 }));
     await act(async () => {
       nearEnd(false);
       nearEnd();
     });
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    // Once the lock lifts, an end still in reach would ask again: the empty page ended the loading.
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(kit.fake.calls).toHaveLength(2);
     expect(lines()).toHaveLength(10);
   });
