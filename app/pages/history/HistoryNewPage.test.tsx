@@ -98,6 +98,50 @@ describe('project load', () => {
     });
   });
 
+  it.each([
+    ['a slow', 1000],
+    ['a quick', 100],
+  ])(
+    'with %s projects reply the period rows still go 400 ms after the first show, and only once',
+    async (_n, projectsAfter) => {
+      openTitle('污泥产量');
+      await flush();
+      const periodRows = {
+        tabname: 'day',
+        begin: 0,
+        end: 10000,
+        filter: [{ key: 'project_id', value: 1 }],
+        orderby: 'tkey',
+      };
+      const periodCalls = () => kit.bodies('list').filter((b) => (b as { end?: number }).end === 10000);
+      const answerProjects = async () => {
+        kit.serve({ proinfo: { result: {} }, list: { result: [] } });
+        reply(callsOf('mypros')[0], projects);
+        await flush();
+      };
+      if (projectsAfter < 400) {
+        await flush(projectsAfter);
+        await answerProjects();
+        await flush(399 - projectsAfter);
+        expect(periodCalls()).toEqual([]);
+        await flush(1);
+      } else {
+        await flush(399);
+        expect(periodCalls()).toEqual([]);
+        await flush(1);
+        expect(kit.bodies('mypros')).toHaveLength(1);
+        expect(kit.bodies('proinfo')).toEqual([]);
+        expect(periodCalls()).toEqual([periodRows]);
+        await flush(projectsAfter - 400);
+        await answerProjects();
+      }
+      expect(periodCalls()).toEqual([periodRows]);
+      expect(kit.bodies('proinfo')).toEqual([{ day: '2024-05-20', pid: 1, filters: ['days'] }]);
+      await flush(1000);
+      expect(periodCalls()).toEqual([periodRows]);
+    },
+  );
+
   it('运营时间 shows yesterday and the total in hours; without a row of yesterday 0.0h', async () => {
     kit.serve({
       mypros: { result: projects },

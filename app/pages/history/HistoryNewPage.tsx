@@ -1,6 +1,6 @@
 // The history of one process quantity of the current project: its top card, the period chart,
 // the date-range query and the month list, as its title decides.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Project } from '../../../contract/rows';
 import RealtimeOutputCard, { type RealtimeOutputCardHandle } from '../../charts/RealtimeOutputCard';
 import Header from '../../components/Header';
@@ -30,6 +30,13 @@ import HistoryPeriodChart from './HistoryPeriodChart';
 import HistoryRangeQuery from './HistoryRangeQuery';
 import { ProjectSwitcher, QuantityCard, type SwitcherRow } from './HistoryTopCard';
 import { num, titlePlan, type HistoryTitle, type TitlePlan } from './historyTitles';
+
+// The sections draw again only when their own inputs change, not on every figure of the screen:
+// the cards' charts and the month list are costly to draw.
+const QuantityCardView = memo(QuantityCard);
+const PeriodChartView = memo(HistoryPeriodChart);
+const RangeQueryView = memo(HistoryRangeQuery);
+const MonthCardView = memo(HistoryMonthCard);
 
 const topCard: CSSProperties = {
   backgroundColor: '#fff',
@@ -127,6 +134,11 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   const realtime = useRef<RealtimeOutputCardHandle>(null);
   const [figures, setFigures] = useState(() => initialFigures(props, new Date()));
   const [loadCount, setLoadCount] = useState(0);
+  // The period chart's project and load count. The first load's period timer starts at first
+  // show, for the stored project, so that neither the projects nor the title figures hold it.
+  const [periodLoad, setPeriodLoad] = useState({ pid: 0, count: 0 });
+  const periodHeadStart = useRef<number | undefined>(undefined);
+  const shownPlan = useRef(plan);
   const gate = useLatestGate();
 
   // Loads everything for the project stored as current; the latest load wins.
@@ -139,6 +151,9 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     setPid(id);
     setProname(record.name === undefined || record.name === null ? '' : String(record.name));
     setLoadCount((n) => n + 1);
+    // The timer of the first show stands for this load when it is for the same project.
+    if (periodHeadStart.current !== id) setPeriodLoad((p) => ({ pid: id, count: p.count + 1 }));
+    periodHeadStart.current = undefined;
     sendTitleLoads({
       title: title as HistoryTitle,
       plan,
@@ -158,6 +173,12 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     let off: (() => void) | undefined;
     void (async () => {
       const stored = await readDefpro();
+      if (closed) return;
+      if (stored && shownPlan.current?.period) {
+        const id = Number(stored.id);
+        periodHeadStart.current = id;
+        setPeriodLoad({ pid: id, count: 1 });
+      }
       await DataService._fetchmypros((list) => {
         if (closed) return;
         setPros(list.map(toRow));
@@ -225,13 +246,15 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
             {plan.realtime && pid !== 0 && (
               <RealtimeOutputCard ref={realtime} pid={pid} name={proname} add={sludgeadd} />
             )}
-            <QuantityCard title={title as HistoryTitle} plan={plan} figures={figures} data={props.data} />
-            {plan.period && <HistoryPeriodChart valueOf={plan.period} pid={pid} loadCount={loadCount} />}
+            <QuantityCardView title={title as HistoryTitle} plan={plan} figures={figures} data={props.data} />
+            {plan.period && (
+              <PeriodChartView valueOf={plan.period} pid={periodLoad.pid} loadCount={periodLoad.count} />
+            )}
           </div>
           {plan.range && (
-            <HistoryRangeQuery plan={plan.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
+            <RangeQueryView plan={plan.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
           )}
-          <HistoryMonthCard title={title as HistoryTitle} plan={plan.month} pid={pid} loadCount={loadCount} />
+          <MonthCardView title={title as HistoryTitle} plan={plan.month} pid={pid} loadCount={loadCount} />
         </div>
       )}
     </div>
