@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { openChartFrame, type ChartFrame } from '../platform/chartFrame';
 import { writeOptionText, type ChartOption } from '../platform/chartOptionText';
 
@@ -67,7 +67,9 @@ export default function ChartWebView({
   });
   const created = useRef({ backgroundColor, exScript });
 
-  useEffect(() => {
+  // The frame goes in as the view is laid out, before the first paint: its page starts loading
+  // while the rest of the screen is still being drawn.
+  useLayoutEffect(() => {
     const opened = openChartFrame(host.current!, {
       mode: 'merge',
       backgroundColor: created.current.backgroundColor,

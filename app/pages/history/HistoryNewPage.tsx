@@ -1,6 +1,6 @@
 // The history of one process quantity of the current project: its top card, the period chart,
 // the date-range query and the month list, as its title decides.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Project } from '../../../contract/rows';
 import RealtimeOutputCard, { type RealtimeOutputCardHandle } from '../../charts/RealtimeOutputCard';
 import Header from '../../components/Header';
@@ -159,7 +159,9 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
       plan,
       pid: id,
       ticket,
-      apply: (change) => setFigures(change),
+      // The cards' charts are costly to draw: their drawing gives way to the period rows' timer
+      // and reply.
+      apply: (change) => startTransition(() => setFigures(change)),
     });
   };
   const loadpro = useRef(_loadpro);
@@ -167,7 +169,9 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     loadpro.current = _loadpro;
   });
 
-  useEffect(() => {
+  // Before the first paint: the stored project, the projects and the period timer do not wait
+  // for the screen to be painted.
+  useLayoutEffect(() => {
     setBarStyle('dark-content');
     let closed = false;
     let off: (() => void) | undefined;
