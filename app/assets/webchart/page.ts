@@ -7,13 +7,15 @@ import {
   DatasetComponent,
   GridComponent,
   LegendComponent,
+  TitleComponent,
   TooltipComponent,
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { readOptionText } from '../../platform/chartOptionText';
 
-// Only what the app's options draw: bar and line series on a grid, the inside zoom, the touch
-// tooltip, and the demo's dataset and legend. Each part more is script every chart frame runs.
+// Only what the app's options draw: bar and line series on a grid with a title, the inside
+// zoom, the touch tooltip, and the demo's dataset and legend. Each part more is script that
+// every chart frame runs.
 echarts.use([
   BarChart,
   LineChart,
@@ -21,6 +23,7 @@ echarts.use([
   DatasetComponent,
   GridComponent,
   LegendComponent,
+  TitleComponent,
   TooltipComponent,
   CanvasRenderer,
 ]);
