@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import ChartWebView from './ChartWebView';
+import { createRef } from 'react';
+import ChartWebView, { type ChartWebViewHandle } from './ChartWebView';
 import { lastFrame } from '../platform/chartFrameFake';
 
 vi.mock('../platform/chartFrame', () => import('../platform/chartFrameFake'));
@@ -16,5 +17,38 @@ describe('ChartWebView', () => {
     act(() => lastFrame().load());
     act(() => lastFrame().send(value));
     expect(onData.mock.calls).toEqual([[value]]);
+  });
+
+  it.each<[string, boolean, Array<[unknown, boolean]>]>([
+    // Ready: the fresh option goes at once, replacing what is shown.
+    [
+      'on a ready page',
+      true,
+      [
+        [{ a: 0 }, false],
+        [{ b: 1 }, false],
+        [{ c: 2 }, true],
+        [{ d: 3 }, false],
+      ],
+    ],
+    // Not ready: it stands in for the first option and drops the merges given before it.
+    [
+      'before the page is ready',
+      false,
+      [
+        [{ c: 2 }, false],
+        [{ d: 3 }, false],
+      ],
+    ],
+  ])('starts afresh from replaceOption %s; later options merge after it', (_n, readyFirst, drawn) => {
+    const view = createRef<ChartWebViewHandle>();
+    render(<ChartWebView ref={view} option={{ a: 0 }} />);
+    const frame = lastFrame();
+    if (readyFirst) act(() => frame.load());
+    view.current!.setOption({ b: 1 });
+    view.current!.replaceOption({ c: 2 });
+    view.current!.setOption({ d: 3 });
+    if (!readyFirst) act(() => frame.load());
+    expect(frame.received().map((o, i) => [o, frame.replaced[i]])).toEqual(drawn);
   });
 });

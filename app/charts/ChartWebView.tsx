@@ -1,10 +1,15 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { openChartFrame, type ChartFrame } from '../platform/chartFrame';
 import { writeOptionText, type ChartOption } from '../platform/chartOptionText';
 
 export interface ChartWebViewHandle {
   /** Hands a new option to the chart, merged into the one shown. */
   setOption(option: ChartOption): void;
+  /**
+   * Starts the chart afresh from this option, as a view created with it would: nothing of the
+   * options shown or waiting before it stays.
+   */
+  replaceOption(option: ChartOption): void;
 }
 
 export interface ChartWebViewProps {
@@ -54,19 +59,24 @@ export default function ChartWebView({
   const host = useRef<HTMLDivElement>(null);
   const frame = useRef<ChartFrame | undefined>(undefined);
   const waiting = useRef<string[]>([]);
+  // An option that stands in for the first one, given before the page was ready.
+  const fresh = useRef<string | undefined>(undefined);
   const latest = useRef({ option, onData });
   useLayoutEffect(() => {
     latest.current = { option, onData };
   });
   const created = useRef({ backgroundColor, exScript });
 
-  useEffect(() => {
+  // The frame goes in as the view is laid out, before the first paint: its page starts loading
+  // while the rest of the screen is still being drawn.
+  useLayoutEffect(() => {
     const opened = openChartFrame(host.current!, {
       mode: 'merge',
       backgroundColor: created.current.backgroundColor,
       exScript: created.current.exScript,
       onReady: () => {
-        const first = optionTextOf(latest.current.option);
+        const first = fresh.current ?? optionTextOf(latest.current.option);
+        fresh.current = undefined;
         if (first !== undefined) opened.post(first);
         for (const text of waiting.current) opened.post(text);
         waiting.current = [];
@@ -90,6 +100,13 @@ export default function ChartWebView({
         const text = optionTextOf(next);
         if (text === undefined) return;
         if (!frame.current?.post(text)) waiting.current.push(text);
+      },
+      replaceOption(next) {
+        const text = optionTextOf(next);
+        if (text === undefined) return;
+        if (frame.current?.post(text, true)) return;
+        waiting.current = [];
+        fresh.current = text;
       },
     }),
     [],

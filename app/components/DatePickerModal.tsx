@@ -9,11 +9,10 @@
  * The tapped day stays chosen across openings for the sheet's lifetime. Days are built from local
  * calendar parts, so the day is right at any hour in China.
  */
-import { CalendarPickerView, ConfigProvider, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import type { CalendarPickerViewRef } from 'antd-mobile/es/components/calendar-picker-view';
-import { useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
-import { calendarLocale } from './calendarLocale';
-import styles from './DatePickerModal.module.css';
+import { useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import DayCalendar, { localDay } from './DayCalendar';
 import { Theme, Themestyles } from '../frame/theme';
 import { Format } from '../frame/tools';
 
@@ -31,12 +30,6 @@ export interface DatePickerModalProps {
 /** 'YYYY-MM-DD' of the local calendar day of `d`. */
 export function localDayText(d: Date): string {
   return Format(d, 'yyyy-MM-dd');
-}
-
-/** Local midnight of a 'YYYY-MM-DD' day. */
-function localDay(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number);
-  return new Date(y, m - 1, d);
 }
 
 const barText: CSSProperties = { letterSpacing: 0.47, border: 'none', background: 'none', padding: 0 };
@@ -63,12 +56,11 @@ export default function DatePickerModal({
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const latest = nolimitmaxdate
-    ? undefined
-    : yesterdayLimit
-      ? new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)
-      : today;
-  const firstMonth = new Date(today.getFullYear(), today.getMonth() - 50, 1);
-  const lastMonthEnd = new Date(today.getFullYear(), today.getMonth() + 51, 0);
+    ? ''
+    : localDayText(
+        yesterdayLimit ? new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1) : today,
+      );
+  const onChoose = useCallback((d: Date) => setChosen(localDayText(d)), []);
 
   const showChosenMonth = () => {
     const d = chosen ? localDay(chosen) : today;
@@ -116,33 +108,13 @@ export default function DatePickerModal({
           确定
         </button>
       </div>
-      <div
-        className={styles.calendar}
-        style={
-          {
-            '--selected-color': Theme.color.theme,
-            '--month-title-color': Theme.color.supporttxt,
-          } as CSSProperties
-        }
-      >
-        <ConfigProvider locale={calendarLocale}>
-          <CalendarPickerView
-            ref={calendar}
-            title={false}
-            selectionMode="single"
-            allowClear={false}
-            value={chosen ? localDay(chosen) : null}
-            onChange={(d) => {
-              if (d) setChosen(localDayText(d));
-            }}
-            min={firstMonth}
-            max={lastMonthEnd}
-            shouldDisableDate={(d) => latest !== undefined && d > latest}
-            renderTop={false}
-            renderBottom={false}
-          />
-        </ConfigProvider>
-      </div>
+      <DayCalendar
+        chosen={chosen}
+        onChoose={onChoose}
+        today={localDayText(today)}
+        latest={latest}
+        calendarRef={calendar}
+      />
     </Popup>
   );
 }

@@ -23,8 +23,11 @@ export interface ChartFrameOptions {
 export interface ChartFrame {
   /** True once the page is ready, until it reloads or the frame is closed. */
   readonly ready: boolean;
-  /** Posts an option text; false (and nothing sent) while the page is not ready. */
-  post(optionText: string): boolean;
+  /**
+   * Posts an option text; false (and nothing sent) while the page is not ready. `replace`: this
+   * one option replaces the shown one whole, whatever the frame's mode.
+   */
+  post(optionText: string, replace?: boolean): boolean;
   close(): void;
 }
 
@@ -92,9 +95,9 @@ export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): C
     get ready() {
       return ready;
     },
-    post(optionText) {
+    post(optionText, replace = false) {
       if (!ready || !port) return false;
-      port.postMessage({ type: 'option', text: optionText });
+      port.postMessage({ type: 'option', text: optionText, replace });
       return true;
     },
     close() {

@@ -9,6 +9,8 @@ export interface FakeChartFrame extends ChartFrame {
   options: ChartFrameOptions;
   /** The option texts the page got, in order. */
   posted: string[];
+  /** For each posted text: whether it replaced the shown option whole. */
+  replaced: boolean[];
   closed: boolean;
   /** The page has loaded. */
   load(): void;
@@ -25,13 +27,15 @@ export function openChartFrame(_host: HTMLElement, options: ChartFrameOptions): 
   const frame: FakeChartFrame = {
     options,
     posted: [],
+    replaced: [],
     closed: false,
     get ready() {
       return ready;
     },
-    post(text) {
+    post(text, replace = false) {
       if (!ready || frame.closed) return false;
       frame.posted.push(text);
+      frame.replaced.push(replace);
       return true;
     },
     close() {

@@ -19,6 +19,8 @@ interface OptionEnvelope {
   functions: FunctionMark[];
 }
 
+const isPlain = (item: unknown) => item === null || (typeof item !== 'object' && typeof item !== 'function');
+
 /**
  * The option text of an option; undefined for an absent option. Throws a TypeError when the
  * option contains itself (it must be a tree).
@@ -27,23 +29,33 @@ export function writeOptionText(option: unknown): string | undefined {
   if (option === undefined) return undefined;
   const functions: FunctionMark[] = [];
   const ancestors = new Set<object>();
-  const walk = (value: unknown, path: PathKey[]): unknown => {
+  // The path of the value being walked; copied only where a function is found.
+  const path: PathKey[] = [];
+  const walk = (value: unknown): unknown => {
     if (typeof value === 'function') {
-      functions.push({ path, source: Function.prototype.toString.call(value) });
+      functions.push({ path: [...path], source: Function.prototype.toString.call(value) });
       return null;
     }
     if (value === null || typeof value !== 'object') return value;
     const json = (value as { toJSON?: unknown }).toJSON;
     if (typeof json === 'function') return json.call(value);
+    // A long data list of plain values (the usual series) goes to the text as it is.
+    if (Array.isArray(value) && value.every(isPlain)) return value;
     if (ancestors.has(value)) throw new TypeError('a chart option must not contain itself');
     ancestors.add(value);
+    const step = (key: PathKey, item: unknown) => {
+      path.push(key);
+      const out = walk(item);
+      path.pop();
+      return out;
+    };
     const out = Array.isArray(value)
-      ? value.map((item, i) => walk(item, [...path, i]))
-      : Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, [...path, k])]));
+      ? value.map((item, i) => step(i, item))
+      : Object.fromEntries(Object.entries(value).map(([k, v]) => [k, step(k, v)]));
     ancestors.delete(value);
     return out;
   };
-  const envelope: OptionEnvelope = { option: walk(option, []), functions };
+  const envelope: OptionEnvelope = { option: walk(option), functions };
   return JSON.stringify(envelope);
 }
 

@@ -3,6 +3,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { PageRoute } from '../frame/api';
 import { pageKeyList, type PageKey, type PageProps } from '../frame/pageKeys';
+import { setPageLoaders } from '../frame/pagePreload';
 import HostPage from './HostPage';
 import { AlertPage, MinePage, RepairLogPage } from './hostTabs';
 import LoginPage from './LoginPage';
@@ -33,14 +34,19 @@ type ScreensOf<M, K extends PageKey> = {
   [N in keyof M]: M[N] extends PageComponent<K> ? N : never;
 }[keyof M];
 
+/** The chunk of each lazy screen, so that openers can fetch it ahead. */
+const chunkOf = new Map<unknown, () => Promise<unknown>>();
+
 function inGroup<K extends PageKey, G extends keyof typeof groups>(
   group: G,
   name: ScreensOf<Awaited<ReturnType<(typeof groups)[G]>>, K>,
 ): PageComponent<K> {
-  return lazy(async () => {
+  const page = lazy(async () => {
     const module = (await groups[group]()) as Awaited<ReturnType<(typeof groups)[G]>>;
     return { default: module[name] as PageComponent<K> };
   });
+  chunkOf.set(page, groups[group]);
+  return page;
 }
 
 const registry: Registry = {
@@ -103,6 +109,13 @@ export interface AnyPageEntry {
   readonly key: PageKey;
   readonly page: PageRoute['component'];
 }
+
+setPageLoaders(
+  pageKeyList.flatMap((key) => {
+    const load = chunkOf.get(registry[key]);
+    return load ? [[key, load] as const] : [];
+  }),
+);
 
 type Entries = { readonly [K in PageKey]: PageEntry<K> };
 

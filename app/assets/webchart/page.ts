@@ -1,37 +1,30 @@
 // The chart page: draws the chart options the app sends over its private channel and hands
 // touched points back. It runs in a sandboxed frame with an opaque origin.
 import * as echarts from 'echarts/core';
-import { BarChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
+import { BarChart, LineChart } from 'echarts/charts';
 import {
   DataZoomComponent,
   DatasetComponent,
-  GraphicComponent,
   GridComponent,
   LegendComponent,
-  MarkLineComponent,
-  MarkPointComponent,
   TitleComponent,
   TooltipComponent,
-  VisualMapComponent,
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { readOptionText } from '../../platform/chartOptionText';
 
+// Only what the app's options draw: bar and line series on a grid with a title, the inside
+// zoom, the touch tooltip, and the demo's dataset and legend. Each part more is script that
+// every chart frame runs.
 echarts.use([
   BarChart,
   LineChart,
-  PieChart,
-  ScatterChart,
   DataZoomComponent,
   DatasetComponent,
-  GraphicComponent,
   GridComponent,
   LegendComponent,
-  MarkLineComponent,
-  MarkPointComponent,
   TitleComponent,
   TooltipComponent,
-  VisualMapComponent,
   CanvasRenderer,
 ]);
 
@@ -99,7 +92,7 @@ function start(hello: Hello, channel: MessagePort): void {
   const chart = echarts.init(document.getElementById('main'));
   page.chart = chart;
   window.addEventListener('resize', () => chart.resize());
-  channel.onmessage = (event: MessageEvent<{ type?: unknown; text?: unknown }>) => {
+  channel.onmessage = (event: MessageEvent<{ type?: unknown; text?: unknown; replace?: unknown }>) => {
     const data = event.data;
     if (data?.type !== 'option' || typeof data.text !== 'string') return;
     try {
@@ -108,7 +101,8 @@ function start(hello: Hello, channel: MessagePort): void {
         // A new drawing ends the touch: the library would otherwise show the tip again under the
         // old finger and post whatever point stands there now as a touch.
         chart.dispatchAction({ type: 'hideTip' });
-        chart.setOption(option as echarts.EChartsCoreOption, { notMerge: replace });
+        const notMerge = replace || data.replace === true;
+        chart.setOption(option as echarts.EChartsCoreOption, { notMerge });
       }
     } catch (error) {
       console.error('chart option not drawn:', error);

@@ -109,6 +109,45 @@ describe('grouping', () => {
     expect(periodSeries(cache, 'year').values).toEqual([2]);
   });
 
+  // The same rows in any order give the same bars: rows in date order take the quick way,
+  // the others the fold and sort.
+  const mixed: Array<[string, number]> = [
+    ['2019-04-27', 1],
+    ['2019-05-04', 2],
+    ['2019-05-05', 4],
+    ['2019-12-31', 8],
+    ['2020-01-01', 16],
+    ['2020-01-04', 32],
+    ['2021-02-28', 64],
+  ];
+  it.each<[string, Array<[string, number]>]>([
+    ['in date order', mixed],
+    ['newest first', [...mixed].reverse()],
+    [
+      'with a month and a week coming back',
+      [mixed[2], mixed[0], mixed[4], mixed[1], mixed[6], mixed[3], mixed[5]],
+    ],
+  ])('groups rows %s into the same bars', (_n, list) => {
+    const cache = parse(list);
+    expect(periodSeries(cache, 'week')).toEqual({
+      labels: ['-2', '-1', '0', '34', '95'],
+      values: [1, 2, 4, 56, 64],
+    });
+    expect(periodSeries(cache, 'month')).toEqual({
+      labels: ['2019-04', '2019-05', '2019-12', '2020-01', '2021-02'],
+      values: [1, 6, 8, 48, 64],
+    });
+    expect(periodSeries(cache, 'year')).toEqual({ labels: ['2019', '2020', '2021'], values: [15, 48, 64] });
+  });
+
+  it('groups once per reply: changing the period hands out the bars made when the rows came', () => {
+    const cache = parse(mixed);
+    for (const period of ['day', 'week', 'month', 'year'] as const) {
+      expect(periodSeries(cache, period).labels).toBe(periodSeries(cache, period).labels);
+      expect(periodSeries(cache, period).values).toBe(periodSeries(cache, period).values);
+    }
+  });
+
   it('reads numbers given as text', () => {
     expect(periodSeries(parse([['2019-05-05', '1.5']]), 'day').values).toEqual([1.5]);
   });

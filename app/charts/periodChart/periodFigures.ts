@@ -11,19 +11,20 @@ export const periods: ReadonlyArray<{ key: Period; text: string }> = [
   { key: 'year', text: '年' },
 ];
 
-/** The series cache of one reply. */
+export interface PeriodSeries {
+  labels: string[];
+  values: Array<number | null>;
+}
+
+/** The series cache of one reply: every period's bars, grouped once when the rows arrive. */
 export interface PeriodCache {
   dayx: string[];
   /** null: the row holds no value, so that day has no bar. */
   dayy: Array<number | null>;
-  weekdata: Map<number, number>;
-  monthdata: Map<string, number>;
-  yeardata: Map<string, number>;
-}
-
-export interface PeriodSeries {
-  labels: string[];
-  values: Array<number | null>;
+  /** Week numbers (as text) and their sums, oldest first; likewise months and years. */
+  weekdata: PeriodSeries;
+  monthdata: PeriodSeries;
+  yeardata: PeriodSeries;
 }
 
 const dayMs = 86_400_000;
@@ -57,8 +58,37 @@ export function barValue(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-function addTo<K>(map: Map<K, number>, key: K, v: number): void {
-  map.set(key, (map.get(key) ?? 0) + v);
+/**
+ * Sums by key. Rows come in date order, so a key either continues the last bar or starts the
+ * next one; only keys out of order need the fold and sort at the end.
+ */
+class Buckets<K extends number | string> {
+  readonly keys: K[] = [];
+  readonly sums: number[] = [];
+  private ordered = true;
+
+  add(key: K, v: number): void {
+    const n = this.keys.length;
+    if (n > 0 && this.keys[n - 1] === key) {
+      this.sums[n - 1] += v;
+      return;
+    }
+    if (n > 0 && this.keys[n - 1] > key) this.ordered = false;
+    this.keys.push(key);
+    this.sums.push(v);
+  }
+
+  series(): PeriodSeries {
+    let keys = this.keys;
+    let sums = this.sums;
+    if (!this.ordered) {
+      const folded = new Map<K, number>();
+      keys.forEach((k, i) => folded.set(k, (folded.get(k) ?? 0) + sums[i]));
+      keys = [...folded.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      sums = keys.map((k) => folded.get(k)!);
+    }
+    return { labels: keys.map(String), values: sums };
+  }
 }
 
 /** Rebuilds the cache from the rows, in their order. */
@@ -67,35 +97,34 @@ export function parsePeriodRows<R extends { tkey?: unknown }>(
   valueOf: (row: R) => unknown,
   origin: string,
 ): PeriodCache {
-  const cache: PeriodCache = {
-    dayx: [],
-    dayy: [],
-    weekdata: new Map(),
-    monthdata: new Map(),
-    yeardata: new Map(),
-  };
-  for (const row of rows) {
+  const dayx: string[] = new Array<string>(rows.length);
+  const dayy: Array<number | null> = new Array<number | null>(rows.length);
+  const weeks = new Buckets<number>();
+  const months = new Buckets<string>();
+  const years = new Buckets<string>();
+  const start = calendarDay(origin);
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
     const tkey = typeof row?.tkey === 'string' ? row.tkey : String(row?.tkey ?? '');
     const d = tkey.slice(0, 10);
     const v = barValue(valueOf(row));
-    cache.dayx.push(d);
-    cache.dayy.push(v);
+    dayx[i] = d;
+    dayy[i] = v;
     const sum = v ?? 0;
-    const w = weekIndex(d, origin);
+    const w = Math.floor((calendarDay(d) - start) / 7);
     // A row without a readable date still has its day bar, but no week.
-    if (Number.isFinite(w)) addTo(cache.weekdata, w, sum);
-    addTo(cache.monthdata, tkey.slice(0, 7), sum);
-    addTo(cache.yeardata, tkey.slice(0, 4), sum);
+    if (Number.isFinite(w)) weeks.add(w, sum);
+    months.add(tkey.slice(0, 7), sum);
+    years.add(tkey.slice(0, 4), sum);
   }
-  return cache;
+  return {
+    dayx,
+    dayy,
+    weekdata: weeks.series(),
+    monthdata: months.series(),
+    yeardata: years.series(),
+  };
 }
-
-function sortedSeries<K>(map: Map<K, number>, compare: (a: K, b: K) => number): PeriodSeries {
-  const keys = [...map.keys()].sort(compare);
-  return { labels: keys.map(String), values: keys.map((k) => map.get(k)!) };
-}
-
-const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Labels and values of a period, oldest first; periods without rows get no bar. */
 export function periodSeries(cache: PeriodCache, period: Period): PeriodSeries {
@@ -103,11 +132,11 @@ export function periodSeries(cache: PeriodCache, period: Period): PeriodSeries {
     case 'day':
       return { labels: cache.dayx, values: cache.dayy };
     case 'week':
-      return sortedSeries(cache.weekdata, (a, b) => a - b);
+      return cache.weekdata;
     case 'month':
-      return sortedSeries(cache.monthdata, byText);
+      return cache.monthdata;
     case 'year':
-      return sortedSeries(cache.yeardata, byText);
+      return cache.yeardata;
   }
 }
 

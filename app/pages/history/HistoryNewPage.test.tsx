@@ -98,6 +98,71 @@ describe('project load', () => {
     });
   });
 
+  it.each([
+    ['a slow', 1000],
+    ['a quick', 100],
+  ])(
+    'with %s projects reply the period rows still go 400 ms after the first show, and only once',
+    async (_n, projectsAfter) => {
+      openTitle('污泥产量');
+      await flush();
+      const periodRows = {
+        tabname: 'day',
+        begin: 0,
+        end: 10000,
+        filter: [{ key: 'project_id', value: 1 }],
+        orderby: 'tkey',
+      };
+      const periodCalls = () => kit.bodies('list').filter((b) => (b as { end?: number }).end === 10000);
+      const answerProjects = async () => {
+        kit.serve({ proinfo: { result: {} }, list: { result: [] } });
+        reply(callsOf('mypros')[0], projects);
+        await flush();
+      };
+      if (projectsAfter < 400) {
+        await flush(projectsAfter);
+        await answerProjects();
+        await flush(399 - projectsAfter);
+        expect(periodCalls()).toEqual([]);
+        await flush(1);
+      } else {
+        await flush(399);
+        expect(periodCalls()).toEqual([]);
+        await flush(1);
+        expect(kit.bodies('mypros')).toHaveLength(1);
+        expect(kit.bodies('proinfo')).toEqual([]);
+        expect(periodCalls()).toEqual([periodRows]);
+        await flush(projectsAfter - 400);
+        await answerProjects();
+      }
+      expect(periodCalls()).toEqual([periodRows]);
+      expect(kit.bodies('proinfo')).toEqual([{ day: '2024-05-20', pid: 1, filters: ['days'] }]);
+      await flush(1000);
+      expect(periodCalls()).toEqual([periodRows]);
+    },
+  );
+
+  it.each([
+    ['among the user projects: drawn once they answer', [projects[0], projects[1]], true],
+    ['not among them: never drawn', [projects[1]], false],
+  ])('rows asked for ahead for the stored project, %s', async (_n, mine, drawn) => {
+    openTitle('污泥产量');
+    await flush();
+    await flush(400);
+    const early = callsOf('list').find((c) => bodyOf(c).end === 10000);
+    expect(early && bodyOf(early).filter).toEqual([{ key: 'project_id', value: 1 }]);
+    reply(early!, [{ id: 9, project_id: 1, tkey: '2024-05-19', sludgeoutput: 12.5 }]);
+    await flush();
+    const chart = screen.getByTestId('period-chart');
+    // The projects have not answered: the stored project is not yet known to be the user's.
+    expect(chart).not.toHaveTextContent('2024-05-19');
+    kit.serve({ proinfo: { result: {} }, list: { result: [] } });
+    reply(callsOf('mypros')[0], mine);
+    await flush(1000);
+    if (drawn) expect(chart).toHaveTextContent('2024-05-19');
+    else expect(chart).not.toHaveTextContent('2024-05-19');
+  });
+
   it('运营时间 shows yesterday and the total in hours; without a row of yesterday 0.0h', async () => {
     kit.serve({
       mypros: { result: projects },

@@ -1,6 +1,6 @@
 // The history of one process quantity of the current project: its top card, the period chart,
 // the date-range query and the month list, as its title decides.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Project } from '../../../contract/rows';
 import RealtimeOutputCard, { type RealtimeOutputCardHandle } from '../../charts/RealtimeOutputCard';
 import Header from '../../components/Header';
@@ -30,6 +30,13 @@ import HistoryPeriodChart from './HistoryPeriodChart';
 import HistoryRangeQuery from './HistoryRangeQuery';
 import { ProjectSwitcher, QuantityCard, type SwitcherRow } from './HistoryTopCard';
 import { num, titlePlan, type HistoryTitle, type TitlePlan } from './historyTitles';
+
+// The sections draw again only when their own inputs change, not on every figure of the screen:
+// the cards' charts and the month list are costly to draw.
+const QuantityCardView = memo(QuantityCard);
+const PeriodChartView = memo(HistoryPeriodChart);
+const RangeQueryView = memo(HistoryRangeQuery);
+const MonthCardView = memo(HistoryMonthCard);
 
 const topCard: CSSProperties = {
   backgroundColor: '#fff',
@@ -128,14 +135,25 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   const [figures, setFigures] = useState(() => initialFigures(props, new Date()));
   const [loadCount, setLoadCount] = useState(0);
   const shownPid = useRef(0);
+  // The period chart's project and load count. The first load's period timer starts at first
+  // show, for the stored project, so that neither the projects nor the title figures hold it.
+  const [periodLoad, setPeriodLoad] = useState({ pid: 0, count: 0, confirmed: true });
+  const periodHeadStart = useRef<number | undefined>(undefined);
+  const shownPlan = useRef(plan);
   const gate = useLatestGate();
 
   // Loads everything for the project stored as current; the latest load wins.
   const _loadpro = async () => {
     const ticket = gate.begin();
     const record = await readDefpro();
-    // Without a current project nothing is loaded.
-    if (!ticket.current || !record || !plan || !title) return;
+    if (!ticket.current) return;
+    // Without a current project nothing is loaded, and the first show's period timer is dropped.
+    if (!record) {
+      if (periodHeadStart.current !== undefined)
+        setPeriodLoad((p) => ({ pid: 0, count: p.count + 1, confirmed: true }));
+      periodHeadStart.current = undefined;
+    }
+    if (!record || !plan || !title) return;
     const id = Number(record.id);
     // Another project: nothing of the one before stays on screen while the new one loads.
     if (shownPid.current !== 0 && shownPid.current !== id) setFigures(initialFigures(props, new Date()));
@@ -143,12 +161,20 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     setPid(id);
     setProname(record.name === undefined || record.name === null ? '' : String(record.name));
     setLoadCount((n) => n + 1);
+    // The timer of the first show stands for this load when it is for the same project.
+    const headStart = periodHeadStart.current === id;
+    periodHeadStart.current = undefined;
+    setPeriodLoad((p) =>
+      headStart ? { ...p, confirmed: true } : { pid: id, count: p.count + 1, confirmed: true },
+    );
     sendTitleLoads({
       title: title as HistoryTitle,
       plan,
       pid: id,
       ticket,
-      apply: (change) => setFigures(change),
+      // The cards' charts are costly to draw: their drawing gives way to the period rows' timer
+      // and reply.
+      apply: (change) => startTransition(() => setFigures(change)),
     });
   };
   const loadpro = useRef(_loadpro);
@@ -156,12 +182,20 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     loadpro.current = _loadpro;
   });
 
-  useEffect(() => {
+  // Before the first paint: the stored project, the projects and the period timer do not wait
+  // for the screen to be painted.
+  useLayoutEffect(() => {
     setBarStyle('dark-content');
     let closed = false;
     let off: (() => void) | undefined;
     void (async () => {
       const stored = await readDefpro();
+      if (closed) return;
+      if (stored && shownPlan.current?.period) {
+        const id = Number(stored.id);
+        periodHeadStart.current = id;
+        setPeriodLoad({ pid: id, count: 1, confirmed: false });
+      }
       await DataService._fetchmypros((list) => {
         if (closed) return;
         setPros(list.map(toRow));
@@ -229,13 +263,20 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
             {plan.realtime && pid !== 0 && (
               <RealtimeOutputCard ref={realtime} pid={pid} name={proname} add={sludgeadd} />
             )}
-            <QuantityCard title={title as HistoryTitle} plan={plan} figures={figures} data={props.data} />
-            {plan.period && <HistoryPeriodChart valueOf={plan.period} pid={pid} loadCount={loadCount} />}
+            <QuantityCardView title={title as HistoryTitle} plan={plan} figures={figures} data={props.data} />
+            {plan.period && (
+              <PeriodChartView
+                valueOf={plan.period}
+                pid={periodLoad.pid}
+                loadCount={periodLoad.count}
+                confirmed={periodLoad.confirmed}
+              />
+            )}
           </div>
           {plan.range && (
-            <HistoryRangeQuery plan={plan.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
+            <RangeQueryView plan={plan.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
           )}
-          <HistoryMonthCard title={title as HistoryTitle} plan={plan.month} pid={pid} loadCount={loadCount} />
+          <MonthCardView title={title as HistoryTitle} plan={plan.month} pid={pid} loadCount={loadCount} />
         </div>
       )}
     </div>

@@ -14,11 +14,21 @@ export interface HistoryPeriodChartProps {
   pid: number;
   /** Counts the project loads; each one loads the rows afresh. */
   loadCount: number;
+  /**
+   * False while the project is only the stored one, not yet found among the user's projects: its
+   * rows are asked for on time, but drawn only once it is confirmed.
+   */
+  confirmed?: boolean;
 }
 
 export const PERIOD_DELAY_MS = 400;
 
-export default function HistoryPeriodChart({ valueOf, pid, loadCount }: HistoryPeriodChartProps) {
+export default function HistoryPeriodChart({
+  valueOf,
+  pid,
+  loadCount,
+  confirmed = true,
+}: HistoryPeriodChartProps) {
   const chart = usePeriodChart({
     origin: '2019-05-05',
     valueOf,
@@ -34,10 +44,20 @@ export default function HistoryPeriodChart({ valueOf, pid, loadCount }: HistoryP
   const { _parsedata } = chart;
   const drawnPid = useRef(0);
 
+  const isConfirmed = useRef(confirmed);
+  // Rows that came for a project not yet confirmed, drawn once it is.
+  const due = useRef<(() => void) | null>(null);
+
   useEffect(() => {
     // A project load makes the rows of an earlier one stale, even before its own timer fires.
     const ticket = gate.begin();
-    if (pid === 0) return;
+    due.current = null;
+    if (pid === 0) {
+      // No current project: nothing of the one drawn before stays.
+      if (drawnPid.current !== 0) _parsedata([]);
+      drawnPid.current = 0;
+      return;
+    }
     // Another project: its bars and legend only, none of the project before.
     if (drawnPid.current !== 0 && drawnPid.current !== pid) _parsedata([]);
     drawnPid.current = pid;
@@ -51,11 +71,23 @@ export default function HistoryPeriodChart({ valueOf, pid, loadCount }: HistoryP
           orderby: 'tkey',
         });
         if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
-        _parsedata(reply.result);
+        const rows = reply.result;
+        if (isConfirmed.current) _parsedata(rows);
+        else due.current = () => _parsedata(rows);
       })();
     }, PERIOD_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      due.current = null;
+    };
   }, [gate, _parsedata, pid, loadCount]);
+
+  useEffect(() => {
+    isConfirmed.current = confirmed;
+    if (!confirmed) return;
+    due.current?.();
+    due.current = null;
+  }, [confirmed]);
 
   return (
     <div data-testid="period-chart">

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { useImperativeHandle } from 'react';
 import type { DatePickerModalHandle, DatePickerModalProps } from '../../components/DatePickerModal';
 import { installFakeBackend } from '../../frame/testBackend';
-import { lastFrame } from '../../platform/chartFrameFake';
+import { frames, lastFrame } from '../../platform/chartFrameFake';
 import { titlePlan, type HistoryTitle } from './historyTitles';
 import HistoryRangeQuery from './HistoryRangeQuery';
 
@@ -185,6 +185,51 @@ describe('range query', () => {
     fireEvent.click(field(1));
     await flush();
     expect(screen.queryByTestId('range-chart')).toBeNull();
+  });
+
+  it('draws every result in the frame made before the first one; after a hidden chart a result starts it afresh', async () => {
+    draw('污泥产量');
+    expect(frames.filter((f) => !f.closed)).toHaveLength(0);
+    // A tap on a date field makes the view's frame, before any result.
+    sheet.answer = '';
+    fireEvent.click(field(0));
+    const frame = lastFrame();
+    const opened = frames.length;
+    act(() => frame.load());
+    const answer = async (end: string, result: unknown[]) => {
+      kit.serve({ list: { result } });
+      sheet.answer = end;
+      fireEvent.click(field(1));
+      await flush();
+    };
+    await choose('2024-05-01', '2024-05-01');
+    kit.fake.calls[0].reply(
+      200,
+      JSON.stringify({ code: 0, message: '', result: [{ tkey: '2024-05-01', sludgeoutput: 2 }] }),
+    );
+    await flush();
+    await answer('2024-05-02', [{ tkey: '2024-05-02', sludgeoutput: 3 }]);
+    await answer('2024-05-03', []);
+    expect(screen.queryByTestId('range-chart')).toBeNull();
+    await answer('2024-05-04', [{ tkey: '2024-05-04', sludgeoutput: 4 }]);
+    expect(screen.getByTestId('range-chart')).toHaveTextContent('2024-05-04');
+    expect(frames).toHaveLength(opened);
+    expect(frame.closed).toBe(false);
+    type Drawn = { xAxis: { data: string[] }; yAxis: { axisLabel: { formatter: unknown } }; color?: unknown };
+    const drawn = (frame.received() as Drawn[]).map((o, i) => ({
+      labels: o.xAxis.data,
+      formatter: o.yAxis.axisLabel.formatter,
+      replaced: frame.replaced[i],
+    }));
+    // The empty first option, the first result as a new view would draw it, the next merged
+    // with the unit, the empty one too as the view hides; after it the view starts afresh.
+    expect(drawn).toEqual([
+      { labels: [], formatter: '{value}', replaced: false },
+      { labels: ['2024-05-01'], formatter: '{value}', replaced: true },
+      { labels: ['2024-05-02'], formatter: '{value}t', replaced: false },
+      { labels: [], formatter: '{value}t', replaced: false },
+      { labels: ['2024-05-04'], formatter: '{value}', replaced: true },
+    ]);
   });
 
   it('a project load makes a range reply still on its way stale', async () => {

@@ -7,6 +7,7 @@ import { legendTextStyle, raisedCardStyle } from '../../charts/cardStyles';
 import { rangeFirstOption, rangeOption } from '../../charts/historyChartOptions';
 import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
 import { listRows } from '../../frame/serverCalls';
+import { whenIdle } from '../../platform/idle';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import type { RangePlan } from './historyTitles';
@@ -37,6 +38,11 @@ const card: CSSProperties = {
   borderRadius: Theme.size.radius,
 };
 
+// Until a result has labels the range view waits out of sight, laid out at its full size. Its
+// frame is made once the screen has settled or a date field is tapped, so that it is ready when
+// the first result comes, without slowing the screen's own first drawing.
+const waitingBox: CSSProperties = { height: 0, overflow: 'hidden', visibility: 'hidden' };
+
 const field: CSSProperties = {
   flex: 1,
   padding: '12px 0',
@@ -53,6 +59,10 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
   const picker = useRef<DatePickerModalHandle>(null);
   const chart = useRef<ChartWebViewHandle>(null);
   const gate = useLatestGate();
+  // Whether the range view shows a result: one that does not is drawn afresh from the first option.
+  const drawn = useRef(false);
+  const [warm, setWarm] = useState(false);
+  useEffect(() => whenIdle(() => setWarm(true), 10_000), []);
   // The cloth figures as they are when a reply arrives.
   const cloth = useRef(lvbu);
   useLayoutEffect(() => {
@@ -81,8 +91,12 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
     const next = rangeFigures(plan, reply.result as unknown as HistoryRow[], cloth.current);
     if (!next) return;
     setFigures(next);
+    setWarm(true);
     const series = { labels: next.echartsx, values: next.echartsy, values1: next.echartsy1 };
-    chart.current?.setOption(rangeOption(series, plan.unit, plan.ratio === true));
+    const ratio = plan.ratio === true;
+    if (drawn.current) chart.current?.setOption(rangeOption(series, plan.unit, ratio));
+    else if (series.labels.length > 0) chart.current?.replaceOption(rangeFirstOption(series, ratio));
+    drawn.current = series.labels.length > 0;
   };
 
   const latest = useRef({ dates, fetchadvance });
@@ -116,7 +130,10 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
           <button
             type="button"
             style={{ ...field, color: Theme.color.lx_blue }}
-            onClick={() => picker.current?.open('start')}
+            onClick={() => {
+              setWarm(true);
+              picker.current?.open('start');
+            }}
           >
             {dates.start || '开始日期'}
           </button>
@@ -124,43 +141,52 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
           <button
             type="button"
             style={{ ...field, color: Theme.color.remindered }}
-            onClick={() => picker.current?.open('end')}
+            onClick={() => {
+              setWarm(true);
+              picker.current?.open('end');
+            }}
           >
             {dates.end || '结束日期'}
           </button>
         </div>
       </div>
-      {shown && (
+      <div style={shown ? undefined : waitingBox} aria-hidden={shown ? undefined : true}>
         <div
-          data-testid="range-chart"
+          data-testid={shown ? 'range-chart' : undefined}
           style={{ ...card, height: 220, display: 'flex', flexDirection: 'column' }}
         >
-          <ChartWebView
-            ref={chart}
-            option={rangeFirstOption(
-              { labels: figures.echartsx, values: figures.echartsy, values1: figures.echartsy1 },
-              plan.ratio === true,
-            )}
-            backgroundColor="rgba(255,255,255)"
-            onData={onData}
-            style={{ flex: 1 }}
-          />
+          {warm && (
+            <ChartWebView
+              ref={chart}
+              option={rangeFirstOption(
+                { labels: figures.echartsx, values: figures.echartsy, values1: figures.echartsy1 },
+                plan.ratio === true,
+              )}
+              backgroundColor="rgba(255,255,255)"
+              onData={onData}
+              style={{ flex: 1 }}
+            />
+          )}
           <div
             style={{ display: 'flex', alignItems: 'center', height: 40, paddingLeft: 10, paddingRight: 10 }}
           >
-            <CardDot />
-            <span style={legendTextStyle}>{figures.current}</span>
-            <HistoryPill color={Theme.color.lx_blue}>{rangePillText(plan, figures.value)}</HistoryPill>
-            {figures.echartsy1.length > 0 && (
-              <HistoryPill color={Theme.color.lx_font_first}>{`${String(figures.value1)} %`}</HistoryPill>
-            )}
-            <span style={{ flex: 1 }} />
-            {plan.total && (
-              <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(plan, figures.efull)}</HistoryPill>
+            {shown && (
+              <>
+                <CardDot />
+                <span style={legendTextStyle}>{figures.current}</span>
+                <HistoryPill color={Theme.color.lx_blue}>{rangePillText(plan, figures.value)}</HistoryPill>
+                {figures.echartsy1.length > 0 && (
+                  <HistoryPill color={Theme.color.lx_font_first}>{`${String(figures.value1)} %`}</HistoryPill>
+                )}
+                <span style={{ flex: 1 }} />
+                {plan.total && (
+                  <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(plan, figures.efull)}</HistoryPill>
+                )}
+              </>
             )}
           </div>
         </div>
-      )}
+      </div>
       <DatePickerModal ref={picker} onConfirm={onConfirm} />
     </>
   );

@@ -3,6 +3,8 @@ import { API } from '../../frame/api';
 import { computeAuth } from '../../frame/auth';
 import { DataService } from '../../frame/dataService';
 import { setmemdata } from '../../frame/memStore';
+import type { PageKey } from '../../frame/pageKeys';
+import { setPageLoaders } from '../../frame/pagePreload';
 import { settings } from '../../frame/settings';
 import { Theme } from '../../frame/theme';
 import { bus, type EventName } from '../../frame/events';
@@ -194,6 +196,61 @@ describe('HomeTab tiles', () => {
     raised = [];
     fireEvent.click(screen.getByRole('button', { name: text }));
     expect(pageEvents()).toEqual([[key, params]]);
+  });
+});
+
+describe('HomeTab fetches ahead', () => {
+  const keys: PageKey[] = ['historysnew', 'yaoji', 'realtimedata', 'qualificationhonor'];
+  let chunks: Record<string, ReturnType<typeof vi.fn<() => Promise<unknown>>>>;
+  let idle: Array<() => void>;
+  let cancelled: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    chunks = Object.fromEntries(keys.map((k) => [k, vi.fn(() => Promise.resolve<unknown>({}))]));
+    setPageLoaders(keys.map((k) => [k, chunks[k]] as const));
+    idle = [];
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn((work: () => void) => idle.push(work)),
+    );
+    cancelled = vi.fn();
+    vi.stubGlobal('cancelIdleCallback', cancelled);
+  });
+  afterEach(() => {
+    setPageLoaders(keys.map((k) => [k, () => Promise.resolve({})] as const));
+    vi.unstubAllGlobals();
+  });
+  const fetched = () => keys.filter((k) => chunks[k].mock.calls.length > 0);
+
+  it.each<[string, PageKey]>([
+    ['污泥产量', 'historysnew'],
+    ['液压系统油温', 'historysnew'],
+    ['药剂数据', 'yaoji'],
+    ['实时数据', 'realtimedata'],
+    ['资质荣誉', 'qualificationhonor'],
+  ])('a finger down on %s fetches the chunk of %s before the tap opens it', (text, key) => {
+    grant('admin', null);
+    render(<HomeTab />);
+    raised = [];
+    fireEvent.pointerDown(screen.getByRole('button', { name: text }));
+    expect(fetched()).toEqual([key]);
+    expect(pageEvents()).toEqual([]);
+  });
+
+  it('once the tab is idle fetches the history chunk, and only then', () => {
+    grant('admin', null);
+    render(<HomeTab />);
+    expect(fetched()).toEqual([]);
+    expect(idle).toHaveLength(1);
+    act(() => idle[0]());
+    expect(fetched()).toEqual(['historysnew']);
+    expect(pageEvents()).toEqual([]);
+  });
+
+  it('fetches nothing ahead once removed before the page fell idle', () => {
+    grant('admin', null);
+    const view = render(<HomeTab />);
+    view.unmount();
+    expect(cancelled).toHaveBeenCalledTimes(1);
   });
 });
 

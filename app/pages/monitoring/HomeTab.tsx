@@ -30,10 +30,12 @@ import { currentAuth, hasAuth, type AuthFlags } from '../../frame/auth';
 import { DataService } from '../../frame/dataService';
 import { readDefpro, type DefaultProject } from '../../frame/deviceStore';
 import { PageKeys, type PageKey } from '../../frame/pageKeys';
+import { preloadPage } from '../../frame/pagePreload';
 import { settings } from '../../frame/settings';
 import { Theme, Themestyles } from '../../frame/theme';
 import { bus } from '../../frame/events';
 import { useLatestGate } from '../../frame/useScreenLoad';
+import { whenIdle } from '../../platform/idle';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
 
@@ -41,6 +43,8 @@ export interface HomeTile {
   img: string;
   text: string;
   enter: () => void;
+  /** The finger is down: the screen's chunk is fetched before the tap completes. */
+  press?: () => void;
 }
 
 interface TileSpec {
@@ -56,12 +60,20 @@ interface TileSpec {
 const bkhwrate = 643 / 720;
 
 const enter = (key: PageKey, params?: Record<string, unknown>) => () => bus.emit(key, params);
+const press = (key: PageKey) => () => preloadPage(key);
+
+const shortcut = (img: string, text: string, key: PageKey): HomeTile => ({
+  img,
+  text,
+  enter: enter(key),
+  press: press(key),
+});
 
 const subs: HomeTile[] = [
-  { img: sssj, text: '实时数据', enter: enter(PageKeys.realtimedata) },
-  { img: yyxm, text: '运营项目', enter: enter(PageKeys.projectsnew) },
-  { img: gsjj, text: '公司简介', enter: enter(PageKeys.companyintronew) },
-  { img: zzry, text: '资质荣誉', enter: enter(PageKeys.qualificationhonor) },
+  shortcut(sssj, '实时数据', PageKeys.realtimedata),
+  shortcut(yyxm, '运营项目', PageKeys.projectsnew),
+  shortcut(gsjj, '公司简介', PageKeys.companyintronew),
+  shortcut(zzry, '资质荣誉', PageKeys.qualificationhonor),
 ];
 
 const history = (img: string, text: string, flag: string): TileSpec => ({
@@ -109,6 +121,7 @@ function granted(table: readonly TileSpec[], flags: AuthFlags | undefined): Home
       img: t.img,
       text: t.text,
       enter: enter(t.key, t.history ? { title: t.text } : undefined),
+      press: press(t.key),
     }));
 }
 
@@ -151,6 +164,7 @@ function Tile({ tile, size, boxHeight }: { tile: HomeTile; size: number; boxHeig
     <button
       type="button"
       onClick={tile.enter}
+      onPointerDown={tile.press}
       style={{
         ...plain,
         width: boxHeight === undefined ? undefined : tileWidth,
@@ -226,7 +240,13 @@ export default function HomeTab() {
       setCurpro(stored);
       setPros(rows);
     });
-    return off;
+    // Once the tab has drawn and the page is quiet: the history screen's chunk, so that the
+    // first history tile does not wait for it.
+    const cancelIdle = whenIdle(() => preloadPage(PageKeys.historysnew));
+    return () => {
+      off();
+      cancelIdle();
+    };
   }, [gate]);
 
   const _presschange = () => setShowallpro((open) => !open);
