@@ -16,6 +16,7 @@ import { calendarLocale } from './calendarLocale';
 import styles from './DatePickerModal.module.css';
 import { Theme, Themestyles } from '../frame/theme';
 import { Format } from '../frame/tools';
+import { useBackLayer } from '../platform/backKey';
 
 export interface DatePickerModalHandle {
   open(key: string): void;
@@ -52,6 +53,7 @@ export default function DatePickerModal({
   const [chosen, setChosen] = useState('');
   const key = useRef('');
   const calendar = useRef<CalendarPickerViewRef>(null);
+  useBackLayer(visible, () => setVisible(false));
 
   useImperativeHandle(ref, () => ({
     open(name: string) {
