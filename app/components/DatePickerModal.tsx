@@ -40,7 +40,14 @@ function localDay(text: string): Date {
   return new Date(y, m - 1, d);
 }
 
-const barText: CSSProperties = { letterSpacing: 0.47, border: 'none', background: 'none', padding: 0 };
+// As high as the bar and 10 wider each side (taken back from the margin): a tap area over 32 × 32.
+const barText: CSSProperties = {
+  letterSpacing: 0.47,
+  border: 'none',
+  background: 'none',
+  alignSelf: 'stretch',
+  padding: '0 10px',
+};
 
 export default function DatePickerModal({
   onConfirm,
@@ -103,7 +110,7 @@ export default function DatePickerModal({
         <button
           type="button"
           onClick={() => setVisible(false)}
-          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.subtitle, marginLeft: 19 }}
+          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.subtitle, marginLeft: 9 }}
         >
           取消
         </button>
@@ -113,7 +120,7 @@ export default function DatePickerModal({
         <button
           type="button"
           onClick={confirm}
-          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.theme, marginRight: 19 }}
+          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.theme, marginRight: 9 }}
         >
           确定
         </button>

@@ -36,6 +36,7 @@ import { bus } from '../../frame/events';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
+import { tapArea } from '../../components/tapArea';
 
 export interface HomeTile {
   img: string;
@@ -294,7 +295,13 @@ export default function HomeTab() {
             <button
               type="button"
               onClick={_presschange}
-              style={{ ...plain, display: 'flex', alignItems: 'center', color: Theme.color.lx_btn_blue }}
+              style={{
+                ...plain,
+                ...tapArea(9),
+                display: 'flex',
+                alignItems: 'center',
+                color: Theme.color.lx_btn_blue,
+              }}
             >
               {switchIcon}
               <span style={{ fontSize: 12, color: Theme.color.lx_btn_blue, marginLeft: 4 }}>切换项目</span>
