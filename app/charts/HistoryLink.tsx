@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { bus } from '../frame/events';
 import type { PageParams } from '../frame/pageKeys';
 import { Themestyles } from '../frame/theme';
+import { tapArea } from '../components/tapArea';
 
 /** The history pages a card's link can open. */
 export type HistoryPageKey = 'historys' | 'historysnew';
@@ -32,7 +33,7 @@ export default function HistoryLink<K extends HistoryPageKey>({
       onClick={() => bus.emit<HistoryPageKey>(page, params)}
       style={{
         border: 0,
-        padding: 0,
+        ...tapArea(9),
         background: 'none',
         cursor: 'pointer',
         ...Themestyles.styles.font14,

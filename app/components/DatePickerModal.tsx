@@ -15,6 +15,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type CSSProperties,
 import DayCalendar, { localDay } from './DayCalendar';
 import { Theme, Themestyles } from '../frame/theme';
 import { Format } from '../frame/tools';
+import { useBackLayer } from '../platform/backKey';
 
 export interface DatePickerModalHandle {
   open(key: string): void;
@@ -32,7 +33,14 @@ export function localDayText(d: Date): string {
   return Format(d, 'yyyy-MM-dd');
 }
 
-const barText: CSSProperties = { letterSpacing: 0.47, border: 'none', background: 'none', padding: 0 };
+// As high as the bar and 10 wider each side (taken back from the margin): a tap area over 32 × 32.
+const barText: CSSProperties = {
+  letterSpacing: 0.47,
+  border: 'none',
+  background: 'none',
+  alignSelf: 'stretch',
+  padding: '0 10px',
+};
 
 export default function DatePickerModal({
   onConfirm,
@@ -45,6 +53,7 @@ export default function DatePickerModal({
   const [chosen, setChosen] = useState('');
   const key = useRef('');
   const calendar = useRef<CalendarPickerViewRef>(null);
+  useBackLayer(visible, () => setVisible(false));
 
   useImperativeHandle(ref, () => ({
     open(name: string) {
@@ -93,7 +102,7 @@ export default function DatePickerModal({
         <button
           type="button"
           onClick={() => setVisible(false)}
-          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.subtitle, marginLeft: 19 }}
+          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.subtitle, marginLeft: 9 }}
         >
           取消
         </button>
@@ -103,7 +112,7 @@ export default function DatePickerModal({
         <button
           type="button"
           onClick={confirm}
-          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.theme, marginRight: 19 }}
+          style={{ ...Themestyles.styles.font14, ...barText, color: Theme.color.theme, marginRight: 9 }}
         >
           确定
         </button>

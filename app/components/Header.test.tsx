@@ -5,7 +5,7 @@ import { Theme } from '../frame/theme';
 const area = (slot: string) => document.querySelector<HTMLElement>(`[data-slot="${slot}"]`)!;
 
 describe('Header', () => {
-  it('draws a bare bar in the main colour, theme height, 20 below the top, with three idle areas', () => {
+  it('draws a bare bar in the main colour, theme height, 20 below the top, with no buttons', () => {
     render(<Header />);
     const bar = screen.getByRole('banner');
     expect(bar).toHaveStyle({
@@ -15,10 +15,8 @@ describe('Header', () => {
       width: `${Theme.size.width}px`,
     });
     expect(bar.textContent).toBe('');
-    for (const slot of ['left', 'right1', 'right2']) {
-      expect(area(slot)).toBeInTheDocument();
-      fireEvent.click(area(slot));
-    }
+    // Empty slots are no nameless buttons.
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(area('line')).toHaveStyle({ backgroundColor: '#FF4e00', height: `${Theme.pixel}px` });
   });
 
@@ -35,7 +33,7 @@ describe('Header', () => {
     fireEvent.click(area('left'));
   });
 
-  it('runs the fun of each button when its area is tapped, even an empty one', () => {
+  it('runs the fun of each button when its area is tapped, even an empty back button', () => {
     const left = vi.fn();
     const right1 = vi.fn();
     const right2 = vi.fn();
@@ -48,7 +46,7 @@ describe('Header', () => {
       />,
     );
     expect(area('left').textContent).toBe('');
-    fireEvent.click(area('left'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(left).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('上传'));
     expect(right1).toHaveBeenCalledTimes(1);
@@ -74,8 +72,22 @@ describe('Header', () => {
     expect(area('line')).toHaveStyle({ backgroundColor: '#D8D8D8' });
   });
 
+  it.each([
+    ['a back symbol', { icon: <svg /> }, ['返回']],
+    ['a text', { text: '取消' }, ['取消']],
+  ])('names the left button after %s; right slots without content are no buttons', (_, left, names) => {
+    render(
+      <Header title="预警详情" left={{ ...left, fun: () => undefined }} right1={{ fun: () => undefined }} />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
+      names,
+    );
+    expect(area('right1')).toBeNull();
+    expect(area('right2')).toBeNull();
+  });
+
   it('lets style replace the height and top margin; the areas span the bar', () => {
-    render(<Header style={{ height: 80, marginTop: 0 }} />);
+    render(<Header style={{ height: 80, marginTop: 0 }} left={{ text: '返回' }} />);
     expect(screen.getByRole('banner')).toHaveStyle({ height: '80px', marginTop: '0px' });
     expect(area('left')).toHaveStyle({ top: '0px', bottom: '0px', position: 'absolute' });
   });

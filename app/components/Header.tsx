@@ -43,16 +43,29 @@ const navBackBtn: CSSProperties = { fontSize: Theme.fontSize.base, color: '#555'
 function Area({
   slot,
   place,
+  button,
+  label,
   children,
-  fun,
 }: {
   slot: string;
   place: CSSProperties;
+  button?: HeaderButton;
+  /** The accessible name of a button that shows only a symbol. */
+  label?: string;
   children?: ReactNode;
-  fun?: () => void;
 }) {
+  const iconOnly = button?.text == null || button.text === '';
+  // An empty slot is no button: a screen reader would announce a nameless control. A named
+  // button (the back button) stays even when it shows nothing.
+  if (!button || (iconOnly && button.icon == null && !(label && button.fun))) return null;
   return (
-    <button type="button" data-slot={slot} style={{ ...areaStyle, ...place }} onClick={() => fun?.()}>
+    <button
+      type="button"
+      data-slot={slot}
+      aria-label={iconOnly ? label : undefined}
+      style={{ ...areaStyle, ...place }}
+      onClick={() => button.fun?.()}
+    >
       {children}
     </button>
   );
@@ -77,15 +90,15 @@ export default function Header(props: HeaderProps) {
         ...style,
       }}
     >
-      <Area slot="left" place={{ left: 16 }} fun={left?.fun}>
+      <Area slot="left" place={{ left: 16 }} button={left} label="返回">
         {left?.icon}
         <span style={navBackBtn}>{left?.text ?? ''}</span>
       </Area>
-      <Area slot="right1" place={{ right: 0 }} fun={right1?.fun}>
+      <Area slot="right1" place={{ right: 0 }} button={right1}>
         {right1?.icon}
         {right1?.text}
       </Area>
-      <Area slot="right2" place={{ right: 40 }} fun={right2?.fun}>
+      <Area slot="right2" place={{ right: 40 }} button={right2}>
         {right2?.icon}
         {right2?.text}
       </Area>

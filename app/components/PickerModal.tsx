@@ -5,6 +5,7 @@ import { useImperativeHandle, useMemo, useState } from 'react';
 import type { Ref } from 'react';
 import { Theme } from '../frame/theme';
 import SheetHeader from './SheetHeader';
+import { useBackLayer } from '../platform/backKey';
 
 export interface PickerModalHandle {
   open(): void;
@@ -34,6 +35,7 @@ export default function PickerModal(props: PickerModalProps) {
   const [selection, setSelection] = useState(props.select);
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
+  useBackLayer(visible, () => setVisible(false));
 
   // The wheel shows an entry of the list; a selection outside it stays until the user turns it.
   const shown = selection !== undefined && datas.includes(selection) ? selection : datas[0];

@@ -4,6 +4,7 @@ import { Popup } from 'antd-mobile';
 import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import SheetHeader from './SheetHeader';
+import { useBackLayer } from '../platform/backKey';
 
 export interface PopupDialogHandle {
   open(): void;
@@ -29,6 +30,7 @@ export default function PopupDialog(props: PopupDialogProps) {
   const [fixed] = useState(() => ({ title: props.title, height: props.height }));
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
+  useBackLayer(visible, () => setVisible(false));
 
   // The owner's latest confirm function, so it reads the state the owner has when 确定 is tapped.
   const confirmRef = useRef(props.onConfirm);

@@ -13,6 +13,8 @@ export interface SheetHeaderProps {
 const buttonStyle: CSSProperties = {
   ...Themestyles.styles.font14,
   width: 60,
+  // As high as the row: a tap area of 43, the text centred as before.
+  alignSelf: 'stretch',
   letterSpacing: 0.47,
   padding: 0,
   border: 'none',

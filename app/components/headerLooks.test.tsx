@@ -38,16 +38,15 @@ describe('title-bar looks', () => {
     expect(left().querySelector('img')).toHaveStyle({ width: '26px', height: '26px', objectFit: 'contain' });
   });
 
-  it('the back button pops the navigator; without it the left area is empty', () => {
+  it('the back button, named 返回, pops the navigator; without it there is no left button', () => {
     const pop = vi.fn();
     API.nav = { pop } as unknown as AppNavigator;
     const { unmount } = render(<Header {...headerLook('grey')} />);
-    fireEvent.click(left());
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledTimes(1);
     unmount();
     render(<Header {...headerLook('white', false)} />);
-    expect(left().querySelector('img, svg')).toBeNull();
-    fireEvent.click(left());
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(left()).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

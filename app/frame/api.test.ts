@@ -188,6 +188,80 @@ describe('request outcomes', () => {
   });
 });
 
+describe('transport failures of requests the user started', () => {
+  const networkToast = '网络连接失败，请检查网络后重试';
+  let toasts: string[];
+  let previousToast: typeof API.toast;
+  // Each case starts far from the last toast of the one before.
+  let clock = Date.UTC(2026, 0, 1);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    clock += 60_000;
+    vi.setSystemTime(clock);
+    toasts = [];
+    previousToast = API.toast;
+    API.toast = { show: (text) => void toasts.push(text) };
+  });
+  afterEach(() => {
+    API.toast = previousToast;
+    vi.useRealTimers();
+  });
+
+  /** Sends one request flagged so and answers it; the toasts it left. */
+  async function outcome(byUser: boolean | undefined, answer: (c: FakeHttp['calls'][number]) => void) {
+    const before = fake.calls.length;
+    const done = API.request({
+      ...API.apis.addone,
+      byUser,
+      body: { tabname: 'repair', attrs: [] },
+      callBackSuccess: () => {
+        throw new Error('callback broke');
+      },
+    });
+    await sent(before + 1);
+    answer(fake.calls.at(-1)!);
+    await done;
+    return toasts;
+  }
+
+  it.each<[string, (c: FakeHttp['calls'][number]) => void, string[]]>([
+    ['no connection', (c) => c.fail(new TypeError('Failed to fetch')), [networkToast]],
+    ['a status outside 2xx', (c) => c.reply(503, ''), [networkToast]],
+    ['a reply that is no JSON', (c) => c.reply(200, '<html>'), [networkToast]],
+    // The server answered: its code is the screen's to tell, and a broken callback is no network fault.
+    ['a refusal with a code', (c) => c.reply(200, '{"code":1,"message":"无权限","result":null}'), []],
+  ])('%s of a user-started request: %j', async (_name, answer, expected) => {
+    expect(await outcome(true, answer)).toEqual(expected);
+  });
+
+  it.each([false, undefined])(
+    'a request that runs on its own (byUser %s) fails in silence',
+    async (byUser) => {
+      expect(await outcome(byUser, (c) => c.fail())).toEqual([]);
+    },
+  );
+
+  it('tells a burst of failures once, and again after a few seconds', async () => {
+    await outcome(true, (c) => c.fail());
+    vi.setSystemTime(clock + 2_999);
+    await outcome(true, (c) => c.reply(502, ''));
+    expect(toasts).toEqual([networkToast]);
+    vi.setSystemTime(clock + 3_000);
+    await outcome(true, (c) => c.fail());
+    expect(toasts).toEqual([networkToast, networkToast]);
+  });
+
+  it('callApi passes the flag, and sends the body as before', async () => {
+    const { BY_USER, callApi } = await import('./serverCalls');
+    const done = callApi('delbyids', { tabname: 'repair', ids: [7] }, BY_USER);
+    await sent();
+    expect(fake.calls[0].body).toBe('data={"tabname":"repair","ids":[7]}');
+    fake.calls[0].fail();
+    expect(await done).toBeUndefined();
+    expect(toasts).toEqual([networkToast]);
+  });
+});
+
 describe('endpoint table', () => {
   const paths: Array<[string, string]> = [
     ['login', '/api/admin/userlogin?action=login'],

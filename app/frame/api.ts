@@ -28,6 +28,11 @@ export interface RequestOptions<R = unknown> {
   bformdata?: boolean;
   /** The request record, or the multipart form of an upload. */
   body?: unknown;
+  /**
+   * The user started it (a submit, save, delete, switch or pull): when no reply comes, a toast
+   * says so. Loads that run on their own (polls, timers, first shows) stay silent.
+   */
+  byUser?: boolean;
   /** The result's type is what the caller expects of its endpoint; the server is trusted for it. */
   callBackSuccess?: (reply: ApiReply<R>) => unknown;
   callBackError?: (error: unknown) => unknown;
@@ -127,9 +132,21 @@ function nameTable<T extends string>(names: readonly T[]): Readonly<{ [K in T]: 
 
 const cachekey = nameTable(['prochecked', 'cookie', 'account', 'study', 'Authorization'] as const);
 
+export const TRANSPORT_FAILURE_TEXT = '网络连接失败，请检查网络后重试';
+/** A burst of failures (several taps, a request and its follow-ups) is told once. */
+export const TRANSPORT_TOAST_GAP_MS = 3000;
+let lastTransportToast = -Infinity;
+
+function tellTransportFailure(): void {
+  const now = Date.now();
+  if (now - lastTransportToast < TRANSPORT_TOAST_GAP_MS) return;
+  lastTransportToast = now;
+  API.toast?.show(TRANSPORT_FAILURE_TEXT, 2000);
+}
+
 /** Sends one request; resolves once its callback has returned, and never rejects. */
 async function request<R = unknown>(options: RequestOptions<R>): Promise<void> {
-  const { url, bshow, body, bformdata, callBackSuccess, callBackError } = options;
+  const { url, bshow, body, bformdata, byUser, callBackSuccess, callBackError } = options;
   if (!url) {
     // An entry the endpoint table lacks: no address, so no busy overlay either.
     await reportFailure(callBackError, new Error('no such endpoint'));
@@ -143,6 +160,8 @@ async function request<R = unknown>(options: RequestOptions<R>): Promise<void> {
       bus.emit('closeLoading');
     }
   };
+  // Until a reply has been read, a failure is the transport's: nothing came back.
+  let replied = false;
   try {
     if (busy) {
       bus.emit('popLoading');
@@ -162,9 +181,11 @@ async function request<R = unknown>(options: RequestOptions<R>): Promise<void> {
     close();
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
     const reply = JSON.parse(await response.text()) as ApiReply<R>;
+    replied = true;
     await callBackSuccess?.(reply);
   } catch (error) {
     close();
+    if (byUser && !replied) tellTransportFailure();
     await reportFailure(callBackError, error);
   }
 }

@@ -63,7 +63,12 @@ export interface Endpoints {
 export interface CallOptions {
   /** false keeps the busy overlay hidden; the endpoint's own setting otherwise. */
   bshow?: boolean;
+  /** The user started it: a transport failure is told in a toast (see `request`). */
+  byUser?: boolean;
 }
+
+/** The options of a request the user started. */
+export const BY_USER: CallOptions = Object.freeze({ byUser: true });
 
 /**
  * Sends one request; resolves with the reply, or undefined when no reply came (no connection,
@@ -79,6 +84,7 @@ export function callApi<N extends ApiName & keyof Endpoints>(
     void API.request<Endpoints[N]['result']>({
       ...API.apis[name],
       ...(options.bshow === undefined ? {} : { bshow: options.bshow }),
+      byUser: options.byUser === true,
       body,
       callBackSuccess: (r) => {
         reply = r;

@@ -6,7 +6,7 @@
 //   if (reply?.code === 0) photo = reply.result;
 import type { ApiReply } from '../../contract/table';
 import { onePartForm, type UploadFileRef } from '../platform/multipart';
-import { callApi } from './serverCalls';
+import { BY_USER, callApi } from './serverCalls';
 
 export type UploadEndpoint = 'uploadfile' | 'uploadfileoverhaul' | 'uploadfileavatar';
 
@@ -23,5 +23,5 @@ export function uploadFile(
   endpoint: UploadEndpoint,
   ref: UploadFileRef,
 ): Promise<ApiReply<string> | undefined> {
-  return callApi(endpoint, onePartForm(uploadPartNames[endpoint], ref));
+  return callApi(endpoint, onePartForm(uploadPartNames[endpoint], ref), BY_USER);
 }

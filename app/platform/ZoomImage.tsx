@@ -3,6 +3,7 @@
 // It draws in jsdom as it is, so tests use the real one.
 import { ImageViewer } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
+import { useBackLayer } from './backKey';
 
 export interface ZoomImageProps {
   uri: string;
@@ -14,6 +15,7 @@ export interface ZoomImageProps {
 
 export default function ZoomImage({ uri, width, height, style, alt = '' }: ZoomImageProps) {
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   return (
     <>
       <img

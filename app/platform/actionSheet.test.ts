@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createUiActionSheet } from './actionSheet';
+import { pressBackKey } from './backKey';
 
 const request = {
   title: '选择',
@@ -36,5 +37,19 @@ describe('choice sheet', () => {
     ).toEqual(['选择相册', '拍照', '取消']);
     fireEvent.click(within(sheet).getByText(text));
     await expect(answer).resolves.toBe(key);
+  });
+
+  it('the back key closes the sheet as a cancel, and then is free again', async () => {
+    let answer: Promise<string | null> = Promise.resolve('none');
+    act(() => {
+      answer = createUiActionSheet().show(request);
+    });
+    let consumed = false;
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(true);
+    await expect(answer).resolves.toBeNull();
+    expect(pressBackKey()).toBe(false);
   });
 });

@@ -5,6 +5,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { createElement } from 'react';
 import './antdRender';
+import { addBackKeyListener } from './backKey';
 
 export interface SheetChoice {
   key: string;
@@ -26,18 +27,26 @@ export function createUiActionSheet(): ActionSheetService {
     show: ({ title, choices, cancelText }) =>
       new Promise((resolve) => {
         let answered = false;
+        let release = () => {};
         const answer = (key: string | null) => {
+          release();
           if (answered) return;
           answered = true;
           resolve(key);
         };
-        ActionSheet.show({
+        const sheet = ActionSheet.show({
           extra: createElement('div', { style: { fontWeight: 'bold' } }, title),
           actions: choices.map((c) => ({ key: c.key, text: c.text })),
           cancelText,
           closeOnAction: true,
           onAction: (action) => answer(String(action.key)),
           onClose: () => answer(null),
+        });
+        // The back key closes the sheet first, as a cancel.
+        release = addBackKeyListener(() => {
+          sheet.close();
+          answer(null);
+          return true;
         });
       }),
   };

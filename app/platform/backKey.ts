@@ -1,6 +1,7 @@
 // The phone's back key, bound to the browser's history. Every screen the navigator pushes adds
 // one history entry and a guard entry lies below the first screen, so the browser back button
 // and the back gesture always arrive here as a popstate instead of leaving the app.
+import { useEffect, useRef } from 'react';
 
 /** Returns true when it consumed the key press. */
 export type BackKeyHandler = () => boolean;
@@ -21,6 +22,24 @@ export function addBackKeyListener(fn: BackKeyHandler): () => void {
     const i = handlers.lastIndexOf(fn);
     if (i >= 0) handlers.splice(i, 1);
   };
+}
+
+/**
+ * While `open`, the back key closes this layer (a sheet, picture viewer or picker) before it
+ * reaches any screen: the layer opened last is the one on top, so its handler is the newest.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return addBackKeyListener(() => {
+      latest.current();
+      return true;
+    });
+  }, [open]);
 }
 
 /** Runs the handlers as a key press would; true when one consumed it. */

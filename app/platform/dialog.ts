@@ -1,7 +1,9 @@
-// Alert dialogs. They close only through their buttons: a tap beside them does nothing.
+// Alert dialogs. They close only through their buttons: a tap beside them, or the back key,
+// does nothing.
 import { Dialog } from 'antd-mobile';
 import { createElement } from 'react';
 import './antdRender';
+import { addBackKeyListener } from './backKey';
 
 export interface AlertButton {
   text: string;
@@ -11,6 +13,8 @@ export interface AlertButton {
 }
 
 export function alert(title: string, message: string, buttons: AlertButton[]): void {
+  // The key is taken while the dialog is open, so nothing beneath it closes.
+  const release = addBackKeyListener(() => true);
   Dialog.show({
     title,
     // Line breaks in a message stand as such.
@@ -22,9 +26,13 @@ export function alert(title: string, message: string, buttons: AlertButton[]): v
         key: `${i}`,
         text: b.text,
         bold: b.style !== 'cancel',
-        onClick: b.onPress,
+        onClick: () => {
+          release();
+          b.onPress?.();
+        },
       })),
     ],
+    afterClose: release,
   });
 }
 

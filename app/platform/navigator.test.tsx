@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import Navigator, { type StackNavigator } from './navigator';
+import Navigator, { lazyScreen, useScene, type StackNavigator } from './navigator';
 
 interface Route {
   component: ComponentType<{ label: string }>;
@@ -47,6 +47,9 @@ describe('stack navigator', () => {
     ).toEqual(['首页', '二', '三']);
     expect(sceneOf('首页')).toHaveAttribute('aria-hidden', 'true');
     expect(sceneOf('首页').style.visibility).toBe('hidden');
+    // Covered: a stylesheet rule hides everything in it, whatever its content sets inline.
+    expect(sceneOf('首页')).toHaveAttribute('data-covered');
+    expect(sceneOf('二')).not.toHaveAttribute('data-covered');
     expect(sceneOf('三')).not.toHaveAttribute('aria-hidden');
     // The screen still sliding in keeps the one beneath it visible.
     expect(sceneOf('二').style.visibility).toBe('visible');
@@ -107,6 +110,66 @@ describe('stack navigator', () => {
     const { nav } = setup();
     act(() => nav().push({ component: Broken, label: 'x' }));
     expect(screen.getByText('页面加载失败')).toBeInTheDocument();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  it('closes a scene on a late reply only while it is still on top', () => {
+    const scenes: Record<string, ReturnType<typeof useScene>> = {};
+    const Keeper = ({ label }: { label: string }) => {
+      scenes[label] = useScene();
+      return <div>{label}</div>;
+    };
+    const { nav } = setup();
+    act(() => nav().push({ component: Keeper, label: '表单' }));
+    act(() => nav().push({ component: Keeper, label: '上层' }));
+    // 表单 is covered: its reply closes nothing.
+    act(() => scenes['表单'].close());
+    expect(nav().getCurrentRoutes()).toHaveLength(3);
+    act(() => nav().pop());
+    act(() => nav().pop());
+    // 表单 was left: still nothing, though the home screen is on top now.
+    act(() => scenes['表单'].close());
+    expect(nav().getCurrentRoutes()).toHaveLength(1);
+    act(() => nav().push({ component: Keeper, label: '再开' }));
+    act(() => scenes['再开'].close());
+    expect(nav().getCurrentRoutes()).toHaveLength(1);
+  });
+
+  it('offers to retry a screen whose code failed to load, and a retry or a new open loads it again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const load = vi.fn((): Promise<{ default: ComponentType<{ label: string }> }> =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => <div>已加载</div> }),
+    );
+    const Screen = lazyScreen(load);
+    let nav: StackNavigator<Route> | null = null;
+    render(
+      <Navigator<Route>
+        ref={(n) => {
+          nav = n;
+        }}
+        initialRoute={{ component: Label, label: '首页' }}
+        renderFailure={({ retry }) => (
+          <button type="button" onClick={retry}>
+            重试
+          </button>
+        )}
+      />,
+    );
+    await act(async () => nav!.push({ component: Screen, label: 'x' }));
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => retry.click());
+    await screen.findByRole('button', { name: '重试' });
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => nav!.pop());
+
+    fail = false;
+    await act(async () => nav!.push({ component: Screen, label: 'x' }));
+    expect(await screen.findByText('已加载')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
     warn.mockRestore();
     error.mockRestore();
   });

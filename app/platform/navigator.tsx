@@ -3,6 +3,10 @@
 import {
   Component,
   Suspense,
+  createContext,
+  createElement,
+  lazy,
+  useContext,
   useImperativeHandle,
   useMemo,
   useReducer,
@@ -14,6 +18,7 @@ import {
   type Ref,
 } from 'react';
 import { historyEntries } from './backKey';
+import { reloadIfRedeployed } from './update';
 
 export interface StackRoute {
   /* eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own inputs */
@@ -34,6 +39,8 @@ export interface NavigatorProps<R extends StackRoute> {
   /** Drawn above the scenes each time the stack changes. */
   navigationBar?: (routes: R[]) => ReactNode;
   sceneStyle?: CSSProperties;
+  /** Drawn in place of a screen that failed to load or draw; `retry` draws it again. */
+  renderFailure?: (failure: { retry: () => void }) => ReactNode;
   ref?: Ref<StackNavigator<R>>;
 }
 
@@ -58,21 +65,92 @@ const sceneBase: CSSProperties = {
   flexDirection: 'column',
 };
 
-class SceneBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** The code of a screen could not be fetched (server away, or replaced by a new deploy). */
+export class ScreenLoadError extends Error {}
+
+// Loads that failed, each able to forget its failure. A failure is kept until a retry or the
+// next open: every redraw of the same attempt must meet the same error, not start a new fetch.
+const failedLoads = new Set<() => void>();
+
+/** The next draw of a screen whose code failed to load fetches it again. */
+export function forgetFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
+/**
+ * A screen whose code loads on first use. Unlike React's own lazy, a failed load is not final:
+ * after a retry or on the next open the code is fetched again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  const attempt = (): ComponentType<P> => {
+    const screen: ComponentType<P> = lazy(() =>
+      load().catch((error: unknown) => {
+        failedLoads.add(() => {
+          if (current === screen) current = attempt();
+        });
+        throw new ScreenLoadError('screen code failed to load', { cause: error });
+      }),
+    ) as unknown as ComponentType<P>;
+    return screen;
+  };
+  let current = attempt();
+  return function LazyScreen(props: P) {
+    return createElement(current, props);
+  };
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  renderFailure?: NavigatorProps<StackRoute>['renderFailure'];
+}
+
+/** Catches a screen (or tab) that failed to load or draw and offers to draw it again. */
+export class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
     console.warn(error);
+    // Old chunks are gone after a deploy: only a fresh start of the new version can load them.
+    if (error instanceof ScreenLoadError) void reloadIfRedeployed();
   }
+  retry = () => {
+    forgetFailedLoads();
+    this.setState({ failed: false });
+  };
   render() {
     if (this.state.failed) {
-      return <div style={{ margin: 'auto', fontSize: 14 }}>页面加载失败</div>;
+      return this.props.renderFailure ? (
+        this.props.renderFailure({ retry: this.retry })
+      ) : (
+        <div style={{ margin: 'auto', fontSize: 14 }}>页面加载失败</div>
+      );
     }
     return this.props.children;
   }
 }
+
+interface SceneInfo {
+  /** True while the scene is in the stack and on top of it. */
+  isTop(): boolean;
+  /** Pops the stack if this scene is still the top one; else (it was left already) nothing. */
+  close(): void;
+}
+
+const SceneContext = createContext<SceneInfo>({ isTop: () => true, close: () => undefined });
+
+/** The scene a screen is drawn in, for replies that arrive after the user may have left it. */
+export function useScene(): SceneInfo {
+  return useContext(SceneContext);
+}
+
+// A covered scene paints nothing, whatever visibility its content asks for; while a scene
+// slides in, the one beneath stays drawn.
+const coveredRule = `[data-covered], [data-covered] * { visibility: hidden !important; }`;
 
 export default function Navigator<R extends StackRoute>(props: NavigatorProps<R>) {
   const nextId = useRef(1);
@@ -86,6 +164,7 @@ export default function Navigator<R extends StackRoute>(props: NavigatorProps<R>
   const nav = useMemo<StackNavigator<R>>(
     () => ({
       push(route) {
+        forgetFailedLoads();
         const entry = makeEntry(route, true);
         stack.current = [...(stack.current ?? []), entry];
         historyEntries.push();
@@ -115,12 +194,35 @@ export default function Navigator<R extends StackRoute>(props: NavigatorProps<R>
   );
   useImperativeHandle(props.ref, () => nav, [nav]);
 
+  // One stable object per scene, so the screens' context never changes while they live.
+  const infos = useRef(new Map<number, SceneInfo>());
+  const sceneInfo = (id: number): SceneInfo => {
+    let info = infos.current.get(id);
+    if (!info) {
+      const isTop = () => stack.current?.at(-1)?.id === id;
+      info = {
+        isTop,
+        close: () => {
+          if (isTop()) nav.pop();
+        },
+      };
+      infos.current.set(id, info);
+    }
+    return info;
+  };
+  for (const id of infos.current.keys()) {
+    if (!stack.current.some((e) => e.id === id)) infos.current.delete(id);
+  }
+
   const entries = stack.current;
   const top = entries.length - 1;
   const slidingIndex = entries.findIndex((e) => e.id === sliding);
   return (
     <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-      <style>{keyframes}</style>
+      <style>
+        {keyframes}
+        {coveredRule}
+      </style>
       {props.navigationBar?.(entries.map((e) => e.route))}
       {entries.map((entry, i) => {
         const shown = i === top || (slidingIndex >= 0 && i === slidingIndex - 1);
@@ -133,18 +235,28 @@ export default function Navigator<R extends StackRoute>(props: NavigatorProps<R>
           <div
             key={entry.id}
             data-scene={i}
+            data-covered={shown ? undefined : ''}
             aria-hidden={i === top ? undefined : true}
             inert={i !== top}
-            style={{ ...sceneBase, ...props.sceneStyle, visibility: shown ? 'visible' : 'hidden', animation }}
+            style={{
+              ...sceneBase,
+              ...props.sceneStyle,
+              visibility: shown ? 'visible' : 'hidden',
+              // Its own stacking context: nothing a covered scene raises can rise above the next one.
+              isolation: 'isolate',
+              animation,
+            }}
             onAnimationEnd={(e) => {
               if (e.target === e.currentTarget) setSliding((s) => (s === entry.id ? null : s));
             }}
           >
-            <SceneBoundary>
-              <Suspense fallback={null}>
-                <Screen {...entry.route} navigator={nav} />
-              </Suspense>
-            </SceneBoundary>
+            <SceneContext value={sceneInfo(entry.id)}>
+              <LoadBoundary renderFailure={props.renderFailure}>
+                <Suspense fallback={null}>
+                  <Screen {...entry.route} navigator={nav} />
+                </Suspense>
+              </LoadBoundary>
+            </SceneContext>
           </div>
         );
       })}

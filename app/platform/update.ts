@@ -110,3 +110,16 @@ export async function checkForUpdate(
   deps.install();
   return 'installing';
 }
+
+/**
+ * After a screen's code failed to load: when the server now offers another version, the old
+ * code is gone for good, so the app starts again on the new one. Resolves true when it reloads.
+ */
+export async function reloadIfRedeployed(
+  deps: Pick<UpdateDeps, 'fetchManifest' | 'install' | 'currentVersion'> = webDeps,
+): Promise<boolean> {
+  const manifest = await deps.fetchManifest();
+  if (!manifest || manifest.version === deps.currentVersion) return false;
+  deps.install();
+  return true;
+}

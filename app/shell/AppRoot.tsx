@@ -18,6 +18,7 @@ import { toast } from '../platform/toast';
 import { checkForUpdate, notifyAppReady } from '../platform/update';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
 import HidingNavigationBar from '../components/HidingNavigationBar';
+import LoadFailed from '../components/LoadFailed';
 import LoadingOverlay from '../components/LoadingOverlay';
 import ServerUnreachablePage from './ServerUnreachablePage';
 import { PageList, Pages, type PageComponent } from './pages';
@@ -158,6 +159,7 @@ export default function AppRoot() {
         initialRoute={{ title: '主页', index, display: false, component: startpage.page }}
         navigationBar={(routes) => <HidingNavigationBar routes={routes} />}
         sceneStyle={{ backgroundColor: Theme.color.background }}
+        renderFailure={({ retry }) => <LoadFailed retry={retry} withBack />}
       />
       <SparePartUpdateModal
         ref={paytypepicker}

@@ -9,9 +9,11 @@ import tabMine from '../assets/imgs/tab_mine.svg';
 import tabMineOn from '../assets/imgs/tab_mine_active.svg';
 import tabRepair from '../assets/imgs/tab_repair.svg';
 import tabRepairOn from '../assets/imgs/tab_repair_active.svg';
+import LoadFailed from '../components/LoadFailed';
 import PickerModal, { type PickerModalHandle } from '../components/PickerModal';
 import { currentAuth, hasAuth } from '../frame/auth';
 import { writeDefpro } from '../frame/deviceStore';
+import { LoadBoundary } from '../platform/navigator';
 import { AlertPage, HomeTab, MinePage, RepairLogPage } from './hostTabs';
 import { Theme } from '../frame/theme';
 
@@ -98,9 +100,11 @@ export default function HostPage() {
                 visibility: key === selectedTab ? 'visible' : 'hidden',
               }}
             >
-              <Suspense fallback={null}>
-                <Screen />
-              </Suspense>
+              <LoadBoundary renderFailure={({ retry }) => <LoadFailed retry={retry} />}>
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
+              </LoadBoundary>
             </div>
           ) : null,
         )}

@@ -71,6 +71,7 @@ export default function LoginPage() {
     try {
       await API.request({
         ...API.apis.login,
+        byUser: true,
         body: { account, password },
         callBackSuccess: async (reply: ApiReply) => {
           if (reply.code !== 0 || !storeUser(reply.result)) {

@@ -26,7 +26,21 @@ export default function ServerUnreachablePage({ onRetry, checking }: ServerUnrea
         textAlign: 'center',
       }}
     >
-      <img src={logo} alt="" style={{ width: 64, height: 64, objectFit: 'contain' }} />
+      {/* The logo is drawn white: it stands on the app's blue, as on the login page's backdrop. */}
+      <img
+        src={logo}
+        alt=""
+        data-testid="unreachable-logo"
+        style={{
+          width: 64,
+          height: 64,
+          objectFit: 'contain',
+          boxSizing: 'border-box',
+          padding: 10,
+          borderRadius: 16,
+          backgroundColor: Theme.color.lx_btn_blue,
+        }}
+      />
       <div style={{ ...Themestyles.styles.font17, color: Theme.color.lx_font_first, fontWeight: 600 }}>
         无法连接服务器
       </div>

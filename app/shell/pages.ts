@@ -1,9 +1,10 @@
 // The page registry: every screen under its page key, in the order the root subscribes them.
 // Screens open one another only by raising a key's event (see AppRoot).
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { PageRoute } from '../frame/api';
 import { pageKeyList, type PageKey, type PageProps } from '../frame/pageKeys';
 import { setPageLoaders } from '../frame/pagePreload';
+import { lazyScreen } from '../platform/navigator';
 import HostPage from './HostPage';
 import { AlertPage, MinePage, RepairLogPage } from './hostTabs';
 import LoginPage from './LoginPage';
@@ -17,7 +18,8 @@ export type PageComponent<K extends PageKey = PageKey> = ComponentType<PageProps
 type Registry = { [K in PageKey]: PageComponent<K> };
 
 // Each group of screens is one chunk, loaded the first time one of its screens opens; the
-// navigator draws every screen inside a Suspense boundary.
+// navigator draws every screen inside a Suspense boundary. A group that failed to load is
+// fetched again on the next open.
 const groups = {
   monitoring: () => import('../pages/monitoring/screens'),
   older: () => import('../pages/monitoring/olderScreens'),
@@ -41,7 +43,7 @@ function inGroup<K extends PageKey, G extends keyof typeof groups>(
   group: G,
   name: ScreensOf<Awaited<ReturnType<(typeof groups)[G]>>, K>,
 ): PageComponent<K> {
-  const page = lazy(async () => {
+  const page = lazyScreen(async () => {
     const module = (await groups[group]()) as Awaited<ReturnType<(typeof groups)[G]>>;
     return { default: module[name] as PageComponent<K> };
   });

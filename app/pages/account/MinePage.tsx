@@ -7,7 +7,7 @@ import { currentAuth, hasAuth } from '../../frame/auth';
 import { readStored, writeStored } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageKey } from '../../frame/pageKeys';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import { confirm } from '../../platform/dialog';
@@ -66,7 +66,7 @@ const entryStyle: CSSProperties = {
 async function logout(): Promise<void> {
   if (!(await confirm('提示', '确定要退出登录？'))) return;
   // The server ends the session and expires its cookie; without that the user stays here.
-  const reply = await callApi('logout', undefined);
+  const reply = await callApi('logout', undefined, BY_USER);
   if (reply?.code !== 0) return;
   bus.emit(PageKeys.login, { jtype: 'reset' });
 }

@@ -10,6 +10,7 @@ import { Theme } from '../../frame/theme';
 import AdminHeader from './AdminHeader';
 import AdminHeading from './AdminHeading';
 import { adminWrite } from './adminWrite';
+import { useCloseScreen } from '../../frame/useCloseScreen';
 import looks from './adminLooks.module.css';
 
 interface AuthRow {
@@ -25,6 +26,7 @@ export function authRowsOf(auth: unknown): AuthRow[] {
 
 export default function AdminPositionAuthPage({ position }: PageProps<'admineditauth'>) {
   const [auths, setAuths] = useState(() => authRowsOf(position.auth));
+  const close = useCloseScreen();
 
   const flip = (index: number) =>
     setAuths((rows) => rows.map((r, i) => (i === index ? { ...r, select: !r.select } : r)));
@@ -41,7 +43,7 @@ export default function AdminPositionAuthPage({ position }: PageProps<'adminedit
     };
     if (!(await adminWrite('updateone', body, '完成设置'))) return;
     bus.emit(API.emit.refreshpositions);
-    API.nav?.pop();
+    close();
   };
 
   return (

@@ -8,7 +8,8 @@ import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
+import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme } from '../../frame/theme';
 import { uploadFile } from '../../frame/upload';
 import { useScreenLoad } from '../../frame/useScreenLoad';
@@ -115,6 +116,7 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
   const [showposition, setShowposition] = useState(false);
   const [showproject, setShowproject] = useState(false);
   const saving = useRef(false);
+  const close = useCloseScreen();
 
   useScreenLoad(async (ticket) => {
     const reply = await callApi('multi', {
@@ -171,7 +173,7 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
     const unlisted = idsOf(record.projects).filter((id) => !listed.has(id));
     const pros = [...ticked, ...unlisted];
     if (idsOf(record.projects).join(',') === pros.join(',')) return true;
-    const reply = await callApi('allocpros', { uid: person.id, pros });
+    const reply = await callApi('allocpros', { uid: person.id, pros }, BY_USER);
     if (reply?.code === 0) return true;
     if (reply) API.toast?.show(reply.message, 1000);
     return false;
@@ -193,11 +195,15 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
         { key: 'qq', value: pqq },
         { key: 'email', value: pemail },
       );
-      const reply = await callApi('updateone', {
-        tabname: 'user',
-        attrs,
-        where: [{ key: 'id', value: person.id }],
-      });
+      const reply = await callApi(
+        'updateone',
+        {
+          tabname: 'user',
+          attrs,
+          where: [{ key: 'id', value: person.id }],
+        },
+        BY_USER,
+      );
       if (!reply) return;
       if (reply.code !== 0) {
         API.toast?.show(reply.message, 1000);
@@ -209,7 +215,7 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
         return;
       }
       API.toast?.show('更新职员信息成功', 1000);
-      API.nav?.pop();
+      close();
       bus.emit(API.emit.refreshperson);
     } finally {
       saving.current = false;

@@ -1,7 +1,7 @@
 // The writes of the back office: on code 0 a success toast, otherwise the server's reason, each
-// for 1000 ms; a failed transport shows nothing.
+// for 1000 ms; a failed transport gets the client's network toast.
 import { API, type ApiName } from '../../frame/api';
-import { callApi, type Endpoints } from '../../frame/serverCalls';
+import { BY_USER, callApi, type Endpoints } from '../../frame/serverCalls';
 
 /** Sends the write; true when the server answered code 0. */
 export async function adminWrite<N extends ApiName & keyof Endpoints>(
@@ -9,7 +9,7 @@ export async function adminWrite<N extends ApiName & keyof Endpoints>(
   body: Endpoints[N]['body'],
   success: string,
 ): Promise<boolean> {
-  const reply = await callApi(name, body);
+  const reply = await callApi(name, body, BY_USER);
   if (!reply) return false;
   if (reply.code !== 0) {
     API.toast?.show(reply.message, 1000);

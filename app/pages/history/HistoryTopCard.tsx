@@ -17,6 +17,7 @@ import { SvgIcons } from '../../components/SvgIcons';
 import { Theme, Themestyles } from '../../frame/theme';
 import type { HistoryFigures } from './historyFigures';
 import { num, type HistoryTitle, type TitlePlan } from './historyTitles';
+import { tapArea } from '../../components/tapArea';
 
 export type SwitcherRow = {
   id: number | string;
@@ -61,7 +62,14 @@ export function ProjectSwitcher({
         <button
           type="button"
           onClick={onToggle}
-          style={{ ...plain, position: 'absolute', right: 15, display: 'flex', alignItems: 'center' }}
+          style={{
+            ...plain,
+            ...tapArea(9),
+            position: 'absolute',
+            right: 15,
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           <span style={{ fontSize: 13, color: Theme.color.lx_btn_blue, marginRight: 4 }}>切换</span>
           {SvgIcons.arrawdown(Theme.color.lx_btn_blue, 12, 12)}

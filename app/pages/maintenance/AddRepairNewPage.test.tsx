@@ -76,12 +76,12 @@ describe('AddRepairNewPage', () => {
     expect(kit.bodies('addone')[1]).toEqual(kit.bodies('addone')[0]);
   });
 
-  it('stays quiet and open when the save gets no reply', async () => {
+  it('says the network failed and stays open when the save gets no reply', async () => {
     await openWithDocument();
     const before = kit.fake.calls.length;
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await act(async () => kit.fake.calls[before]!.fail());
-    expect(kit.show).not.toHaveBeenCalled();
+    expect(kit.show.mock.calls).toEqual([['网络连接失败，请检查网络后重试', 2000]]);
     expect(kit.nav.pop).not.toHaveBeenCalled();
     expect(screen.getByText('三月报表.xlsx')).toBeInTheDocument();
   });

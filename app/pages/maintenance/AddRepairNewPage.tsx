@@ -8,7 +8,8 @@ import { API } from '../../frame/api';
 import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
+import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 import { setBarStyle } from '../../platform/statusBar';
 
@@ -16,6 +17,7 @@ const SEE_ATTACHMENT = '见附件';
 
 export default function AddRepairNewPage() {
   const chooser = useRef<AttachmentChooserHandle>(null);
+  const close = useCloseScreen();
   useEffect(() => setBarStyle('dark-content'), []);
 
   const onaddrepair = useSubmitOnce(async () => {
@@ -25,23 +27,27 @@ export default function AddRepairNewPage() {
       API.toast?.show('需要提交文档或者图片', 1000);
       return;
     }
-    const reply = await callApi('addone', {
-      tabname: 'repair',
-      attrs: [
-        { key: 'title', value: SEE_ATTACHMENT },
-        { key: 'des', value: SEE_ATTACHMENT },
-        { key: 'delay', value: SEE_ATTACHMENT },
-        { key: 'file', value: file },
-        { key: 'time', value: Math.round(Date.now() / 1000) },
-        { key: 'user_id', value: currentUser()?.id },
-        { key: 'filename', value: attachment.slots().fileshowname },
-        { key: 'bnewmode', value: true },
-      ],
-    });
+    const reply = await callApi(
+      'addone',
+      {
+        tabname: 'repair',
+        attrs: [
+          { key: 'title', value: SEE_ATTACHMENT },
+          { key: 'des', value: SEE_ATTACHMENT },
+          { key: 'delay', value: SEE_ATTACHMENT },
+          { key: 'file', value: file },
+          { key: 'time', value: Math.round(Date.now() / 1000) },
+          { key: 'user_id', value: currentUser()?.id },
+          { key: 'filename', value: attachment.slots().fileshowname },
+          { key: 'bnewmode', value: true },
+        ],
+      },
+      BY_USER,
+    );
     if (!reply) return;
     if (reply.code === 0) {
       API.toast?.show('添加维修成功!', 1000);
-      API.nav?.pop();
+      close();
       bus.emit('refrshrepairs');
     } else {
       API.toast?.show(reply.message, 1000);

@@ -12,7 +12,8 @@ import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
+import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 
 export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
@@ -20,6 +21,7 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   const [title, setTitle] = useState('见附件');
   const [des, setDes] = useState('见附件');
   const chooser = useRef<AttachmentChooserHandle>(null);
+  const close = useCloseScreen();
 
   const onaddrepair = useSubmitOnce(async () => {
     const file = chooser.current?.attachmentPath() ?? '';
@@ -27,22 +29,26 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
       API.toast?.show('不能全部为空', 1000);
       return;
     }
-    const reply = await callApi('addone', {
-      tabname: 'repair',
-      attrs: [
-        { key: 'title', value: title },
-        { key: 'des', value: des },
-        { key: 'delay', value: delay },
-        { key: 'file', value: file },
-        { key: 'time', value: Math.round(Date.now() / 1000) },
-        { key: 'user_id', value: currentUser()?.id },
-        { key: 'device_id', value: id },
-      ],
-    });
+    const reply = await callApi(
+      'addone',
+      {
+        tabname: 'repair',
+        attrs: [
+          { key: 'title', value: title },
+          { key: 'des', value: des },
+          { key: 'delay', value: delay },
+          { key: 'file', value: file },
+          { key: 'time', value: Math.round(Date.now() / 1000) },
+          { key: 'user_id', value: currentUser()?.id },
+          { key: 'device_id', value: id },
+        ],
+      },
+      BY_USER,
+    );
     if (!reply) return;
     if (reply.code === 0) {
       API.toast?.show('添加维修成功!', 1000);
-      API.nav?.pop();
+      close();
       bus.emit('refrshrepairs');
     } else {
       API.toast?.show(reply.message, 1000);

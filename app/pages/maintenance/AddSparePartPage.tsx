@@ -7,9 +7,9 @@ import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
+import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme, Themestyles } from '../../frame/theme';
-import { useLatestGate } from '../../frame/useScreenLoad';
 import { stockButton, stockScreen } from './stockLooks';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -27,7 +27,7 @@ export default function AddSparePartPage() {
   const [count, setCount] = useState('');
   const [lowline, setLowline] = useState('');
   const sending = useRef(false);
-  const gate = useLatestGate();
+  const close = useCloseScreen();
 
   const addnew = async () => {
     if (sending.current) return;
@@ -38,20 +38,22 @@ export default function AddSparePartPage() {
     if (lowline === '') return API.toast?.show('请填写过低提醒值', 1000);
     if (sending.current) return;
     sending.current = true;
-    // Only this screen is closed: after a back key during the send there is nothing to close.
-    const shown = gate.begin();
-    const reply = await callApi('addspareparts', {
-      pid: project.id,
-      name,
-      count: parseInt(count, 10),
-      lowline: parseInt(lowline, 10),
-    });
+    const reply = await callApi(
+      'addspareparts',
+      {
+        pid: project.id,
+        name,
+        count: parseInt(count, 10),
+        lowline: parseInt(lowline, 10),
+      },
+      BY_USER,
+    );
     sending.current = false;
     if (!reply) return;
     if (reply.code === 0) {
       bus.emit(API.emit.addnewspa, undefined);
       API.toast?.show('添加备品成功!', 1000);
-      if (shown.current) API.nav?.pop();
+      close();
     } else {
       API.toast?.show(reply.message, 1000);
     }

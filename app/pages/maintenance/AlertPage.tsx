@@ -23,6 +23,7 @@ import {
   type AlertDevice,
   type DayFilter,
 } from './alertMatch';
+import { tapArea } from '../../components/tapArea';
 
 export type AlertRow = Omit<AlertItem, 'device'> & { device: AlertDevice };
 
@@ -64,7 +65,7 @@ function AlertCard({ item }: { item: AlertRow }) {
           style={{
             border: 'none',
             background: 'none',
-            padding: 0,
+            ...tapArea(9),
             cursor: 'pointer',
             ...Themestyles.styles.font14,
             color: Theme.color.remideorange,

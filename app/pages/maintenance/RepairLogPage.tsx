@@ -11,7 +11,7 @@ import { fileAddress, withFiletype, type FileType } from '../../frame/attachment
 import { currentUser, sameId } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { callApi, listRows } from '../../frame/serverCalls';
+import { BY_USER, callApi, listRows } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { secondsDay } from '../../charts/cardFigures';
 import { useScreenLoad } from '../../frame/useScreenLoad';
@@ -79,11 +79,15 @@ export default function RepairLogPage() {
 
   const ondelete = async (row: LogRow) => {
     if (!(await confirm('提示', '确定要删除该记录？'))) return;
-    const reply = await callApi('updateorcreateone', {
-      tabname: 'repair',
-      attrs: [{ key: 'bdelete', value: true }],
-      where: [{ key: 'id', value: row.id }],
-    });
+    const reply = await callApi(
+      'updateorcreateone',
+      {
+        tabname: 'repair',
+        attrs: [{ key: 'bdelete', value: true }],
+        where: [{ key: 'id', value: row.id }],
+      },
+      BY_USER,
+    );
     if (!reply) return;
     if (reply.code === 0) {
       API.toast?.show('删除成功', 1000);

@@ -110,7 +110,9 @@ function PartRow({ part, showupdate, first }: { part: SparePart; showupdate: boo
           style={{
             border: 'none',
             background: 'none',
-            padding: '0 0 0 12px',
+            // 9 more above and below for the tap area, taken back by the margin.
+            padding: '9px 0 9px 12px',
+            margin: '-9px 0',
             cursor: 'pointer',
             ...Themestyles.styles.font14,
             color: Theme.color.lx_blue,

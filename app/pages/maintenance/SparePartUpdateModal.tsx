@@ -6,6 +6,7 @@ import type { CSSProperties, Ref } from 'react';
 import SheetHeader from '../../components/SheetHeader';
 import type { StockUpdate } from '../../frame/events';
 import { Theme, Themestyles } from '../../frame/theme';
+import { useBackLayer } from '../../platform/backKey';
 
 export interface SparePartUpdateModalHandle {
   open(): void;
@@ -94,6 +95,7 @@ export default function SparePartUpdateModal(props: SparePartUpdateModalProps) {
   const [title] = useState(props.title);
   const [onConfirm] = useState(() => props.onConfirm);
   const [visible, setVisible] = useState(false);
+  useBackLayer(visible, () => setVisible(false));
   const [held, setHeld] = useState<Part | undefined>(undefined);
   const [add, setAdd] = useState('0');
   const [consum, setConsum] = useState('0');

@@ -15,7 +15,8 @@ import { overhaulAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
+import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme } from '../../frame/theme';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 import { setBarStyle } from '../../platform/statusBar';
@@ -41,6 +42,7 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
   const [status, setStatus] = useState('所有部件检查结果正常');
   const chooser = useRef<AttachmentChooserHandle>(null);
   const sheet = useRef<DatePickerModalHandle>(null);
+  const close = useCloseScreen();
   useEffect(() => setBarStyle('dark-content'), []);
 
   const submit = useSubmitOnce(async () => {
@@ -50,27 +52,35 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
       return;
     }
     const fields = overhaulFields(date, nextdate, status);
-    const update = await callApi('updateone', {
-      tabname: 'overhaul',
-      attrs: fields,
-      where: [{ key: 'id', value: id }],
-    });
+    const update = await callApi(
+      'updateone',
+      {
+        tabname: 'overhaul',
+        attrs: fields,
+        where: [{ key: 'id', value: id }],
+      },
+      BY_USER,
+    );
     if (!update) return;
     if (update.code !== 0) {
       API.toast?.show(update.message, 1000);
       return;
     }
     // addtohistory: the event is part of the submission, so it is awaited too.
-    const event = await callApi('addone', {
-      tabname: 'overhaulhistory',
-      attrs: [
-        { key: 'overhaul_id', value: id },
-        { key: 'user_id', value: currentUser()?.id },
-        { key: 'time', value: Math.round(Date.now() / 1000) },
-        { key: 'file', value: file },
-        ...fields,
-      ],
-    });
+    const event = await callApi(
+      'addone',
+      {
+        tabname: 'overhaulhistory',
+        attrs: [
+          { key: 'overhaul_id', value: id },
+          { key: 'user_id', value: currentUser()?.id },
+          { key: 'time', value: Math.round(Date.now() / 1000) },
+          { key: 'file', value: file },
+          ...fields,
+        ],
+      },
+      BY_USER,
+    );
     if (!event) return;
     if (event.code !== 0) {
       API.toast?.show(event.message, 1000);
@@ -78,7 +88,7 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
     }
     API.toast?.show('提交成功', 1000);
     bus.emit('updatecompnent');
-    API.nav?.pop();
+    close();
   });
 
   const dateField = (value: string, placeholder: string, key: string) => (

@@ -14,6 +14,7 @@ export function stockConfirmText(u: StockUpdate): string {
 export function sendStockUpdate(u: StockUpdate): Promise<void> {
   return API.request({
     ...API.apis.updatespa,
+    byUser: true,
     body: { sid: u.id, add: u.add, consum: u.consum },
     callBackSuccess: (reply: ApiReply) => {
       if (reply.code === 0) {

@@ -18,6 +18,7 @@ import { callApi } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
+import { useBackLayer } from '../../platform/backKey';
 import { setBarStyle } from '../../platform/statusBar';
 import {
   dayBefore,
@@ -100,6 +101,7 @@ export default function HomePage(_props: PageProps<'home'>) {
   });
   const [figures, setFigures] = useState<Figures>(emptyFigures);
   const [sheet, setSheet] = useState(false);
+  useBackLayer(sheet, () => setSheet(false));
   const rt = useRef<RealtimeFlowCardHandle>(null);
   const gate = useLatestGate();
   const showGate = useLatestGate();

@@ -38,6 +38,7 @@ import { useLatestGate } from '../../frame/useScreenLoad';
 import { whenIdle } from '../../platform/idle';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
+import { tapArea } from '../../components/tapArea';
 
 export interface HomeTile {
   img: string;
@@ -314,7 +315,13 @@ export default function HomeTab() {
             <button
               type="button"
               onClick={_presschange}
-              style={{ ...plain, display: 'flex', alignItems: 'center', color: Theme.color.lx_btn_blue }}
+              style={{
+                ...plain,
+                ...tapArea(9),
+                display: 'flex',
+                alignItems: 'center',
+                color: Theme.color.lx_btn_blue,
+              }}
             >
               {switchIcon}
               <span style={{ fontSize: 12, color: Theme.color.lx_btn_blue, marginLeft: 4 }}>切换项目</span>

@@ -7,7 +7,8 @@ import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput, { type PlaceholderTextInputHandle } from '../../components/PlaceholderTextInput';
 import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
+import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme, Themestyles } from '../../frame/theme';
 import { check, dailyAttrs, type DailyForm } from './dailyEntry';
 
@@ -46,6 +47,7 @@ export default function SubmitDailyDataPage() {
   const dateInput = useRef<PlaceholderTextInputHandle>(null);
   // A second tap while a submission is open sends nothing.
   const sending = useRef(false);
+  const close = useCloseScreen();
 
   const submit = async () => {
     if (sending.current) return;
@@ -57,18 +59,22 @@ export default function SubmitDailyDataPage() {
         API.toast?.show('请填写日期', 1000);
         return;
       }
-      const reply = await callApi('updateorcreateone', {
-        tabname: 'day',
-        attrs: dailyAttrs(form),
-        where: [
-          { key: 'tkey', value: date },
-          { key: 'project_id', value: pro.id },
-        ],
-      });
+      const reply = await callApi(
+        'updateorcreateone',
+        {
+          tabname: 'day',
+          attrs: dailyAttrs(form),
+          where: [
+            { key: 'tkey', value: date },
+            { key: 'project_id', value: pro.id },
+          ],
+        },
+        BY_USER,
+      );
       if (!reply) return;
       if (reply.code === 0) {
         API.toast?.show('提交成功', 1000);
-        API.nav?.pop();
+        close();
       } else {
         API.toast?.show(reply.message, 1000);
       }
