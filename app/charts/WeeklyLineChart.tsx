@@ -53,18 +53,22 @@ export interface WeeklyLineChartProps extends Omit<WeeklyChartProps, 'children'>
 
 /** The frame of the weekly charts: their size, margins, theme, touch and axes. */
 export function WeeklyChart({ onTouch, yTickFormat, children }: WeeklyChartProps) {
+  // The chart's container fills its box: a box of the chart's own height keeps it from growing
+  // over whatever follows the card.
   return (
-    <VictoryChart
-      height={chartHeight}
-      width={cardWidth}
-      padding={weeklyPadding}
-      theme={VictoryTheme.material}
-      containerComponent={weekdayTouchContainer(onTouch)}
-    >
-      {yTickFormat && <VictoryAxis />}
-      {yTickFormat && <VictoryAxis dependentAxis tickFormat={yTickFormat} />}
-      {children}
-    </VictoryChart>
+    <div data-testid="weekly-chart" style={{ height: chartHeight }}>
+      <VictoryChart
+        height={chartHeight}
+        width={cardWidth}
+        padding={weeklyPadding}
+        theme={VictoryTheme.material}
+        containerComponent={weekdayTouchContainer(onTouch)}
+      >
+        {yTickFormat && <VictoryAxis />}
+        {yTickFormat && <VictoryAxis dependentAxis tickFormat={yTickFormat} />}
+        {children}
+      </VictoryChart>
+    </div>
   );
 }
 

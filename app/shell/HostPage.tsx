@@ -13,7 +13,7 @@ import PickerModal, { type PickerModalHandle } from '../components/PickerModal';
 import { currentAuth, hasAuth } from '../frame/auth';
 import { writeDefpro } from '../frame/deviceStore';
 import { AlertPage, HomeTab, MinePage, RepairLogPage } from './hostTabs';
-import { Theme } from '../frame/theme';
+import { fontFamily, Theme } from '../frame/theme';
 
 type TabKey = 'f' | 'repair' | 'alert' | 'me';
 
@@ -144,7 +144,7 @@ export default function HostPage() {
               />
               <span
                 style={{
-                  fontFamily: 'PingFang SC',
+                  fontFamily,
                   fontSize: 12,
                   color: on ? Theme.color.lx_blue : '#ACACAC',
                   fontWeight: on ? 600 : undefined,
