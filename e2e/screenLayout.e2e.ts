@@ -183,6 +183,22 @@ async function brightestUnder(target: Locator, dx: number, dy: number): Promise<
   }, shot.toString('base64'));
 }
 
+/**
+ * Chinese faces draw every ideograph 1 em wide; where the machine lacks them the stand-in glyphs
+ * are narrower. Letter spacing widens the texts (all ideographs) to what a phone draws.
+ */
+async function fullWidthGlyphs(texts: Locator): Promise<void> {
+  await texts.evaluateAll((els) => {
+    for (const el of els as HTMLElement[]) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const glyph = range.getBoundingClientRect().width / [...(el.textContent ?? '')].length;
+      const em = parseFloat(getComputedStyle(el).fontSize);
+      if (glyph < em) el.style.letterSpacing = `${em - glyph}px`;
+    }
+  });
+}
+
 describe.each(widths)('older screens at %i px scroll within the window', (width) => {
   it('home dashboard: the last card is reachable, every "更多 >" link is uncovered', async () => {
     const { page } = await openScreen(width, 'home', {}, plant());
@@ -278,6 +294,7 @@ describe.each(widths)('home dashboards at %i px', (width) => {
     const { page } = await openScreen(width, 'hometab', {}, plant());
     const grid = page.getByRole('group', { name: '运营' });
     await grid.getByText('污泥实时流量').waitFor();
+    await fullWidthGlyphs(grid.locator('button span'));
     const tiles = await grid.getByRole('button').evaluateAll((buttons) =>
       buttons.map((b) => ({
         icon: b.querySelector('img')!.getBoundingClientRect().top,
@@ -347,6 +364,7 @@ describe.each(widths)('history screens at %i px', (width) => {
     expect(box!.x).toBeCloseTo(10, 0);
     expect(box!.x + box!.width).toBeCloseTo(width - 10, 0);
     const name = card.getByText('一号厂项目');
+    await fullWidthGlyphs(name);
     const lines = await name.evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
@@ -361,6 +379,22 @@ describe.each(widths)('history screens at %i px', (width) => {
     await page.context().close();
   });
 
+  it("实时数据: the value cards of each row keep 10 clear of the row's right edge", async () => {
+    const { page } = await openScreen(width, 'realtimedata', {}, plant());
+    const rows = page.getByTestId('realtime-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(2);
+    const gaps = await rows.evaluateAll((els) =>
+      els.map((row) => {
+        const cards = [...row.children].slice(1);
+        return (
+          row.getBoundingClientRect().right - Math.max(...cards.map((c) => c.getBoundingClientRect().right))
+        );
+      }),
+    );
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(9.5);
+    await page.context().close();
+  });
+
   it('the year list and the month rows keep their rules inside the card', async () => {
     const { page } = await openScreen(width, 'historysnew', { title: '污泥产量' }, plant(), {
       defpro: { id: 1, name: '一号厂项目', overhaultabname: 'jx', sludgeadd: 0 },
@@ -371,7 +405,7 @@ describe.each(widths)('history screens at %i px', (width) => {
     await card.getByRole('listbox', { name: '年份' }).waitFor();
     const right = (await card.boundingBox())!;
     const rules = await card
-      .locator('[data-testid="dashed-rule"], [role="separator"]')
+      .locator('[role="listbox"] svg, [role="separator"]')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right));
     expect(rules.length).toBeGreaterThan(2);
     for (const r of rules) expect(r).toBeLessThanOrEqual(right.x + right.width + 0.5);
@@ -466,6 +500,42 @@ describe.each(widths)('back-office screens at %i px', (width) => {
     const rows = page.getByRole('listitem');
     await expect.poll(() => rows.count()).toBeGreaterThan(3);
     expect((await rows.first().boundingBox())!.x).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe.each(widths)('card lists at %i px', (width) => {
+  const devices = [1, 2, 3].map((id) => ({ id, name: `${id}号压滤机`, project_id: 1, sortindex: id }));
+  const repairs = [1, 2, 3].map((id) => ({
+    id,
+    device_id: 1,
+    time: 1_767_000_000 + id * 3600,
+    file: '',
+    content: '更换滤布',
+    user: { id: 2, name: '王五', photo: '' },
+  }));
+  const answer: Answer = (action, body) => {
+    const table = (body as { tabname?: string } | null)?.tabname;
+    if (action !== 'list') return undefined;
+    return table === 'device' ? devices : table === 'repair' ? repairs : [];
+  };
+
+  it.each([
+    ['myrepairs', {}, '[data-device]'],
+    ['repairrecord', { id: 1 }, '[data-record]'],
+  ])('%s: nothing between the cards runs past their right edge', async (screen, inputs, card) => {
+    const { page } = await openScreen(width, screen, inputs, answer);
+    await expect.poll(() => page.locator(card).count()).toBe(3);
+    const { edge, rules } = await page.evaluate((selector) => {
+      const cards = [...document.querySelectorAll(selector)];
+      const list = cards[0]!.parentElement!;
+      return {
+        edge: Math.max(...cards.map((c) => c.getBoundingClientRect().right)),
+        rules: [...list.querySelectorAll('[role="separator"]')].map((el) => el.getBoundingClientRect().right),
+      };
+    }, card);
+    expect(edge).toBeLessThan(width);
+    for (const right of rules) expect(right).toBeLessThanOrEqual(edge);
     await page.context().close();
   });
 });

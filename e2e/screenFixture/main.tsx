@@ -20,6 +20,8 @@ import UserResetPasswordPage from '../../app/pages/account/UserResetPasswordPage
 import AdminStaffInfoPage from '../../app/pages/admin/AdminStaffInfoPage';
 import AdminStaffEditPage from '../../app/pages/admin/AdminStaffEditPage';
 import AdminPositionAuthPage from '../../app/pages/admin/AdminPositionAuthPage';
+import MyRepairsPage from '../../app/pages/maintenance/MyRepairsPage';
+import RepairRecordPage from '../../app/pages/maintenance/RepairRecordPage';
 import { periodOption } from '../../app/charts/periodChart/periodFigures';
 import { periodFirstOption } from '../../app/charts/historyChartOptions';
 
@@ -41,6 +43,8 @@ const screens: Record<string, ComponentType> = {
   historysnew: () => <HistoryNewPage title={String(input('title'))} />,
   adminpersoninfo: () => <AdminStaffInfoPage person={person()} />,
   adminpersonedit: () => <AdminStaffEditPage person={person()} />,
+  myrepairs: MyRepairsPage,
+  repairrecord: () => <RepairRecordPage id={Number(input('id'))} />,
   admineditauth: () => <AdminPositionAuthPage position={input('position') as Position} />,
 };
 
