@@ -540,6 +540,59 @@ describe.each(widths)('card lists at %i px', (width) => {
   });
 });
 
+const sweep: Array<[string, Record<string, unknown>]> = [
+  ['hometab', {}],
+  ['home', {}],
+  ['tiles', {}],
+  ['management', {}],
+  ['projects', {}],
+  ['projectsnew', {}],
+  ['submitdata', {}],
+  ['realtimedata', {}],
+  ['userresetpass', {}],
+  ['historys', { title: '耗电量', handover: { powerday: '12-29', yestodaypower: 3228.8 } }],
+  ['historys', { title: '运营时间', handover: { yestodayrun: 30600, timesrun: 3_600_000 } }],
+  ['historysnew', { title: '污泥产量' }],
+  ['historysnew', { title: '耗电量' }],
+  ['adminpersoninfo', { person: staff }],
+  ['adminpersonedit', { person: staff }],
+  ['admineditauth', { position: { id: 4, name: '维修工', auth: '' } }],
+];
+
+describe.each(widths)('every screen at %i px', (width) => {
+  it.each(sweep)(
+    '%s %j draws no NaN, null or undefined, and nothing covers its title',
+    async (screen, inputs) => {
+      const { page } = await openScreen(width, screen, inputs, plant(), {
+        defpro: { id: 1, name: '一号厂项目', overhaultabname: 'jx', sludgeadd: 0 },
+      });
+      await page.locator('#root *').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const text = await page.locator('body').innerText();
+      expect(text).not.toMatch(/NaN|null|undefined/);
+      const title = await page.evaluate(() => {
+        const banner = document.querySelector('[role="banner"]');
+        if (!banner) return { shown: true, inside: true };
+        const r = banner.getBoundingClientRect();
+        const titles = [...banner.querySelectorAll('span')].filter((el) => el.textContent);
+        const hits = titles.map((el) => {
+          const t = el.getBoundingClientRect();
+          return banner.contains(document.elementFromPoint(t.left + t.width / 2, t.top + t.height / 2));
+        });
+        return {
+          shown: hits.every(Boolean),
+          inside: titles.every((el) => {
+            const t = el.getBoundingClientRect();
+            return t.left >= r.left && t.right <= r.right && el.scrollWidth <= el.clientWidth + 1;
+          }),
+        };
+      });
+      expect(title).toEqual({ shown: true, inside: true });
+      await page.context().close();
+    },
+  );
+});
+
 describe('projects showcase switcher', () => {
   it('rules each listed project with dashes of 3 and gaps of 2 across its row', async () => {
     const { page } = await openScreen(375, 'projectsnew', {}, plant());
