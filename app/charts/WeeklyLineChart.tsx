@@ -56,7 +56,7 @@ export function WeeklyChart({ onTouch, yTickFormat, children }: WeeklyChartProps
   // The chart's container fills its box: a box of the chart's own height keeps it from growing
   // over whatever follows the card.
   return (
-    <div data-testid="weekly-chart" style={{ height: chartHeight }}>
+    <div style={{ height: chartHeight }}>
       <VictoryChart
         height={chartHeight}
         width={cardWidth}

@@ -121,7 +121,6 @@ function FramedValue({
 }) {
   return (
     <span
-      data-testid="framed-value"
       style={{
         ...Themestyles.styles.font18,
         fontWeight: bold ? 'bold' : undefined,
