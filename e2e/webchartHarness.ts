@@ -6,13 +6,20 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { chartPage } from '../app/assets/webchart/pagePlugin';
 import { productionBuild } from './buildOnce';
-import { ROOT } from './harness';
+import { launchBrowser, ROOT } from './harness';
 
 export const fixturePath = '/e2e/webchartFixture/index.html';
 
-export async function buildChartFixture(): Promise<string> {
+export function buildChartFixture(): Promise<string> {
+  return buildWithChartPage({ fixture: join(ROOT, 'e2e/webchartFixture/index.html') });
+}
+
+/** Builds host pages (entry name → HTML file) with the packaged chart page beside them. */
+export async function buildWithChartPage(pages: Record<string, string>): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'webchart-e2e-'));
   await productionBuild({
     configFile: false,
@@ -25,14 +32,28 @@ export async function buildChartFixture(): Promise<string> {
       outDir,
       emptyOutDir: false,
       rollupOptions: {
-        input: {
-          fixture: join(ROOT, 'e2e/webchartFixture/index.html'),
-          webchart: join(ROOT, 'app/assets/webchart/index.html'),
-        },
+        input: { ...pages, webchart: join(ROOT, 'app/assets/webchart/index.html') },
       },
     },
   });
   return outDir;
+}
+
+/** Builds the pages once for a file's journeys, serves them and starts the browser; stops all after. */
+export function servedPages(build: () => Promise<string>): { server: StaticServer; browser: Browser } {
+  const run = {} as { server: StaticServer; browser: Browser };
+  let folder: string | undefined;
+  beforeAll(async () => {
+    folder = await build();
+    run.server = await serveFolder(folder);
+    run.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await run.browser?.close();
+    await run.server?.stop();
+    if (folder) removeFolder(folder);
+  });
+  return run;
 }
 
 const types: Record<string, string> = {

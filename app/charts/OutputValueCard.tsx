@@ -1,4 +1,11 @@
 import type { CSSProperties } from 'react';
+import { Theme } from '../frame/theme';
+
+/**
+ * 100 wide; narrower only on a phone too narrow for a row of a 100-wide name, two cards 20 apart
+ * and 10 at each end (down to 80 at 320), so the pair never runs into the card's edge.
+ */
+const valueCardWidth = Math.max(80, Math.min(100, Math.floor((Theme.size.width - 160) / 2)));
 
 export interface OutputValueCardProps {
   label: string;
@@ -12,7 +19,8 @@ export default function OutputValueCard({ label, color, value, style }: OutputVa
   return (
     <div
       style={{
-        width: 100,
+        width: valueCardWidth,
+        flexShrink: 0,
         height: 50,
         display: 'flex',
         flexDirection: 'column',
@@ -26,7 +34,7 @@ export default function OutputValueCard({ label, color, value, style }: OutputVa
       <span style={{ fontSize: 11, fontWeight: 300, color: '#000' }}>{label}</span>
       <span
         style={{
-          width: 90,
+          width: valueCardWidth - 10,
           height: 20,
           marginTop: 4,
           borderRadius: 8,

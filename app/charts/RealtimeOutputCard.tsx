@@ -99,7 +99,7 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
       style={{
         display: 'flex',
         alignItems: 'center',
-        margin: '0 10px',
+        // The screen's top card already stands 10 inside each edge of the window.
         padding: '10px 0',
         backgroundColor: '#fff',
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',

@@ -58,18 +58,22 @@ const noTick = () => '';
 
 export function WeeklyChart({ onTouch, yTickFormat, empty = false, children }: WeeklyChartProps) {
   const tickFormat = empty ? noTick : yTickFormat;
+  // The chart's container fills its box: a box of the chart's own height keeps it from growing
+  // over whatever follows the card.
   return (
-    <VictoryChart
-      height={chartHeight}
-      width={cardWidth}
-      padding={weeklyPadding}
-      theme={VictoryTheme.material}
-      containerComponent={weekdayTouchContainer(onTouch)}
-    >
-      {tickFormat && <VictoryAxis />}
-      {tickFormat && <VictoryAxis dependentAxis tickFormat={tickFormat} />}
-      {children}
-    </VictoryChart>
+    <div style={{ height: chartHeight }}>
+      <VictoryChart
+        height={chartHeight}
+        width={cardWidth}
+        padding={weeklyPadding}
+        theme={VictoryTheme.material}
+        containerComponent={weekdayTouchContainer(onTouch)}
+      >
+        {tickFormat && <VictoryAxis />}
+        {tickFormat && <VictoryAxis dependentAxis tickFormat={tickFormat} />}
+        {children}
+      </VictoryChart>
+    </div>
   );
 }
 

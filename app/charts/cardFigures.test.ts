@@ -1,4 +1,13 @@
-import { figure, fixedText, leadingNumber, roundTo, secondsDate, secondsTime, tkeyDate } from './cardFigures';
+import {
+  figure,
+  fixedText,
+  leadingNumber,
+  roundedText,
+  roundTo,
+  secondsDate,
+  secondsTime,
+  tkeyDate,
+} from './cardFigures';
 
 describe('roundTo', () => {
   it.each([
@@ -30,6 +39,23 @@ describe('fixedText', () => {
     [null, 2, ''],
   ])('%j with %s decimals is %j', (value, digits, expected) => {
     expect(fixedText(value, digits)).toBe(expected);
+  });
+});
+
+describe('roundedText', () => {
+  it.each([
+    [3228.8, 2, '3228.8'],
+    [3228.804, 2, '3228.8'],
+    [88.125, 2, '88.13'],
+    [88, 2, '88'],
+    ['12.50', 2, '12.5'],
+    [1.005, 2, '1.01'],
+    [0, 2, '0'],
+    ['', 2, ''],
+    [null, 2, ''],
+    [undefined, 2, ''],
+  ])('%j with at most %s decimals is %j', (value, digits, expected) => {
+    expect(roundedText(value, digits)).toBe(expected);
   });
 });
 

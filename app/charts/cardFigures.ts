@@ -10,6 +10,12 @@ export function fixedText(value: unknown, digits: number): string {
   return Number.isFinite(n) ? roundTo(n, digits).toFixed(digits) : '';
 }
 
+/** A number rounded to at most `digits` decimals, trailing zeros dropped; empty when no number. */
+export function roundedText(value: unknown, digits: number): string {
+  const n = typeof value === 'number' ? value : leadingNumber(value);
+  return Number.isFinite(n) ? String(roundTo(n, digits)) : '';
+}
+
 /** A number as given, or the longest leading decimal number of a text ("5." reads 5, ".5" reads 0.5). */
 export function leadingNumber(value: unknown): number {
   if (typeof value === 'number') return value;

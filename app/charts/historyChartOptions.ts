@@ -1,7 +1,7 @@
 // Options of the history screen's charts: the period bars' first option and the range lines.
 import { Theme } from '../frame/theme';
 import type { ChartOption } from '../platform/chartOptionText';
-import { periodGrid, periodTooltip } from './periodChart/periodFigures';
+import { periodBarGrid, periodGrid, periodTooltip } from './periodChart/periodFigures';
 
 /** Axis tick of a mixing ratio; runs on the chart page, rebuilt from its source: self-contained. */
 export function ratioTick(v: number): string {
@@ -23,7 +23,7 @@ const axisLine = { lineStyle: { color: Theme.color.lx_font_3rd, width: 1 } };
 export const periodFirstOption: ChartOption = {
   color: [Theme.color.lx_blue],
   tooltip: periodTooltip,
-  grid: periodGrid,
+  grid: periodBarGrid,
   dataZoom: [{ type: 'inside', start: 0, end: 100 }],
   xAxis: { type: 'category', data: [], axisLine },
   yAxis: { type: 'value', axisLine },

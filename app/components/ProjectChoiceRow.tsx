@@ -1,13 +1,12 @@
 // One project in an opened project switch: its name, a dashed line under it, the whole row tappable.
 import type { CSSProperties } from 'react';
 import { Theme } from '../frame/theme';
-
-const lineWidth = Theme.size.width;
+import DashedRule from './DashedRule';
 
 export default function ProjectChoiceRow(props: {
   name: string;
   onPress: () => void;
-  /** The row's own width; the line spans the window. */
+  /** The row's own width; the line spans the row. */
   width: CSSProperties['width'];
 }) {
   return (
@@ -38,9 +37,7 @@ export default function ProjectChoiceRow(props: {
       >
         {props.name}
       </span>
-      <svg width={lineWidth} height={1} style={{ display: 'block' }} aria-hidden="true">
-        <line x1={0} y1={0.5} x2={lineWidth} y2={0.5} stroke={Theme.color.lx_split} strokeDasharray="3 2" />
-      </svg>
+      <DashedRule />
     </button>
   );
 }

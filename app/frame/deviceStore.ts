@@ -91,6 +91,18 @@ export async function readStored<K extends StoredKey>(key: K): Promise<StoredVal
   }
 }
 
+/** Like readStored, but null when nothing is stored, so a caller can tell it from a failed read. */
+export async function readStoredOrNull<K extends StoredKey>(
+  key: K,
+): Promise<StoredValues[K] | null | undefined> {
+  try {
+    const text = await storage.getItem(key);
+    return text === null ? null : codecs[key].decode(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Stores the value; resolves false when the store refused it. */
 export async function writeStored<K extends StoredKey>(key: K, value: StoredValues[K]): Promise<boolean> {
   try {

@@ -54,9 +54,12 @@ describe('theme', () => {
 
   it('builds the shared styles from the theme', () => {
     const styles = buildThemestyles(buildTheme(metrics(320, false, 2), 'ios')).styles;
-    expect(styles.font13).toEqual({ fontFamily: 'PingFang SC', fontSize: 12 });
-    expect(styles.font8).toEqual({ fontFamily: 'PingFang SC', fontSize: 8 });
-    expect(styles.inputnormalplaceholder).toEqual({ fontFamily: 'PingFang SC', fontSize: 12 });
+    // PingFang SC first, then CJK sans faces and the generic sans face where it is missing
+    const face =
+      "'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Source Han Sans SC', 'WenQuanYi Micro Hei', sans-serif";
+    expect(styles.font13).toEqual({ fontFamily: face, fontSize: 12 });
+    expect(styles.font8).toEqual({ fontFamily: face, fontSize: 8 });
+    expect(styles.inputnormalplaceholder).toEqual({ fontFamily: face, fontSize: 12 });
     expect(styles.fontbuttontxt).toEqual({ color: 'white', fontSize: 15, letterSpacing: 0.73 });
     expect(styles.box).toMatchObject({ borderWidth: 1, borderColor: '#fff', borderRadius: 16 });
     expect(styles.custembutton).toMatchObject({ height: 44, backgroundColor: '#473EF7', borderRadius: 22 });

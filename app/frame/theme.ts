@@ -102,7 +102,9 @@ export interface ThemeStyleSet {
   styles: Readonly<Record<SharedStyleName, CSSProperties>>;
 }
 
-const fontFamily = 'PingFang SC';
+// PingFang SC first; where it is missing (Android, Linux) the usual CJK sans faces, never a serif.
+export const fontFamily =
+  "'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', 'Source Han Sans SC', 'WenQuanYi Micro Hei', sans-serif";
 
 export function buildTheme(metrics: WindowMetrics, os: OsFlavour): ThemeValues {
   const ios = os === 'ios';

@@ -34,7 +34,7 @@ describe('host tabs', () => {
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('draws the bar white, of the theme height, with 24 pictures and the labels in 12 PingFang SC', async () => {
+  it('draws the bar white, of the theme height, with 24 pictures and the labels in 12 PingFang SC or a sans face', async () => {
     API.setmemdata('auth', computeAuth('admin', ''));
     render(<HostPage />);
     expect(screen.getByRole('tablist')).toHaveStyle({
@@ -45,7 +45,11 @@ describe('host tabs', () => {
     const label = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
     const picture = (name: string) => screen.getByRole('tab', { name }).querySelector('img')!;
     expect(picture('首页')).toHaveStyle({ width: '24px', height: '24px', objectFit: 'contain' });
-    expect(label('首页')).toHaveStyle({ fontFamily: 'PingFang SC', fontSize: '12px', fontWeight: '600' });
+    expect(label('首页')).toHaveStyle({ fontSize: '12px', fontWeight: '600' });
+    // PingFang SC first, a sans face where it is missing
+    const faces = label('首页').style.fontFamily.split(',');
+    expect(faces[0]).toMatch(/^["']?PingFang SC["']?$/);
+    expect(faces.at(-1)!.trim()).toBe('sans-serif');
     expect(label('首页').style.color).toBe('rgb(60, 131, 224)');
     expect(label('我的')).toHaveStyle({ fontSize: '12px' });
     expect(label('我的').style.color).toBe('rgb(172, 172, 172)');

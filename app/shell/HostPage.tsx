@@ -15,7 +15,7 @@ import { currentAuth, hasAuth } from '../frame/auth';
 import { writeDefpro } from '../frame/deviceStore';
 import { LoadBoundary } from '../platform/navigator';
 import { AlertPage, HomeTab, MinePage, RepairLogPage } from './hostTabs';
-import { Theme } from '../frame/theme';
+import { fontFamily, Theme } from '../frame/theme';
 
 type TabKey = 'f' | 'repair' | 'alert' | 'me';
 
@@ -148,7 +148,7 @@ export default function HostPage() {
               />
               <span
                 style={{
-                  fontFamily: 'PingFang SC',
+                  fontFamily,
                   fontSize: 12,
                   color: on ? Theme.color.lx_blue : '#ACACAC',
                   fontWeight: on ? 600 : undefined,

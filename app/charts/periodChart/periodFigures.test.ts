@@ -159,7 +159,8 @@ describe('option', () => {
     const plain = periodOption(series);
     expect(plain).toMatchObject({
       tooltip: { trigger: 'axis' },
-      grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
+      // 36 at the right: room for half of the newest date label
+      grid: { left: '3%', right: 36, bottom: '3%', containLabel: true },
       dataZoom: [{ type: 'inside', start: 37, end: 100 }],
       xAxis: { type: 'category', data: series.labels },
       yAxis: { type: 'value' },

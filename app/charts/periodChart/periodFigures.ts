@@ -151,11 +151,14 @@ export const periodTooltip = { trigger: 'axis', formatter: sendTouchedPoints } a
 
 export const periodGrid = { left: '3%', right: '4%', bottom: '3%', containLabel: true } as const;
 
+/** The bars leave room at the right for half a date label, so the chart's edge cuts none. */
+export const periodBarGrid = { ...periodGrid, right: 36 } as const;
+
 /** The option that draws a series as bars; `color` only where the carrier gives one. */
 export function periodOption(series: PeriodSeries, color?: string): ChartOption {
   return {
     tooltip: periodTooltip,
-    grid: periodGrid,
+    grid: periodBarGrid,
     dataZoom: [{ type: 'inside', start: zoomStart(series.labels.length), end: 100 }],
     xAxis: { type: 'category', data: series.labels },
     yAxis: { type: 'value' },

@@ -2,7 +2,7 @@
 // mail or reset endpoint: no mail is sent, the code is compared with nothing, no password changes.
 import { useEffect } from 'react';
 import { API } from '../../frame/api';
-import { readStored } from '../../frame/deviceStore';
+import { readStoredOrNull } from '../../frame/deviceStore';
 import { Themestyles } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import AccountForm, { useAccountFields } from './AccountForm';
@@ -15,9 +15,9 @@ export default function UserResetPasswordPage() {
 
   useEffect(() => {
     let live = true;
-    void readStored('account').then((stored) => {
-      // A text that could not be read leaves the field as it is.
-      if (live && stored !== undefined) setAccount(stored);
+    void readStoredOrNull('account').then((stored) => {
+      // Nothing stored empties the field; a text that could not be read leaves it as it is.
+      if (live && stored !== undefined) setAccount(stored ?? '');
     });
     return () => {
       live = false;
@@ -59,6 +59,9 @@ export default function UserResetPasswordPage() {
         style={{
           ...Themestyles.styles.custembutton,
           border: 'none',
+          // A button shrinks to its text unless told: it spans the form less 10 on each side.
+          boxSizing: 'border-box',
+          width: 'calc(100% - 20px)',
           margin: '50px 10px 0',
           cursor: 'pointer',
         }}

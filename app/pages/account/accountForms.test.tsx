@@ -123,6 +123,14 @@ describe('password-reset form', () => {
     expect(email()).toHaveValue('stored@example.com');
   });
 
+  it('empties the address when nothing is stored, even what was typed before the read ended', async () => {
+    kit.useStore({});
+    renderScreen(<UserResetPasswordPage />);
+    fill(email(), 'typed@example.com');
+    await act(async () => undefined);
+    expect(email()).toHaveValue('');
+  });
+
   it.each(['', 'not-an-address'])('sends the "mail" even for the address "%s"', async (address) => {
     await openReset();
     fill(email(), address);

@@ -55,7 +55,10 @@ export default function AdminPositionAuthPage({ position }: PageProps<'adminedit
         action="完成设置"
         onAction={() => void save()}
       />
-      <ul className={looks.scroll} style={{ margin: 0, listStyle: 'none', background: 'white' }}>
+      <ul
+        className={looks.scroll}
+        style={{ margin: 0, paddingLeft: 0, listStyle: 'none', background: 'white' }}
+      >
         {auths.map((r, i) => (
           <li key={r.name} className={looks.formRow}>
             <button

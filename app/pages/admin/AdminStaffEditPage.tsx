@@ -1,6 +1,6 @@
 // Edits one staff member: avatar, texts, position, projects and sex. The record is loaded by its
 // id with its projects; 完成编辑 saves the fields, then the project assignment when it changed.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Position, Project, UserInfo } from '../../../contract/rows';
 import type { KeyValue } from '../../../contract/table';
 import mineback from '../../assets/imgs/mineback.svg';
@@ -31,9 +31,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const idsOf = (rows: readonly { id: number }[] | undefined) => (rows ?? []).map((r) => r.id);
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children, style }: { label: string; children: ReactNode; style?: CSSProperties }) {
   return (
-    <div className={looks.formRow}>
+    <div className={looks.formRow} style={style}>
       <span className={looks.formLabel}>{label}</span>
       {children}
     </div>
@@ -248,7 +248,7 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
         onAction={() => void _didfinishedit()}
       />
       <div className={looks.scroll} style={{ background: 'white' }}>
-        <div className={looks.band} style={{ backgroundImage: `url(${mineback})` }}>
+        <div className={looks.band} style={{ backgroundImage: `url(${JSON.stringify(mineback)})` }}>
           <StaffAvatar photo={photo} size={70} onClick={() => void onImagePicker()} />
         </div>
         <TextRow label="姓名" value={pname} onChange={setPname} />
@@ -274,13 +274,22 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
             ))}
           </ul>
         )}
-        <Row label="项目">
+        {/* Many ticked projects take more lines: the row grows with its text instead of clipping it. */}
+        <Row label="项目" style={{ height: 'auto', minHeight: 44 }}>
           <textarea
             className={looks.formInput}
             aria-label="项目"
             readOnly
-            rows={2}
-            style={{ resize: 'none', paddingTop: 12 }}
+            rows={1}
+            style={{
+              resize: 'none',
+              fieldSizing: 'content',
+              height: 'auto',
+              minHeight: 44,
+              padding: '12px 0',
+              boxSizing: 'border-box',
+              lineHeight: '20px',
+            }}
             value={pprojects
               .filter((r) => r.bfind)
               .map((r) => r.name)

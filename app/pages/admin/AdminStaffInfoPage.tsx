@@ -14,7 +14,7 @@ export default function AdminStaffInfoPage({ person }: PageProps<'adminpersoninf
       <AdminHeader title="职员详情" />
       <AdminHeading text="职员详情" />
       <div className={looks.scroll}>
-        <div className={looks.band} style={{ backgroundImage: `url(${mineback})` }}>
+        <div className={looks.band} style={{ backgroundImage: `url(${JSON.stringify(mineback)})` }}>
           <StaffAvatar photo={person.photo} size={80} />
         </div>
         <div style={{ background: 'white', padding: '0 15px' }} role="group" aria-label="职员详情">

@@ -5,6 +5,7 @@ import PullListView, {
   type PullListOptions,
   type PullListViewHandle,
 } from '../../components/PullListView';
+import DashedRule from '../../components/DashedRule';
 import ScrollTabBar, { type ScrollTabBarProps } from '../../components/ScrollTabBar';
 import ScrollTabView, { type TabChange } from '../../components/ScrollTabView';
 import TabPage from '../../components/TabPage';
@@ -52,15 +53,6 @@ const plain: CSSProperties = {
   cursor: 'pointer',
   textAlign: 'left',
 };
-
-function DashedRule() {
-  const width = Theme.size.width;
-  return (
-    <svg width={width} height={1} style={{ display: 'block' }} aria-hidden="true">
-      <line x1={0} y1={0.5} x2={width} y2={0.5} stroke={Theme.color.lx_split} strokeDasharray="3 2" />
-    </svg>
-  );
-}
 
 const redText: CSSProperties = { color: Theme.color.lx_red, marginLeft: 8 };
 const labelText: CSSProperties = {

@@ -143,6 +143,17 @@ describe('month summary', () => {
     expect(monthSummary(kind, days)).toEqual({ monthsum, monthavg });
   });
 
+  // Each row is listed rounded to two decimals; the total adds what the rows show.
+  it.each([
+    [[0.004, 0.004, 0.004], '月度总量: 0.00吨', '月度平均: 0.00吨'],
+    [[1.005, 1.005], '月度总量: 2.02吨', '月度平均: 1.01吨'],
+    [[10.125, 20.125, 30.125], '月度总量: 60.39吨', '月度平均: 20.13吨'],
+    [['3.336', '4.444'], '月度总量: 7.78吨', '月度平均: 3.89吨'],
+  ])('sludge rows %j: %s, %s', (outputs, monthsum, monthavg) => {
+    const rows = outputs.map((sludgeoutput) => ({ sludgeoutput }));
+    expect(monthSummary('sludge', rows)).toEqual({ monthsum, monthavg });
+  });
+
   it.each([
     ['sludge', '月度总量: 0.00吨', '月度平均: 0.00吨'],
     ['runtime', '月度总量: 0.00小时', '月度平均: 0.00小时'],

@@ -122,8 +122,9 @@ export function monthSummary(kind: SummaryKind, rows: HistoryRow[]): MonthSummar
   });
   switch (kind) {
     case 'sludge':
+      // The sum of the rows as listed, each rounded to two decimals.
       return texts(
-        sum((r) => num(r.sludgeoutput)),
+        sum((r) => roundTo(num(r.sludgeoutput), 2)),
         2,
         '吨',
       );

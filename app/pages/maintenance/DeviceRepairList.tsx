@@ -3,6 +3,7 @@
 // the device search screen, which differ only in wording and the search.
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type { Device, Repair } from '../../../contract/rows';
+import NoSeparator from '../../components/NoSeparator';
 import PullListView, { type FetchDatas, type PullListViewHandle } from '../../components/PullListView';
 import RaisedCard from '../../components/RaisedCard';
 import TextButton from '../../components/TextButton';
@@ -108,6 +109,7 @@ export default function DeviceRepairList({ lastLabel, noneText, search = '', ref
       ref={list}
       homePage={1}
       fetchDatas={fetchDatas}
+      ItemSeparatorComponent={NoSeparator}
       style={{ flex: 1 }}
       renderRow={({ item }) => (
         <RaisedCard data-device={item.id}>

@@ -5,6 +5,7 @@ import type { TableRows } from '../../../contract/rows';
 import Header from '../../components/Header';
 import HistoryCard from '../../components/HistoryCard';
 import { headerLook } from '../../components/headerLooks';
+import NoSeparator from '../../components/NoSeparator';
 import PullListView, { type FetchDatas } from '../../components/PullListView';
 import { withFiletype, type FileType } from '../../frame/attachments';
 import { listRows } from '../../frame/serverCalls';
@@ -48,6 +49,7 @@ export default function RecordHistory<T extends RecordTable>(props: {
         homePage={1}
         pageSize={PAGE}
         fetchDatas={fetchDatas}
+        ItemSeparatorComponent={NoSeparator}
         style={{ flex: 1 }}
         renderRow={({ item }) => <HistoryCard row={item}>{details(item)}</HistoryCard>}
       />

@@ -38,7 +38,7 @@ import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
 import type { PageProps } from '../../frame/pageKeys';
 import { callApi, listRows } from '../../frame/serverCalls';
-import { Theme, Themestyles } from '../../frame/theme';
+import { fontFamily, Theme, Themestyles } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { onLayout } from '../../platform/layout';
@@ -108,11 +108,22 @@ function RunFigure({ tag, hours }: { tag: string; hours: unknown }) {
 }
 
 /** A value framed in blue with its unit, the lower left corner square. */
-function FramedValue({ value, unit, height }: { value: ReactNode; unit: string; height?: number }) {
+function FramedValue({
+  value,
+  unit,
+  height,
+  bold,
+}: {
+  value: ReactNode;
+  unit: string;
+  height?: number;
+  bold?: boolean;
+}) {
   return (
     <span
       style={{
         ...Themestyles.styles.font18,
+        fontWeight: bold ? 'bold' : undefined,
         color: blue,
         border: `1px solid ${blue}`,
         borderRadius: '6px 6px 6px 0',
@@ -178,7 +189,7 @@ function TopBlock({ props, drugaddsum }: { props: PageProps<'historys'>; drugadd
             </span>
             <div style={{ ...Themestyles.styles.font14, color: '#131313', marginTop: 6 }}>系统日耗电量</div>
           </div>
-          <FramedValue value={<b>{String(props.yestodaypower ?? '')}</b>} unit="kW·h" />
+          <FramedValue value={String(props.yestodaypower ?? '')} unit="kW·h" bold />
         </div>
       );
     case '压滤时间':
@@ -300,9 +311,7 @@ function RangeRow({ label, value, onPress }: { label: string; value: string; onP
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontFamily: 'PingFang SC', fontSize: 14.67, color: '#2D3037', letterSpacing: 0.68 }}>
-        {label}
-      </span>
+      <span style={{ fontFamily, fontSize: 14.67, color: '#2D3037', letterSpacing: 0.68 }}>{label}</span>
       <span style={{ flex: 1 }} />
       <span
         style={{
@@ -454,6 +463,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
     <div
       style={{
         flex: 1,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: '#F6F6F6',
@@ -473,7 +483,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
           {fixed.lables.join('+')}
         </div>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', scrollbarWidth: 'none' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
         <TopBlock props={props} drugaddsum={drugaddsum} />
         {valueOf && (
           <div style={{ ...shadowCard, position: 'relative', height: 300, marginTop: 20, marginBottom: 20 }}>

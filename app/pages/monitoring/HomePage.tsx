@@ -162,7 +162,13 @@ export default function HomePage(_props: PageProps<'home'>) {
   const { defproid, proname } = current;
   return (
     <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: Theme.color.background }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: Theme.color.background,
+      }}
     >
       <div
         style={{
@@ -175,7 +181,8 @@ export default function HomePage(_props: PageProps<'home'>) {
         <img
           src={logo}
           alt=""
-          style={{ position: 'absolute', left: 0, bottom: 0, width: 120, height: 120 }}
+          // Faint, so its white drop never hides the white totals drawn over it.
+          style={{ position: 'absolute', left: 0, bottom: 0, width: 120, height: 120, opacity: 0.2 }}
         />
         <button
           type="button"
@@ -212,7 +219,7 @@ export default function HomePage(_props: PageProps<'home'>) {
           )}
         </div>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => _fetchpro(defproid)}>
           {hasAuth(flags, 'auth_sluppros') && <SludgeOutputCard data={figures.days} />}
           {hasAuth(flags, 'auth_timerun') && (

@@ -178,7 +178,10 @@ function Tile({ tile, size, boxHeight }: { tile: HomeTile; size: number; boxHeig
       }}
     >
       <img src={tile.img} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
-      <span style={{ fontSize: 13, color: Theme.color.lx_font_first, marginTop: 8 }}>{tile.text}</span>
+      {/* One line even on a 320-wide phone, so every icon stays in line. */}
+      <span style={{ fontSize: 13, color: Theme.color.lx_font_first, marginTop: 8, whiteSpace: 'nowrap' }}>
+        {tile.text}
+      </span>
     </button>
   );
 }

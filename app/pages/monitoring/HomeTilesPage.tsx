@@ -112,22 +112,26 @@ function Tile({ tile }: { tile: DayTile }) {
         alt=""
         style={{ position: 'absolute', left: -5, top: -5, width: half + 10, height: half + 10 }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: 20,
-          top: 22,
-          width: 60,
-          backgroundColor: 'white',
-          color: 'black',
-          fontSize: Theme.font.f10,
-          textAlign: 'center',
-        }}
-      >
-        {tile.day}
-      </div>
-      <div style={{ position: 'absolute', left: 20, top: 52, color: 'white', fontWeight: 600 }}>
-        {tile.title}
+      {/* The title follows the date box, 10 below it whatever the box's height. */}
+      <div style={{ position: 'absolute', left: 20, top: 22, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="tile-day"
+          style={{
+            width: 60,
+            backgroundColor: 'white',
+            color: 'black',
+            fontSize: Theme.font.f10,
+            textAlign: 'center',
+          }}
+        >
+          {tile.day}
+        </div>
+        <div
+          data-testid="tile-title"
+          style={{ marginTop: 10, color: 'white', fontWeight: 600, whiteSpace: 'nowrap' }}
+        >
+          {tile.title}
+        </div>
       </div>
       <div
         style={{
@@ -155,7 +159,9 @@ function Total({ label, value }: { label: string; value: string }) {
       <span
         data-testid="total-box"
         style={{
-          width: 70,
+          // 70 wide, wider only where a long total would not fit
+          minWidth: 70,
+          padding: '0 4px',
           height: 26,
           boxSizing: 'border-box',
           borderRadius: 4,

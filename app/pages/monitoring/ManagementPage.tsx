@@ -113,6 +113,7 @@ export default function ManagementPage(_props: PageProps<'management'>) {
     <div
       style={{
         flex: 1,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
         position: 'relative',
@@ -126,7 +127,7 @@ export default function ManagementPage(_props: PageProps<'management'>) {
           search={(text) => setSearch(text.trim())}
         />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', marginTop: Theme.navigationBar.barHeight }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: Theme.navigationBar.barHeight }}>
         <PullToRefresh onRefresh={() => _fetchpro(defproid)}>
           {hasAuth(flags, 'auth_yeya') && (
             <TrendChartCard ref={yy} data={figures.hydraulicpressures} showmore />

@@ -8,6 +8,7 @@ import { meterValue, newestReading } from '../../charts/outputCounter';
 import PeriodLegendRow from '../../charts/periodChart/PeriodLegendRow';
 import { tooltipOnlyOption, usePeriodChart } from '../../charts/periodChart/usePeriodChart';
 import Header from '../../components/Header';
+import DashedRule from '../../components/DashedRule';
 import { headerLook } from '../../components/headerLooks';
 import { DataService } from '../../frame/dataService';
 import { readDefpro, writeDefpro } from '../../frame/deviceStore';
@@ -193,9 +194,8 @@ export default function ProjectsNewPage() {
                     onClick={() => _changepro(p)}
                     style={{
                       width: '100%',
-                      height: 40,
+                      height: 39,
                       border: 'none',
-                      borderBottom: `1px dashed ${Theme.color.lx_split}`,
                       background: 'none',
                       textAlign: 'left',
                       color: Theme.color.lx_font_3rd,
@@ -205,6 +205,7 @@ export default function ProjectsNewPage() {
                   >
                     {p.name}
                   </button>
+                  <DashedRule />
                 </li>
               ))}
             </ul>

@@ -85,91 +85,94 @@ export default function ProjectsPage(_props: PageProps<'projects'>) {
     <div
       style={{
         flex: 1,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        position: 'relative',
         backgroundColor: Theme.color.appblue,
       }}
     >
       <Header title="运营项目" {...headerLook('blue')} />
-      <img
-        src={welcome}
-        alt=""
-        style={{ position: 'absolute', left: 0, top: 0, width: Theme.size.width, height: pictureHeight }}
-      />
-      <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+      {/* The picture lies behind the content only, never over the title bar. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <img
-          src={welcomelogo}
+          src={welcome}
           alt=""
-          style={{ display: 'block', width: 260, height: 44.61254612546126, margin: '60px auto 0' }}
+          style={{ position: 'absolute', left: 0, top: 0, width: Theme.size.width, height: pictureHeight }}
         />
-        <div style={{ margin: '20px 20px 0' }}>
-          <div style={outlined}>
-            <span style={{ ...Themestyles.styles.font15, color: 'white' }}>运营项目</span>
-          </div>
-          <div
-            role="group"
-            aria-label="项目"
-            style={{
-              backgroundColor: '#fff2',
-              borderStyle: 'solid',
-              borderColor: 'white',
-              borderWidth: `0 ${Theme.pixel}px ${Theme.pixel}px`,
-              borderBottomLeftRadius: 12,
-              borderBottomRightRadius: 12,
-              padding: '0 20px 16px',
-            }}
-          >
-            {mypros.map((row) => (
-              <button
-                key={String(row.id)}
-                type="button"
-                aria-pressed={row.id === defproid}
-                onClick={() => void choose(row)}
-                style={{
-                  ...outlined,
-                  width: '100%',
-                  marginTop: 16,
-                  font: 'inherit',
-                  cursor: 'pointer',
-                  backgroundColor: row.id === defproid ? Theme.color.blue : 'transparent',
-                }}
-              >
-                <span style={{ ...Themestyles.styles.font14, color: 'white' }}>{row.name}项目</span>
-              </button>
-            ))}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+          <img
+            src={welcomelogo}
+            alt=""
+            style={{ display: 'block', width: 260, height: 44.61254612546126, margin: '60px auto 0' }}
+          />
+          <div style={{ margin: '20px 20px 0' }}>
+            <div style={outlined}>
+              <span style={{ ...Themestyles.styles.font15, color: 'white' }}>运营项目</span>
+            </div>
+            <div
+              role="group"
+              aria-label="项目"
+              style={{
+                backgroundColor: '#fff2',
+                borderStyle: 'solid',
+                borderColor: 'white',
+                borderWidth: `0 ${Theme.pixel}px ${Theme.pixel}px`,
+                borderBottomLeftRadius: 12,
+                borderBottomRightRadius: 12,
+                padding: '0 20px 16px',
+              }}
+            >
+              {mypros.map((row) => (
+                <button
+                  key={String(row.id)}
+                  type="button"
+                  aria-pressed={row.id === defproid}
+                  onClick={() => void choose(row)}
+                  style={{
+                    ...outlined,
+                    width: '100%',
+                    marginTop: 16,
+                    font: 'inherit',
+                    cursor: 'pointer',
+                    backgroundColor: row.id === defproid ? Theme.color.blue : 'transparent',
+                  }}
+                >
+                  <span style={{ ...Themestyles.styles.font14, color: 'white' }}>{row.name}项目</span>
+                </button>
+              ))}
+            </div>
           </div>
         </div>
-      </div>
-      <div
-        style={{
-          ...raisedCardStyle,
-          position: 'relative',
-          width: cardWidth,
-          height: 260,
-          margin: '0 10px 20px',
-          flexShrink: 0,
-        }}
-      >
-        <ChartWebView
-          ref={chart.view}
-          option={chart.settings.firstOption}
-          onData={chart.onData}
-          style={{ position: 'absolute', left: 0, right: 0, top: 30, bottom: 0 }}
-        />
         <div
           style={{
+            ...raisedCardStyle,
             position: 'relative',
-            height: 30,
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: 10,
-            backgroundColor: Theme.color.bigBlue,
+            width: cardWidth,
+            height: 260,
+            margin: '0 10px 20px',
+            flexShrink: 0,
           }}
         >
-          <span style={{ ...Themestyles.styles.font12, color: 'white' }}>污泥产量</span>
+          <ChartWebView
+            ref={chart.view}
+            option={chart.settings.firstOption}
+            onData={chart.onData}
+            style={{ position: 'absolute', left: 0, right: 0, top: 30, bottom: 0 }}
+          />
+          <div
+            style={{
+              position: 'relative',
+              height: 30,
+              display: 'flex',
+              alignItems: 'center',
+              paddingLeft: 10,
+              backgroundColor: Theme.color.bigBlue,
+            }}
+          >
+            <span style={{ ...Themestyles.styles.font12, color: 'white' }}>污泥产量</span>
+          </div>
+          <PeriodLegendRow chart={chart} style={{ position: 'relative' }} />
         </div>
-        <PeriodLegendRow chart={chart} style={{ position: 'relative' }} />
       </div>
     </div>
   );

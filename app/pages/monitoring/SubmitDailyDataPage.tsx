@@ -122,7 +122,15 @@ export default function SubmitDailyDataPage() {
             aria-label="是否更换滤布"
             checked={form.isEnabled}
             onChange={(on) => setForm((f) => ({ ...f, isEnabled: on }))}
-            style={{ '--checked-color': '#3E65F7' } as CSSProperties}
+            // Off: a #cdcdcd track (ring and inside alike); the thumb #f4f3f4 either way.
+            style={
+              {
+                '--checked-color': '#3E65F7',
+                '--adm-color-border': '#cdcdcd',
+                '--adm-color-background': '#cdcdcd',
+                '--adm-color-text-light-solid': '#f4f3f4',
+              } as CSSProperties
+            }
           />
         </div>
       </div>

@@ -125,6 +125,16 @@ describe('month rows and summary', () => {
       { tag: '07日', label: '日耗电量', pills: ['88.13 kw*h'] },
     ],
     [
+      '耗电量',
+      { tkey: '2021-03-08', powerconsum: 3228.8 },
+      { tag: '08日', label: '日耗电量', pills: ['3228.8 kw*h'] },
+    ],
+    [
+      '耗电量',
+      { tkey: '2021-03-09', powerconsum: 40 },
+      { tag: '09日', label: '日耗电量', pills: ['40 kw*h'] },
+    ],
+    [
       '铺料框栏',
       { tkey: '2021-03-07', spreadingCount: 31 },
       { tag: '07日', label: '铺料框栏数量', pills: ['31'] },

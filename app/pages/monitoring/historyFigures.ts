@@ -2,7 +2,7 @@
 // its summary, and the range query with its line chart.
 import type { DayStat, DosingSetting, PressTimeSetting } from '../../../contract/rows';
 import type { TableQuery } from '../../../contract/table';
-import { dayKeysBetween, fixedText, roundTo } from '../../charts/cardFigures';
+import { dayKeysBetween, fixedText, roundedText, roundTo } from '../../charts/cardFigures';
 import { sendTouchedPoints } from '../../charts/seriesFigures';
 import { Format, Tools } from '../../frame/tools';
 import type { ChartOption } from '../../platform/chartOptionText';
@@ -169,7 +169,7 @@ export function monthLine(title: string, r: MonthRow): MonthLine {
     case '重压压力':
       return { tag, label: '', pills: [`${text(r.hhdayhigh)}bar`, `${text(r.hhdaylow)}bar`] };
     case '耗电量':
-      return { tag, label: '日耗电量', pills: [`${fixedText(r.powerconsum, 2)} kw*h`] };
+      return { tag, label: '日耗电量', pills: [`${roundedText(r.powerconsum, 2)} kw*h`] };
     case '铺料框栏':
       return { tag, label: '铺料框栏数量', pills: [text(r.spreadingCount)] };
     case '日添加量':
