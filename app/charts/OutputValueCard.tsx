@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface OutputValueCardProps {
   label: string;
   color: string;
-  value: string;
+  /** The figure: a text, or a live text that redraws alone. */
+  value: ReactNode;
   style?: CSSProperties;
 }
 
@@ -34,13 +35,14 @@ export default function OutputValueCard({ label, color, value, style }: OutputVa
           color: '#fff',
           fontSize: 12,
           fontWeight: 400,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          lineHeight: '20px',
+          textAlign: 'center',
           whiteSpace: 'nowrap',
         }}
       >
-        {value}
+        {/* A box of fixed size, and no flex item: a figure that changes five times a second lays
+            out only this box, not the page. */}
+        <span style={{ display: 'block', height: 20, contain: 'strict' }}>{value}</span>
       </span>
     </div>
   );
@@ -49,8 +51,8 @@ export default function OutputValueCard({ label, color, value, style }: OutputVa
 /** Today's and the cumulative output side by side, in one colour; `totalStyle` places the second. */
 export function OutputValuePair(props: {
   color: string;
-  day: string;
-  total: string;
+  day: ReactNode;
+  total: ReactNode;
   totalStyle: CSSProperties;
 }) {
   return (
