@@ -50,10 +50,38 @@ const devProxy: ProxyOptions = {
   },
 };
 
+/**
+ * The launch screen paints before anything else arrives: the entry stylesheet is small and is
+ * written into index.html, and the entry scripts are fetched at low priority, as nothing of the
+ * first paint waits for them (module scripts run after parsing in any case).
+ */
+function paintFirst(): Plugin {
+  return {
+    name: 'paint-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith('app/index.html')) return html;
+        return html
+          .replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+            const asset = bundle[file];
+            if (!asset || asset.type !== 'asset') return link;
+            // No chunk loads the entry's styles again: they are in the page now.
+            delete bundle[file];
+            return `<style>${String(asset.source).replace(/<\/style/gi, '<\\/style')}</style>`;
+          })
+          .replace(/<(script type="module"|link rel="modulepreload") /g, '<$1 fetchpriority="low" ');
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'app',
   base: './',
-  plugins: [react(), versionManifest(), chartPage(), compressedCopies()],
+  plugins: [react(), versionManifest(), chartPage(), paintFirst(), compressedCopies()],
   envDir: '..',
   server: { proxy: { '/api': devProxy, '/files': devProxy } },
   build: {

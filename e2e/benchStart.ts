@@ -134,11 +134,11 @@ async function main() {
     const metered = await startServer({ SEED_METER_PROJECTS: String(REALTIME_PROJECTS), SEED_DAYS: '30' });
     try {
       console.log(
-        `\nRealtime page, ${REALTIME_PROJECTS} running projects: main thread busy over ${BUSY_WINDOW_MS / 1000} s (target under ${BUSY_TARGET * 100} % at 1x):`,
+        `\nRealtime page, ${REALTIME_PROJECTS} running projects: main thread busy over ${BUSY_WINDOW_MS / 1000} s (target under ${BUSY_TARGET * 100} % at 1x and at ${THROTTLE}x):`,
       );
       for (const rate of [1, THROTTLE]) {
         const share = await realtimeBusyShare(browser, metered.url, rate);
-        const verdict = rate === 1 ? (share < BUSY_TARGET ? ' ok' : ' over target') : '';
+        const verdict = share < BUSY_TARGET ? ' ok' : ' over target';
         console.log(`  CPU ${rate}x: ${(share * 100).toFixed(1)} %${verdict}`);
       }
     } finally {

@@ -48,25 +48,49 @@ async function watchedPage(): Promise<{ page: Page; blocked: string[] }> {
 }
 
 describe('the launch screen', () => {
-  it('stands in the root before the scripts arrive', async () => {
+  it('is painted before any script or stylesheet arrives', async () => {
     const page = await freshPage();
-    // The scripts never come, as on a very slow network.
-    await page.route('**/assets/*.js', () => undefined);
+    // Nothing but the page comes, as on a very slow network.
+    await page.route('**/assets/**', () => undefined);
     await page.goto(server.url, { waitUntil: 'commit' });
-    const launch = page.locator('#root > .launch');
+    const launch = page.locator('#launch');
     await launch.waitFor();
     expect(await launch.getAttribute('aria-label')).toBe('正在启动');
     expect(await launch.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(246, 246, 246)');
     const box = await launch.boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 375, height: 812 });
-    expect(await page.locator('#root > .launch svg').isVisible()).toBe(true);
+    const logo = page.locator('#launch img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(172);
+    expect(await logo.boundingBox()).toEqual({
+      x: (375 - 172) / 2,
+      y: (812 - 100) / 2,
+      width: 172,
+      height: 100,
+    });
+    // The page links no stylesheet: its styles stand in it.
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
   });
 
-  it("is replaced by the app's first screen", async () => {
+  it('stays while the login check is open and goes when the login page is drawn', async () => {
     const page = await freshPage();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    await page.route('**/api/admin/userlogin?action=checklogin', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
     await page.goto(server.url);
+    // The app has run and drawn its empty root: the check is out.
+    await expect.poll(() => asked).toBe(true);
+    expect(await page.locator('#launch').isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('请输入账号').count()).toBe(0);
+    release();
     await page.getByPlaceholder('请输入账号').waitFor();
-    expect(await page.locator('.launch').count()).toBe(0);
+    expect(await page.locator('#launch').count()).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
-// What the phone loads before the first screen: the entry script, its preloaded chunks and styles.
+// What the phone loads before the first screen: the page with its styles, the entry script and
+// its preloaded chunks.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,7 +18,8 @@ export function entryAssets(dist: string): Asset[] {
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="\.\/([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="\.\/([^"]+)"/g),
   ].map((m) => m[1]);
-  return refs.map((file) => {
+  // The page itself carries the entry's styles, written into it at build time.
+  return ['index.html', ...refs].map((file) => {
     const data = readFileSync(join(dist, file));
     return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
   });

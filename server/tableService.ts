@@ -298,6 +298,28 @@ export function decodeRow(t: TableSchema, raw: Row): Row {
   return out;
 }
 
+const converted = new WeakMap<TableSchema, readonly [string, ColumnType][]>();
+
+/**
+ * Decodes a row read with exactly the visible columns, in place: only bool and json columns need
+ * converting, and a list of thousands of rows is not copied column by column.
+ */
+function decodeSelected(t: TableSchema, raw: Row): Row {
+  let cols = converted.get(t);
+  if (!cols) {
+    cols = visibleColumns(t)
+      .map((c) => [c, columnType(t, c)] as [string, ColumnType])
+      .filter(([, type]) => type === 'bool' || type === 'json');
+    converted.set(t, cols);
+  }
+  for (const [c, type] of cols) {
+    const v = raw[c];
+    if (type === 'bool') raw[c] = v === null || v === undefined ? false : Boolean(v);
+    else raw[c] = typeof v === 'string' ? JSON.parse(v) : null;
+  }
+  return raw;
+}
+
 function relationColumns(rel: Relation, target: TableSchema): string[] {
   return (rel.fields ?? visibleColumns(target)).filter((c) => !target.secret?.includes(c));
 }
@@ -359,7 +381,7 @@ function run(db: Database, query: TableQuery, single: boolean, scope?: Sql): Row
     .join(', ');
   const sql = `SELECT ${cols} FROM ${q(t.name)} AS t ${where.sql} ${order} LIMIT ? OFFSET ?`;
   const raws = prepared(db, sql).all(...where.params, limit, offset) as Row[];
-  const outs = raws.map((r) => decodeRow(t, r));
+  const outs = raws.map((r) => decodeSelected(t, r));
   if (raws.length) {
     for (const [key, rel] of Object.entries(t.embed ?? {})) attach(db, t, raws, outs, key, rel);
     for (const rel of related) attach(db, t, raws, outs, rel, rel);

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Theme } from '../frame/theme';
 
 /**
@@ -10,7 +10,8 @@ const valueCardWidth = Math.max(80, Math.min(100, Math.floor((Theme.size.width -
 export interface OutputValueCardProps {
   label: string;
   color: string;
-  value: string;
+  /** The figure: a text, or a live text that redraws alone. */
+  value: ReactNode;
   style?: CSSProperties;
 }
 
@@ -42,13 +43,14 @@ export default function OutputValueCard({ label, color, value, style }: OutputVa
           color: '#fff',
           fontSize: 12,
           fontWeight: 400,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          lineHeight: '20px',
+          textAlign: 'center',
           whiteSpace: 'nowrap',
         }}
       >
-        {value}
+        {/* A box of fixed size, and no flex item: a figure that changes five times a second lays
+            out only this box, not the page. */}
+        <span style={{ display: 'block', height: 20, contain: 'strict' }}>{value}</span>
       </span>
     </div>
   );
@@ -57,8 +59,8 @@ export default function OutputValueCard({ label, color, value, style }: OutputVa
 /** Today's and the cumulative output side by side, in one colour; `totalStyle` places the second. */
 export function OutputValuePair(props: {
   color: string;
-  day: string;
-  total: string;
+  day: ReactNode;
+  total: ReactNode;
   totalStyle: CSSProperties;
 }) {
   return (

@@ -1,6 +1,8 @@
 // Today's and the cumulative sludge output of one project, counting up between meter readings.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import LiveText from '../components/LiveText';
 import { DataService } from '../frame/dataService';
+import { createLiveTexts } from '../frame/liveTexts';
 import { Theme } from '../frame/theme';
 import { useLatestGate } from '../frame/useScreenLoad';
 import { OutputValuePair } from './OutputValueCard';
@@ -38,7 +40,9 @@ interface Held extends DayCounter {
 export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutputCardProps) {
   // No reading yet: the card shows no figure, never a made-up 0.
   const held = useRef<Held>({ pid, add: meterValue(add) ?? 0, daystart: 0 });
-  const [shown, setShown] = useState({ name, day: '', total: '' });
+  const [shownName, setShownName] = useState(name);
+  // The two figures redraw five times a second, alone: the card is drawn again only for a new name.
+  const [texts] = useState(createLiveTexts);
   const gate = useLatestGate();
 
   const realtimedata = useRef(() => {});
@@ -69,11 +73,13 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
           add: meterValue(nextAdd) ?? 0,
           daystart: 0,
         };
-        setShown({ name: nextName, day: '', total: '' });
+        setShownName(nextName);
+        texts.set('day', '');
+        texts.set('total', '');
         realtimedata.current();
       },
     }),
-    [gate],
+    [gate, texts],
   );
 
   useEffect(() => {
@@ -83,15 +89,14 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
     const redraw = setInterval(() => {
       const c = held.current;
       const f = counterFigures(c, Date.now(), c.add);
-      const day = tonnesText(f.day);
-      const total = tonnesText(f.total);
-      setShown((s) => (s.day === day && s.total === total ? s : { ...s, day, total }));
+      texts.set('day', tonnesText(f.day));
+      texts.set('total', tonnesText(f.total));
     }, showint);
     return () => {
       clearInterval(poll);
       clearInterval(redraw);
     };
-  }, [gate]);
+  }, [gate, texts]);
 
   return (
     <div
@@ -105,11 +110,11 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
       }}
     >
-      <span style={{ flex: 1, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{shown.name}</span>
+      <span style={{ flex: 1, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{shownName}</span>
       <OutputValuePair
         color={Theme.color.lx_blue}
-        day={shown.day}
-        total={shown.total}
+        day={<LiveText texts={texts} name="day" />}
+        total={<LiveText texts={texts} name="total" />}
         totalStyle={{ marginLeft: 20, marginRight: 10 }}
       />
     </div>

@@ -152,6 +152,31 @@ describe('start-up', () => {
     else expect(toast.show).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (c: FakeHttpCall) => Promise<void>, string]>([
+    ['the login page', (c) => reply(c, null, 1, '未登录'), '立即登录'],
+    ['the host page', (c) => reply(c, admin), '首页'],
+    ['the unreachable notice', (c) => act(async () => c.fail()), '重试'],
+  ])(
+    'the launch screen stands while the check is open and goes when %s is drawn',
+    async (_n, answer, shown) => {
+      const launch = document.createElement('div');
+      launch.id = 'launch';
+      document.body.append(launch);
+      try {
+        await start();
+        // The root's empty drawing leaves it standing.
+        expect(launch.isConnected).toBe(true);
+        await answer(callTo('checklogin'));
+        expect(
+          screen.getAllByRole(shown === '首页' ? 'tab' : 'button', { name: shown }).length,
+        ).toBeGreaterThan(0);
+        expect(launch.isConnected).toBe(false);
+      } finally {
+        launch.remove();
+      }
+    },
+  );
+
   it('an empty project list after the check pushes the no-project page; before it, nothing opens', async () => {
     await start();
     await reply(callTo('list'), []);

@@ -1,6 +1,6 @@
 // The root: decides the first screen by the login check, owns the navigator, opens every screen
 // by its page-key event, shows the busy overlay, hosts the stock dialog and the back key.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 // Registers the calendar's locale for the app before any screen is shown.
 import '../components/calendarLocale';
 import SparePartUpdateModal, {
@@ -11,6 +11,7 @@ import { addBackKeyListener, exitApp, installHistory } from '../platform/backKey
 import { bus } from '../frame/events';
 import { alert } from '../platform/dialog';
 import Navigator, { type StackNavigator } from '../platform/navigator';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { osFlavour } from '../platform/os';
 import { initPush, setBadge } from '../platform/push';
 import { setBackgroundColor, setBarStyle } from '../platform/statusBar';
@@ -140,6 +141,12 @@ export default function AppRoot() {
     API.nav = n ?? undefined;
     if (n) API.toast = toast;
   }, []);
+
+  // The launch screen covers the empty root until a screen is drawn, and goes in the same frame.
+  const drawn = startpage !== null || unreachable;
+  useLayoutEffect(() => {
+    if (drawn) hideLaunchScreen();
+  }, [drawn]);
 
   if (!startpage)
     return unreachable ? <ServerUnreachablePage onRetry={checkLogin} checking={checking} /> : null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import type { FakeHttpCall } from '../../platform/http';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import RealtimeDataPage from './RealtimeDataPage';
@@ -71,6 +72,34 @@ describe('RealtimeDataPage', () => {
     expect(document.body.textContent).not.toContain('NaN');
     await act(() => vi.advanceTimersByTimeAsync(4800));
     expect(rows('正在运行项目')[0]).toBe('一号厂项目当日处理量：49.990t累计处理量：169.990t');
+  });
+
+  it('a redraw in which no figure changed draws nothing again, and a changed figure only its text', async () => {
+    let commits = 0;
+    renderScreen(
+      <Profiler id="realtime" onRender={() => void (commits += 1)}>
+        <RealtimeDataPage />
+      </Profiler>,
+    );
+    await answer('list', [projects[0]]);
+    await answer('one', { value: 100 }, 1);
+    await answer('list', reading(1, 150), 1);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    // The same reading again: base and target meet, the figures stand still.
+    await answer('list', reading(1, 150), 1);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const row = screen.getAllByTestId('realtime-row')[0];
+    expect(row.textContent).toBe('一号厂项目当日处理量：50.000t累计处理量：170.000t');
+    commits = 0;
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(commits).toBe(0);
+    // A new reading moves the figures: written into the same row, which is not made anew.
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    await answer('list', reading(1, 150.5), 1);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getAllByTestId('realtime-row')[0]).toBe(row);
+    expect(row.textContent).toBe('一号厂项目当日处理量：50.250t累计处理量：170.250t');
+    expect(sums()[0]).toBe('50.250t');
   });
 
   it('polls every 10 s without the busy overlay, asking for the day start again while none is held', async () => {

@@ -16,8 +16,10 @@ import {
   type DayCounter,
 } from '../../charts/outputCounter';
 import Header from '../../components/Header';
+import LiveText from '../../components/LiveText';
 import { headerLook } from '../../components/headerLooks';
 import { DataService } from '../../frame/dataService';
+import { createLiveTexts, type LiveTexts } from '../../frame/liveTexts';
 import { Theme } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { completedSites, realtimePlaceholders, runningSites } from './showcaseContent';
@@ -100,7 +102,30 @@ function Section({
   );
 }
 
-function CounterRow({ row }: { row: RealtimeRow }) {
+/** What of a row stays between redraws: its place in the list, its name and its section. */
+interface RowPlace {
+  at: number;
+  name: string;
+  isrunning: boolean;
+}
+
+const placesOf = (rows: readonly RealtimeRow[]): RowPlace[] =>
+  rows.map((r, at) => ({ at, name: r.name, isrunning: r.isrunning }));
+
+const samePlaces = (a: readonly RowPlace[], b: readonly RealtimeRow[]) =>
+  a.length === b.length && a.every((p, i) => p.name === b[i].name && p.isrunning === b[i].isrunning);
+
+/** Writes the figures of a redraw into the live texts; only the changed ones are drawn again. */
+function showFigures(texts: LiveTexts, shown: ReturnType<typeof realtimeRows>) {
+  shown.subpros.forEach((r, i) => {
+    texts.set(`day${i}`, r.day);
+    texts.set(`total${i}`, r.total);
+  });
+  texts.set('sumday', shown.sumday);
+  texts.set('sumall', shown.sumall);
+}
+
+function CounterRow({ place, texts }: { place: RowPlace; texts: LiveTexts }) {
   return (
     <div
       data-testid="realtime-row"
@@ -113,11 +138,11 @@ function CounterRow({ row }: { row: RealtimeRow }) {
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
       }}
     >
-      <span style={{ width: 100, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{row.name}</span>
+      <span style={{ width: 100, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{place.name}</span>
       <OutputValuePair
         color={Theme.color.lx_blue}
-        day={row.day}
-        total={row.total}
+        day={<LiveText texts={texts} name={`day${place.at}`} />}
+        total={<LiveText texts={texts} name={`total${place.at}`} />}
         totalStyle={{ marginLeft: 20 }}
       />
     </div>
@@ -126,7 +151,15 @@ function CounterRow({ row }: { row: RealtimeRow }) {
 
 export default function RealtimeDataPage() {
   const counters = useRef<Counter[]>([]);
-  const [shown, setShown] = useState({ subpros: placeholderRows, sumday: '', sumall: '' });
+  // The figures redraw five times a second: they live apart from the list, which is drawn
+  // again only when its rows change (the first redraw replaces the placeholders).
+  const [texts] = useState(() => {
+    const t = createLiveTexts();
+    showFigures(t, { subpros: placeholderRows, sumday: '', sumall: '' });
+    return t;
+  });
+  const [places, setPlaces] = useState(() => placesOf(placeholderRows));
+  const shownPlaces = useRef(places);
   const [showrunning, setShowrunning] = useState(true);
   const [showfinished, setShowfinished] = useState(false);
   const gate = useLatestGate();
@@ -155,6 +188,15 @@ export default function RealtimeDataPage() {
       }
     };
 
+    const showvalue = () => {
+      const shown = realtimeRows(counters.current, Date.now());
+      showFigures(texts, shown);
+      if (!samePlaces(shownPlaces.current, shown.subpros)) {
+        shownPlaces.current = placesOf(shown.subpros);
+        setPlaces(shownPlaces.current);
+      }
+    };
+
     void DataService._fetchfullprojects((result) => {
       if (!ticket.current || !Array.isArray(result)) return;
       counters.current = (result as Project[]).map((p) => ({
@@ -167,13 +209,13 @@ export default function RealtimeDataPage() {
       if (!ticket.current) return;
       realtimedata();
       timers.push(setInterval(realtimedata, pollMs));
-      timers.push(setInterval(() => setShown(realtimeRows(counters.current, Date.now())), showint));
+      timers.push(setInterval(showvalue, showint));
     });
     return () => timers.forEach(clearInterval);
-  }, [gate]);
+  }, [gate, texts]);
 
-  const running = shown.subpros.filter((r) => r.isrunning);
-  const finished = shown.subpros.filter((r) => !r.isrunning);
+  const running = places.filter((r) => r.isrunning);
+  const finished = places.filter((r) => !r.isrunning);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Theme.color.lx_bk_color }}>
       <Header title="实时数据" {...headerLook('white')} />
@@ -191,20 +233,20 @@ export default function RealtimeDataPage() {
           <div style={{ display: 'flex' }}>
             <OutputValuePair
               color={Theme.color.lx_red}
-              day={shown.sumday}
-              total={shown.sumall}
+              day={<LiveText texts={texts} name="sumday" />}
+              total={<LiveText texts={texts} name="sumall" />}
               totalStyle={{ marginLeft: 20 }}
             />
           </div>
         </section>
         <Section title="正在运行项目" open={showrunning} onToggle={() => setShowrunning((v) => !v)}>
-          {running.map((row, i) => (
-            <CounterRow key={`${row.name}-${i}`} row={row} />
+          {running.map((place) => (
+            <CounterRow key={`${place.name}-${place.at}`} place={place} texts={texts} />
           ))}
         </Section>
         <Section title="已完成项目" open={showfinished} onToggle={() => setShowfinished((v) => !v)}>
-          {finished.map((row, i) => (
-            <CounterRow key={`${row.name}-${i}`} row={row} />
+          {finished.map((place) => (
+            <CounterRow key={`${place.name}-${place.at}`} place={place} texts={texts} />
           ))}
         </Section>
       </div>
