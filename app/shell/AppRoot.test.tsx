@@ -249,7 +249,7 @@ describe('navigation', () => {
     expect(anim.at(-1)).toBe('stopanim');
     expect(scenes()).toHaveLength(2);
     // The history screen loads with its group first.
-    expect(await within(topScene()).findByText('污泥产量', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await within(topScene()).findByText('污泥产量')).toBeInTheDocument();
     expect(API.nav!.getCurrentRoutes()[1]).toEqual(
       expect.objectContaining({ index: 1, display: false, title: '污泥产量' }),
     );

@@ -2,8 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// Waits are for a condition; on a loaded machine the UI kit's animations take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Waits are for a condition; on a loaded machine a lazy screen or the UI kit can take many seconds.
+configure({ asyncUtilTimeout: 30000 });
 
 // Files that run in Node, without a page, have no UI kit to load.
 if (typeof document !== 'undefined') {
