@@ -287,7 +287,7 @@ describe('PullListView refresh indicator', () => {
     act(() => screen.getByText('刷新').click());
     expect(loader.calls.map((c) => [c.page, c.options])).toEqual([
       [1, { firstLoad: true }],
-      [1, {}],
+      [1, { byUser: true }],
     ]);
     expect(screen.queryByTestId('list-refreshing')).toBeNull();
     loader.answer(loader.last(), ['乙'], true);

@@ -4,8 +4,10 @@
  * Props (all optional):
  * - `fetchDatas(page, done, options)`: the owner's loader; calls `done(rows, { allLoaded })` once.
  *   First load: page `homePage`, options { firstLoad: true }. Reload: `homePage`, the options of
- *   `_onRefresh` ({} for a pull). Next page: last page + 1, {}. Rows of a first load or reload
- *   replace the list (null keeps the rows shown); rows of a next page are appended.
+ *   `_onRefresh` ({ byUser: true } for a pull). Next page: last page + 1, {}. Rows of a first load
+ *   or reload replace the list (null keeps the rows shown); rows of a next page are appended.
+ *   A load with `byUser` was started by the user: the owner asks with `byUser` too, so that a
+ *   failed request is told.
  * - `renderRow({ item, index })`, `homePage` (0), `pageSize` (accepted, not used),
  *   `showEmpty` (true), `emptyDesc` ("暂无数据"),
  * - `renderSeparator()` or `ItemSeparatorComponent`: drawn between rows in place of the hairline,
@@ -42,6 +44,7 @@ import { osFlavour } from '../platform/os';
 
 export interface PullListOptions {
   firstLoad?: boolean;
+  byUser?: boolean;
   [key: string]: unknown;
 }
 
@@ -78,6 +81,8 @@ export interface PullListViewProps<T> extends Omit<HTMLAttributes<HTMLDivElement
 }
 
 const emptyLoader: FetchDatas<never> = (_page, done) => done([]);
+
+const pulled: PullListOptions = Object.freeze({ byUser: true });
 
 // How near the end (in visible heights) a next page is asked for. On iOS the end itself must
 // come into view; the web cannot report a drag past the end.
@@ -226,7 +231,7 @@ export default function PullListView<T>({
   const onPull = () =>
     new Promise<void>((resolve) => {
       pullWaiters.current.push(resolve);
-      reload({}, 'pull');
+      reload(pulled, 'pull');
     });
 
   const separator = (key: number) => {
@@ -295,7 +300,7 @@ export default function PullListView<T>({
     >
       {listShown && renderRefreshControl ? (
         <>
-          {renderRefreshControl({ onRefresh: () => reload({}, 'pull') })}
+          {renderRefreshControl({ onRefresh: () => reload(pulled, 'pull') })}
           {rowsAndFooter}
         </>
       ) : listShown ? (

@@ -144,9 +144,24 @@ function tellTransportFailure(): void {
   API.toast?.show(TRANSPORT_FAILURE_TEXT, 2000);
 }
 
+// Set while the user's own act (a project switch) is announced: the loads its listeners start at
+// once count as the user's.
+let userActs = 0;
+
+/** Runs `act`; the requests it starts synchronously are the user's (see `byUser`). */
+function asUser(act: () => void): void {
+  userActs += 1;
+  try {
+    act();
+  } finally {
+    userActs -= 1;
+  }
+}
+
 /** Sends one request; resolves once its callback has returned, and never rejects. */
 async function request<R = unknown>(options: RequestOptions<R>): Promise<void> {
-  const { url, bshow, body, bformdata, byUser, callBackSuccess, callBackError } = options;
+  const { url, bshow, body, bformdata, callBackSuccess, callBackError } = options;
+  const byUser = options.byUser === true || userActs > 0;
   if (!url) {
     // An entry the endpoint table lacks: no address, so no busy overlay either.
     await reportFailure(callBackError, new Error('no such endpoint'));
@@ -204,6 +219,7 @@ export const API = {
   emit: nameTable(eventNames),
   apis: buildApis(settings.host),
   request,
+  asUser,
   cachekey,
   cachememkey: nameTable(['userdata', 'singleinput', 'Authorization', 'city', 'auth'] as const),
   mem,

@@ -102,7 +102,7 @@ export const DataService = {
     // Not stored: announcing it would make the listeners load the old project.
     if (!(await writeDefpro(record))) return;
     API.toast?.show('以将您的默认项目切换为' + record.name, 1000);
-    bus.emit(API.emit.changeproject, record);
+    API.asUser(() => bus.emit(API.emit.changeproject, record));
   },
 
   _fetchrealtimeyouwen(

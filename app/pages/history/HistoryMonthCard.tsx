@@ -155,7 +155,7 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
     const { pid: id, year: y, tabLabel } = current.current;
     const month = monthOfLabel(tabLabel);
     const body = monthQuery(title, plan, id, y, month, Date.now()) as RowsQuery<HistoryTable>;
-    void listRows(body).then((reply) => {
+    void listRows(body, { byUser: options.byUser === true }).then((reply) => {
       if (!ticket.current) return;
       if (!reply || !Array.isArray(reply.result)) {
         // Nothing came: the list and the summary stay as they were.

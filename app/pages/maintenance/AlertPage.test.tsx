@@ -335,3 +335,21 @@ describe('a row', () => {
     ]);
   });
 });
+
+describe('without a network', () => {
+  it('a first load stays silent; a day tapped whose alerts get no reply says so once', async () => {
+    // Far from any toast of the cases before.
+    vi.setSystemTime(new Date(2024, 2, 2, 10, 0));
+    renderScreen(<AlertPage />);
+    await answer(0, devices);
+    await waitFor(() => expect(kit.fake.calls[1]).toBeDefined());
+    await act(async () => kit.fake.calls[1]!.fail());
+    expect(kit.show).not.toHaveBeenCalled();
+    fireEvent.click(dayButton('全部报警'));
+    await answer(2, devices);
+    await waitFor(() => expect(kit.fake.calls[3]).toBeDefined());
+    await act(async () => kit.fake.calls[3]!.fail());
+    expect(sent()[3]).toEqual(['alerts', { pid: 1, tags: [], start: 0, end: 10, orderby: '-time' }]);
+    expect(kit.show.mock.calls).toEqual([['网络连接失败，请检查网络后重试', 2000]]);
+  });
+});

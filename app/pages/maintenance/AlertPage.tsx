@@ -89,7 +89,8 @@ export default function AlertPage() {
   const list = useRef<PullListViewHandle>(null);
   const gate = useLatestGate();
 
-  const fetchDatas: FetchDatas<AlertRow> = (page, done) => {
+  const fetchDatas: FetchDatas<AlertRow> = (page, done, options) => {
+    const call = { byUser: options.byUser === true };
     // Page 1 starts a new load; later pages belong to the load that showed page 1.
     const ticket = page === 1 ? gate.begin() : gate.latest();
     const { chose: day, search: text } = filter.current;
@@ -97,12 +98,15 @@ export default function AlertPage() {
       const project = await readDefpro();
       if (!ticket.current) return;
       if (!project) return done([], { allLoaded: true });
-      const deviceReply = await listRows({
-        tabname: 'device',
-        begin: 0,
-        end: 100,
-        filter: [{ key: 'project_id', value: project.id }],
-      });
+      const deviceReply = await listRows(
+        {
+          tabname: 'device',
+          begin: 0,
+          end: 100,
+          filter: [{ key: 'project_id', value: project.id }],
+        },
+        call,
+      );
       if (!ticket.current) return;
       if (Array.isArray(deviceReply?.result)) devices.current = deviceReply.result;
 
@@ -112,12 +116,15 @@ export default function AlertPage() {
       const body = alertsBody(pid, page, day);
 
       if (text !== '') {
-        const tagReply = await listRows({
-          tabname: 'device',
-          begin: 0,
-          end: 100,
-          filter: [{ key: 'name__contains', value: text }],
-        });
+        const tagReply = await listRows(
+          {
+            tabname: 'device',
+            begin: 0,
+            end: 100,
+            filter: [{ key: 'name__contains', value: text }],
+          },
+          call,
+        );
         if (!ticket.current) return;
         if (!Array.isArray(tagReply?.result)) {
           // Words of an earlier search would list that search's alerts under this one.
@@ -130,7 +137,7 @@ export default function AlertPage() {
         body.tags = words.current;
       }
 
-      const reply = await callApi('alerts', body);
+      const reply = await callApi('alerts', body, call);
       if (!ticket.current) return;
       if (!Array.isArray(reply?.result)) return done(null, { allLoaded: true });
       const rows = reply.result.map((row): AlertRow => ({
@@ -144,13 +151,13 @@ export default function AlertPage() {
   const change = (label: DayFilter) => {
     filter.current = { ...filter.current, chose: label };
     setChose(label);
-    list.current?._onRefresh();
+    list.current?._onRefresh({ byUser: true });
   };
 
   const onSearch = (text: string) => {
     filter.current = { ...filter.current, search: text };
     setSearch(text);
-    list.current?._onRefresh();
+    list.current?._onRefresh({ byUser: true });
   };
 
   return (

@@ -1,12 +1,17 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Device, Repair } from '../../../contract/rows';
 import { API } from '../../frame/api';
 import { installScreenKit, renderScreen, renderScreenAndWait } from '../../test/screenKit';
 import { deviceRows } from './DeviceRepairList';
 import MyRepairsPage from './MyRepairsPage';
 import RepairPage from './RepairPage';
+
+vi.mock('antd-mobile', async (actual) => ({
+  ...(await actual<typeof import('antd-mobile')>()),
+  PullToRefresh: (await import('../../test/pullStandIn')).PullStandIn,
+}));
 
 const kit = installScreenKit(['repairrecord', 'addrepair']);
 
@@ -133,5 +138,28 @@ describe('RepairPage', () => {
     await waitFor(() => expect(screen.queryByText(/搜索条件：/)).toBeNull());
     await waitFor(() => expect(kit.bodies('list')).toHaveLength(6));
     expect((kit.bodies('list')[4] as { filter: unknown }).filter).toEqual([{ key: 'project_id', value: 3 }]);
+  });
+});
+
+describe('RepairPage without a network', () => {
+  it('a pull whose repair query gets no reply says so once; the first load stays silent', async () => {
+    kit.useStore({ defpro: JSON.stringify({ id: 3, name: '一号项目' }) });
+    // Devices come; every repair query is left without a reply.
+    kit.fake.autoReply = (call) => {
+      const body = JSON.parse(String(call.body).slice(5)) as { tabname: string };
+      if (body.tabname !== 'device') return undefined;
+      return { status: 200, text: JSON.stringify({ code: 0, message: '', result: [device(7, '压滤机')] }) };
+    };
+    renderScreen(<RepairPage />);
+    const repairQueries = () => kit.fake.calls.filter((c) => String(c.body).includes('"tabname":"repair"'));
+    await waitFor(() => expect(repairQueries()).toHaveLength(1));
+    await act(async () => repairQueries()[0]!.fail());
+    await screen.findByText('压滤机');
+    expect(kit.show).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '下拉' }));
+    await waitFor(() => expect(repairQueries()).toHaveLength(2));
+    await act(async () => repairQueries()[1]!.fail());
+    expect(kit.show.mock.calls).toEqual([['网络连接失败，请检查网络后重试', 2000]]);
+    expect(kit.bodies('list').slice(2)).toEqual(kit.bodies('list').slice(0, 2));
   });
 });

@@ -12,7 +12,7 @@ import { sameId } from '../../frame/currentUser';
 import { readDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { listRows } from '../../frame/serverCalls';
+import { listRows, type CallOptions } from '../../frame/serverCalls';
 import { secondsDay } from '../../charts/cardFigures';
 import CachedImage from '../../platform/CachedImage';
 
@@ -62,41 +62,47 @@ export default function DeviceRepairList({ lastLabel, noneText, search = '', ref
   // A saved repair shows its day at once, not only after a pull.
   useEffect(() => bus.on('refrshrepairs', () => list.current?._onRefresh()), []);
 
-  const fetchDatas: FetchDatas<DeviceRow> = (_page, done) => {
+  const fetchDatas: FetchDatas<DeviceRow> = (_page, done, options) => {
     void (async () => {
-      const rows = await loadRows();
+      const rows = await loadRows({ byUser: options.byUser === true });
       // A load without rows ends its indicator and keeps what the list shows.
       done(rows ?? null, { allLoaded: true });
     })();
   };
 
-  const loadRows = async (): Promise<DeviceRow[] | undefined> => {
+  const loadRows = async (call: CallOptions): Promise<DeviceRow[] | undefined> => {
     const project = await readDefpro();
     if (!project) return;
     const filter = [{ key: 'project_id', value: project.id }];
     if (search !== '') filter.push({ key: 'name__contains', value: search });
-    const devicesReply = await listRows({
-      tabname: 'device',
-      begin: 0,
-      end: 100,
-      filter,
-      orderby: '-sortindex',
-    });
+    const devicesReply = await listRows(
+      {
+        tabname: 'device',
+        begin: 0,
+        end: 100,
+        filter,
+        orderby: '-sortindex',
+      },
+      call,
+    );
     if (devicesReply) {
       if (!Array.isArray(devicesReply.result)) return;
       held.current.devices = devicesReply.result;
     }
     const devices = held.current.devices;
     if (!devices) return;
-    const repairsReply = await listRows({
-      tabname: 'repair',
-      begin: 0,
-      end: 100,
-      filter: [{ key: 'Device__Id__in', value: devices.map((d) => d.id) }],
-      related: ['user'],
-      // Newest first, so the latest repair of a device is among the rows returned.
-      orderby: '-time',
-    });
+    const repairsReply = await listRows(
+      {
+        tabname: 'repair',
+        begin: 0,
+        end: 100,
+        filter: [{ key: 'Device__Id__in', value: devices.map((d) => d.id) }],
+        related: ['user'],
+        // Newest first, so the latest repair of a device is among the rows returned.
+        orderby: '-time',
+      },
+      call,
+    );
     if (repairsReply) {
       if (!Array.isArray(repairsReply.result)) return;
       held.current.repairs = repairsReply.result;

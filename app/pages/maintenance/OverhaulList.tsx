@@ -60,16 +60,19 @@ export default function OverhaulList() {
 
   useEffect(() => bus.on('updatecompnent', () => list.current?._onRefresh()), []);
 
-  const fetchDatas: FetchDatas<Overhaul> = (_page, done) => {
+  const fetchDatas: FetchDatas<Overhaul> = (_page, done, options) => {
     void (async () => {
       const project = await readDefpro();
       const reply = project
-        ? await listRows({
-            tabname: 'overhaul',
-            begin: 0,
-            end: 1000,
-            filter: [{ key: 'Project__Id', value: project.id }],
-          })
+        ? await listRows(
+            {
+              tabname: 'overhaul',
+              begin: 0,
+              end: 1000,
+              filter: [{ key: 'Project__Id', value: project.id }],
+            },
+            { byUser: options.byUser === true },
+          )
         : undefined;
       if (reply?.code === 0 && Array.isArray(reply.result)) {
         done(dueFirst(reply.result, now), { allLoaded: true });

@@ -26,15 +26,18 @@ export default function RecordHistory<T extends RecordTable>(props: {
   details: (row: RecordRow<T>) => ReactNode;
 }) {
   const { title, tabname, owner, id, heading, details } = props;
-  const fetchDatas: FetchDatas<RecordRow<T>> = (page, done) => {
-    void listRows({
-      tabname,
-      begin: PAGE * (page - 1),
-      end: PAGE * page,
-      filter: [{ key: owner, value: id }],
-      related: ['user'],
-      orderby: '-time',
-    }).then((reply) => {
+  const fetchDatas: FetchDatas<RecordRow<T>> = (page, done, options) => {
+    void listRows(
+      {
+        tabname,
+        begin: PAGE * (page - 1),
+        end: PAGE * page,
+        filter: [{ key: owner, value: id }],
+        related: ['user'],
+        orderby: '-time',
+      },
+      { byUser: options.byUser === true },
+    ).then((reply) => {
       // Nothing to show: the indicator ends, the rows shown stay, paging waits for a pull.
       if (!Array.isArray(reply?.result)) return done(null, { allLoaded: true });
       done(withFiletype(reply.result), { allLoaded: reply.result.length < PAGE });

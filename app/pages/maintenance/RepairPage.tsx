@@ -12,7 +12,7 @@ export default function RepairPage() {
 
   useEffect(() => {
     // The list is drawn with the new text by now, so its loader sends it.
-    if (query.count > 0) list.current?._onRefresh();
+    if (query.count > 0) list.current?._onRefresh({ byUser: true });
   }, [query]);
 
   return (

@@ -137,7 +137,7 @@ export default function SparePartList(props: SparePartListProps) {
   const shown = useRef<SparePart[]>([]);
   const gate = useLatestGate();
 
-  const fetchDatas: FetchDatas<SparePart> = (_page, done) => {
+  const fetchDatas: FetchDatas<SparePart> = (_page, done, options) => {
     const ticket = gate.begin();
     const text = searchNow.current;
     void (async () => {
@@ -146,7 +146,10 @@ export default function SparePartList(props: SparePartListProps) {
       if (!project) return done(null, { allLoaded: true });
       const filter: KeyValue[] = [{ key: 'project_id', value: project.id }];
       if (text !== '') filter.push({ key: 'Name__contains', value: text });
-      const reply = await listRows({ tabname: 'spareparts', begin: 0, end: 100, filter });
+      const reply = await listRows(
+        { tabname: 'spareparts', begin: 0, end: 100, filter },
+        { byUser: options.byUser === true },
+      );
       if (!ticket.current) return;
       if (!reply) return done(null, { allLoaded: true });
       if (reply.code !== 0) {

@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../frame/api';
 import { nearEnd } from '../../platform/endReachedFake';
 import { fakeTimeoutsFromNow } from '../../test/fakeTime';
@@ -7,6 +7,10 @@ import { installScreenKit, renderScreen } from '../../test/screenKit';
 import SparePartRefillRecordPage from './SparePartRefillRecordPage';
 
 vi.mock('../../platform/endReached', () => import('../../platform/endReachedFake'));
+vi.mock('antd-mobile', async (actual) => ({
+  ...(await actual<typeof import('antd-mobile')>()),
+  PullToRefresh: (await import('../../test/pullStandIn')).PullStandIn,
+}));
 
 const kit = installScreenKit();
 afterEach(() => {
@@ -109,5 +113,44 @@ describe('stock-change history', () => {
     const strips = screen.getAllByRole('separator');
     expect(strips).toHaveLength(1);
     expect(strips[0]).toHaveStyle({ height: '10px', marginLeft: '18px', borderTop: '1px solid #D8D8D8' });
+  });
+});
+
+describe('stock-change history without a network', () => {
+  const networkToast = '网络连接失败，请检查网络后重试';
+  // Each case starts far from the toast of the one before: the toast is told once per 3 s.
+  let clock = Date.UTC(2026, 0, 1);
+  beforeEach(() => {
+    clock += 60_000;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(clock);
+  });
+
+  async function fail(n: number) {
+    await waitFor(() => expect(kit.fake.calls[n]).toBeDefined());
+    await act(async () => kit.fake.calls[n]!.fail());
+  }
+
+  it('a first load that gets no reply stays silent', async () => {
+    renderScreen(<SparePartRefillRecordPage id={4} name="滤布" />);
+    await fail(0);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(kit.show).not.toHaveBeenCalled();
+  });
+
+  it('a further page without a reply stays silent; a pull without one says so once, same query', async () => {
+    renderScreen(<SparePartRefillRecordPage id={4} name="滤布" />);
+    const ten = Array.from({ length: 10 }, (_, i) => change(1, 1709254800 - i * 3600, null));
+    await answer(0, ten);
+    await act(async () => nearEnd());
+    await fail(1);
+    expect(kit.bodies('list')[1]).toEqual(expect.objectContaining({ begin: 10, end: 20 }));
+    expect(kit.show).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '下拉' }));
+    await fail(2);
+    expect(kit.show.mock.calls).toEqual([[networkToast, 2000]]);
+    expect(kit.fake.calls[2]!.body).toBe(kit.fake.calls[0]!.body);
+    // The rows shown stay.
+    expect(lines()).toHaveLength(10);
   });
 });

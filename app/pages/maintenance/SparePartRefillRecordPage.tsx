@@ -50,16 +50,19 @@ function Separator() {
 export default function SparePartRefillRecordPage(props: PageProps<'beipinaddrecord'>) {
   const [{ id, name }] = useState(() => ({ id: props.id, name: props.name }));
 
-  const fetchDatas: FetchDatas<SparePartChange> = (page, done) => {
-    void listRows({
-      tabname: 'sparepartsupdatehistory',
-      begin: 10 * (page - 1),
-      end: 10 * page,
-      filter: [{ key: 'spareparts_id', value: id }],
-      exclude: [{ key: 'value', value: 0 }],
-      related: ['user'],
-      orderby: '-time',
-    }).then((reply) => {
+  const fetchDatas: FetchDatas<SparePartChange> = (page, done, options) => {
+    void listRows(
+      {
+        tabname: 'sparepartsupdatehistory',
+        begin: 10 * (page - 1),
+        end: 10 * page,
+        filter: [{ key: 'spareparts_id', value: id }],
+        exclude: [{ key: 'value', value: 0 }],
+        related: ['user'],
+        orderby: '-time',
+      },
+      { byUser: options.byUser === true },
+    ).then((reply) => {
       // The rows are shown whatever the code; a reply without rows ends the paging.
       const rows = reply?.result;
       if (!Array.isArray(rows)) return done(null, { allLoaded: true });

@@ -31,7 +31,11 @@ import type { DayRecord } from '../../charts/weeklyFigures';
 import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
-import PullListView, { type PullListDone, type PullListViewHandle } from '../../components/PullListView';
+import PullListView, {
+  type PullListDone,
+  type PullListOptions,
+  type PullListViewHandle,
+} from '../../components/PullListView';
 import ScrollTabView from '../../components/ScrollTabView';
 import TabPage from '../../components/TabPage';
 import { API } from '../../frame/api';
@@ -406,7 +410,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
   }, []);
 
   const fetchDatas = useCallback(
-    (_page: number, done: PullListDone<MonthRow>) => {
+    (_page: number, done: PullListDone<MonthRow>, options: PullListOptions) => {
       const { pid: project, tabLabel: label } = latest.current;
       // Nothing to ask for yet: the list shows what it has.
       if (!project || !label) {
@@ -415,18 +419,18 @@ export default function HistoryPage(props: PageProps<'historys'>) {
       }
       // The latest month asked for decides the rows and the summary.
       const ticket = monthGate.begin();
-      void listRows(monthQuery(title, project, label, fixed.now) as Parameters<typeof listRows>[0]).then(
-        (reply) => {
-          if (!ticket.current) return;
-          if (!reply || !Array.isArray(reply.result)) {
-            done(null, { allLoaded: true });
-            return;
-          }
-          const rows = monthRows(title, reply.result as MonthRow[]);
-          done(rows, { allLoaded: true });
-          if (summaryTitles.includes(title)) setMonthsum(monthSummary(title, rows));
-        },
-      );
+      void listRows(monthQuery(title, project, label, fixed.now) as Parameters<typeof listRows>[0], {
+        byUser: options.byUser === true,
+      }).then((reply) => {
+        if (!ticket.current) return;
+        if (!reply || !Array.isArray(reply.result)) {
+          done(null, { allLoaded: true });
+          return;
+        }
+        const rows = monthRows(title, reply.result as MonthRow[]);
+        done(rows, { allLoaded: true });
+        if (summaryTitles.includes(title)) setMonthsum(monthSummary(title, rows));
+      });
     },
     [title, fixed.now, monthGate],
   );

@@ -14,7 +14,7 @@ import { currentAuth, hasAuth } from '../../frame/auth';
 import { writeDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { callApi } from '../../frame/serverCalls';
+import { BY_USER, callApi, type CallOptions } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
@@ -108,8 +108,8 @@ export default function HomePage(_props: PageProps<'home'>) {
   const flags = currentAuth();
 
   const _fetchpro = useCallback(
-    async (pid: number | string) => {
-      const r = await loadProInfo(gate, pid, filters);
+    async (pid: number | string, call?: CallOptions) => {
+      const r = await loadProInfo(gate, pid, filters, call);
       if (!r) return;
       const yesterday = dayBefore(new Date(), 24);
       let yestodayrun = 0;
@@ -154,7 +154,7 @@ export default function HomePage(_props: PageProps<'home'>) {
     setSheet(false);
     void (async () => {
       if (!(await writeDefpro({ ...row }))) return;
-      bus.emit(API.emit.changeproject, { ...row });
+      API.asUser(() => bus.emit(API.emit.changeproject, { ...row }));
       API.toast?.show(switchedText(row.name), 1000);
     })();
   };
@@ -220,7 +220,7 @@ export default function HomePage(_props: PageProps<'home'>) {
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => _fetchpro(defproid)}>
+        <PullToRefresh onRefresh={() => _fetchpro(defproid, BY_USER)}>
           {hasAuth(flags, 'auth_sluppros') && <SludgeOutputCard data={figures.days} />}
           {hasAuth(flags, 'auth_timerun') && (
             <OperatingTimeCard

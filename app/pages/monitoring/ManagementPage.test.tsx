@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ManagementPage from './ManagementPage';
+import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { lastFrame } from '../../platform/chartFrameFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
@@ -145,5 +146,28 @@ describe('management dashboard', () => {
     await act(async () => proinfoCalls()[2]!.reply(200, reply({}, 9, '项目已停用')));
     await waitFor(() => expect(kit.show).toHaveBeenCalledWith('项目已停用'));
     expect(screen.getByText('7框')).toBeInTheDocument();
+  });
+});
+
+describe('management dashboard without a network', () => {
+  it('a first show stays silent; a project switch whose reloads get no reply says so once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 10, 0, 30));
+    open();
+    renderScreen(<ManagementPage />);
+    await waitFor(() => expect(proinfoCalls()).toHaveLength(2));
+    await act(async () => proinfoCalls().forEach((c) => c.fail()));
+    expect(kit.show).not.toHaveBeenCalled();
+    await act(() => DataService._changepro({ id: 2, name: '二号厂' }));
+    expect(pids()).toEqual([1, 1, 2, 2]);
+    await act(async () =>
+      proinfoCalls()
+        .slice(2)
+        .forEach((c) => c.fail()),
+    );
+    expect(kit.show.mock.calls).toEqual([
+      ['以将您的默认项目切换为二号厂', 1000],
+      ['网络连接失败，请检查网络后重试', 2000],
+    ]);
   });
 });

@@ -19,6 +19,7 @@ import type { PageProps } from '../../frame/pageKeys';
 import { Theme } from '../../frame/theme';
 import { Format } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
+import { BY_USER, type CallOptions } from '../../frame/serverCalls';
 import { setBarStyle } from '../../platform/statusBar';
 import OverhaulList from '../maintenance/OverhaulList';
 import SparePartList from '../maintenance/SparePartList';
@@ -63,8 +64,8 @@ export default function ManagementPage(_props: PageProps<'management'>) {
   const flags = currentAuth();
 
   const _fetchpro = useCallback(
-    async (pid: number | string) => {
-      const r = await loadProInfo(gate, pid, filters);
+    async (pid: number | string, call?: CallOptions) => {
+      const r = await loadProInfo(gate, pid, filters, call);
       if (!r) return;
       const yesterday = new Date(Date.now() - 86_400_000);
       const yesterdayKey = Format(yesterday, 'yyyy-MM-dd');
@@ -128,7 +129,7 @@ export default function ManagementPage(_props: PageProps<'management'>) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: Theme.navigationBar.barHeight }}>
-        <PullToRefresh onRefresh={() => _fetchpro(defproid)}>
+        <PullToRefresh onRefresh={() => _fetchpro(defproid, BY_USER)}>
           {hasAuth(flags, 'auth_yeya') && (
             <TrendChartCard ref={yy} data={figures.hydraulicpressures} showmore />
           )}

@@ -78,7 +78,7 @@ export default function ProjectsPage(_props: PageProps<'projects'>) {
   const choose = async (row: ProjectRow) => {
     if (row.id === defproid) return;
     const record = { id: row.id, name: row.name, overhaultabname: row.overhaultabname };
-    if (await writeDefpro(record)) bus.emit(API.emit.changeproject, record);
+    if (await writeDefpro(record)) API.asUser(() => bus.emit(API.emit.changeproject, record));
   };
 
   return (

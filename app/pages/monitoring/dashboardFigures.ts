@@ -4,7 +4,7 @@ import { leadingNumber, roundTo } from '../../charts/cardFigures';
 import { API } from '../../frame/api';
 import { hasAuth, type AuthFlags } from '../../frame/auth';
 import type { LatestGate } from '../../frame/latestGate';
-import { callApi } from '../../frame/serverCalls';
+import { callApi, type CallOptions } from '../../frame/serverCalls';
 import { Format } from '../../frame/tools';
 
 /** Rounded to two decimals, trailing zeros dropped: 12.567 gives 12.57, 12.5 gives 12.5. */
@@ -54,9 +54,10 @@ export async function loadProInfo(
   gate: LatestGate,
   pid: number | string,
   filters: string[],
+  call?: CallOptions,
 ): Promise<ProInfo | undefined> {
   const ticket = gate.begin();
-  const reply = await callApi('proinfo', { day: today(), pid, filters });
+  const reply = await callApi('proinfo', { day: today(), pid, filters }, call);
   if (!ticket.current || !reply) return undefined;
   if (reply.code !== 0) {
     API.toast?.show(reply.message);
