@@ -24,6 +24,16 @@ async function hold(page: Page, action: string) {
   };
 }
 
+/** As the repairer, opens 更新检修 of the first item on 检修设备. */
+async function openOverhaulForm(page: Page) {
+  await login(page, 'repairer');
+  await page.locator('[data-tab="f"]').getByText('检修设备', { exact: true }).click();
+  await topScene(page).getByText('提交检修 >').first().click();
+  await topScene(page)
+    .getByText(/^设备维护周期表/)
+    .waitFor();
+}
+
 /**
  * Taps 提交 on the open form, leaves it with the back key while the save of `action` is held,
  * then lets the reply come: it tells `done` and leaves the list titled `list` open.
@@ -43,12 +53,7 @@ async function leaveDuringSave(page: Page, action: string, done: string, list: s
 describe('a reply after the screen was left', () => {
   it('更新检修: the late success still tells, and leaves 检修设备 open', async () => {
     const { page } = run;
-    await login(page, 'repairer');
-    await page.locator('[data-tab="f"]').getByText('检修设备', { exact: true }).click();
-    await topScene(page).getByText('提交检修 >').first().click();
-    await topScene(page)
-      .getByText(/^设备维护周期表/)
-      .waitFor();
+    await openOverhaulForm(page);
     await leaveDuringSave(page, 'updateone', '提交成功', '检修设备');
   });
 
@@ -69,12 +74,7 @@ describe('a request that reaches no server', () => {
 
   it('a submission shows the network toast and keeps the form', async () => {
     const { page } = run;
-    await login(page, 'repairer');
-    await page.locator('[data-tab="f"]').getByText('检修设备', { exact: true }).click();
-    await topScene(page).getByText('提交检修 >').first().click();
-    await topScene(page)
-      .getByText(/^设备维护周期表/)
-      .waitFor();
+    await openOverhaulForm(page);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await topScene(page).getByRole('button', { name: '提交' }).click();
     await toast(page, networkToast).waitFor();
