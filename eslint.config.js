@@ -124,7 +124,7 @@ export default tseslint.config(
   {
     // Screens meet only through page keys on the bus.
     files: ['app/pages/**/*.{ts,tsx}'],
-    ignores: ['app/pages/**/screens.ts', 'app/pages/**/olderScreens.ts', 'app/pages/**/*.test.{ts,tsx}'],
+    ignores: ['app/pages/**/screens.ts', 'app/pages/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

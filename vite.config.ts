@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chartPage } from './app/assets/webchart/pagePlugin.ts';
-import { precompress } from './server/precompress.ts';
+import { precompress } from './server/delivery/precompress.ts';
 
 // Writes version.json beside the built app; the app compares it with its own version at start-up.
 function versionManifest(): Plugin {

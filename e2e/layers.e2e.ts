@@ -2,7 +2,7 @@
 // and the topmost layer (sheet, picture viewer, question) answers the key first.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { png } from '../server/pictures';
+import { png } from '../server/demo/pictures';
 import { openBackOffice, openFromTop } from './admin';
 import { appRun, dialog, login, topScene } from './app';
 

@@ -2,7 +2,7 @@
 // and a refused event write that keeps the form open.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { png } from '../server/pictures';
+import { png } from '../server/demo/pictures';
 import { appRun, login, toast, topScene } from './app';
 
 const run = appRun();

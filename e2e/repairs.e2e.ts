@@ -1,7 +1,7 @@
 // The 维修 tab with uploads: pictures and spreadsheets sent at once, refusals shown, own rows deleted.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { png } from '../server/pictures';
+import { png } from '../server/demo/pictures';
 import { appRun, dialog, login, toast, topScene } from './app';
 
 const run = appRun();

@@ -5,19 +5,19 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './bodies';
 import { getMeta, openDb, setMeta } from './db';
-import { originsOf, registerBuiltApp, registerSecurityHeaders } from './delivery';
-import { loginThrottle } from './loginThrottle';
-import { Codes, fail, requestErrorMessage } from './replies';
+import { originsOf, registerBuiltApp, registerSecurityHeaders } from './delivery/delivery';
+import { loginThrottle } from './auth/loginThrottle';
+import { Codes, fail, requestErrorMessage } from './routes/replies';
 import { registerFileRoutes } from './routes/files';
 import { registerProjectRoutes } from './routes/projects';
 import { registerTableRoutes } from './routes/table';
 import { registerUserRoutes } from './routes/userlogin';
-import { registerSameOrigin } from './sameOrigin';
-import { seed, type SeedAccount } from './seed';
-import { startSimulator } from './simulator';
-import { UPLOAD_LIMIT_DEFAULTS, type UploadLimits } from './uploadQuota';
-import { MAX_UPLOAD_BYTES } from './uploads';
-import { startUploadSweeper } from './uploadSweep';
+import { registerSameOrigin } from './auth/sameOrigin';
+import { seed, type SeedAccount } from './demo/seed';
+import { startSimulator } from './demo/simulator';
+import { UPLOAD_LIMIT_DEFAULTS, type UploadLimits } from './delivery/uploadQuota';
+import { MAX_UPLOAD_BYTES } from './delivery/uploads';
+import { startUploadSweeper } from './delivery/uploadSweep';
 
 export interface ServerOptions {
   dataDir: string;

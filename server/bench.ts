@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { openDb } from './db';
-import { addDays, dayKeyOf } from './localDay';
-import { PROINFO_FILTERS, proinfo } from './proinfo';
-import { seedProcess } from './seedProcess';
-import { tableByName } from './schema';
-import { insertRow, listRows } from './tableService';
+import { addDays, dayKeyOf } from './table/localDay';
+import { PROINFO_FILTERS, proinfo } from './routes/proinfo';
+import { seedProcess } from './demo/seedProcess';
+import { tableByName } from './table/schema';
+import { insertRow, listRows } from './table/tableService';
 
 const PROJECTS = 20;
 const YEARS = 10;

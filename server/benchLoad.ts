@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildServer } from './app';
-import { PROINFO_FILTERS } from './proinfo';
+import { PROINFO_FILTERS } from './routes/proinfo';
 
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 200);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 4000);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { badRequest } from './replies';
-import { MAX_OFFSET } from './tableService';
+import { badRequest } from './routes/replies';
+import { MAX_OFFSET } from './table/tableService';
 
 // Request bodies arrive as "data=" followed by raw JSON; each endpoint validates its record here.
 

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { Database as Db, Statement } from 'better-sqlite3';
-import { tables } from './schema';
-import { type Migration, migrations } from './migrations';
+import { tables } from './table/schema';
+import { type Migration, migrations } from './table/migrations';
 
 export const q = (name: string) => `"${name}"`;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, dayKeyOf, dayStartOf } from './localDay';
-import { verifyPassword } from './passwords';
-import { png } from './pictures';
+import { addDays, dayKeyOf, dayStartOf } from './table/localDay';
+import { verifyPassword } from './auth/passwords';
+import { png } from './demo/pictures';
 import {
   ADMIN_PASSWORD,
   Client,

@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compiledStatements } from './db';
-import { png } from './pictures';
-import { tableByName } from './schema';
+import { png } from './demo/pictures';
+import { tableByName } from './table/schema';
 import { Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from './testKit';
 
 // Hostile and malformed requests: each is refused with a clear code and leaves every table as it was.

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-import { SEED_DEFAULTS } from './seed';
-import { MB, UPLOAD_LIMIT_DEFAULTS } from './uploadQuota';
+import { SEED_DEFAULTS } from './demo/seed';
+import { MB, UPLOAD_LIMIT_DEFAULTS } from './delivery/uploadQuota';
 
 // Starts the reference server: settings from the environment, the built app from dist/ when present.
 

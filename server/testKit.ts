@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiReply } from '../contract';
 import { buildServer, type ServerOptions } from './app';
 import { openDb } from './db';
-import { insertRow } from './processTestDb';
+import { insertRow } from './table/processTestDb';
 
 // Test support: a real server on a free port with a fresh data folder, and clients that keep their cookies.
 

@@ -22,7 +22,7 @@ type Registry = { [K in PageKey]: PageComponent<K> };
 // fetched again on the next open.
 const groups = {
   monitoring: () => import('../pages/monitoring/screens'),
-  older: () => import('../pages/monitoring/olderScreens'),
+  older: () => import('../pages/older/screens'),
   history: () => import('../pages/history/screens'),
   maintenance: () => import('../pages/maintenance/screens'),
   admin: () => import('../pages/admin/screens'),

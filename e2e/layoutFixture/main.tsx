@@ -2,7 +2,7 @@
 // and (`?history`) the history page, whose month strip is as wide as its labels written out.
 import { createRoot } from 'react-dom/client';
 import { ChartKit } from '../../app/charts/chartKit/chartKit';
-import HistoryPage from '../../app/pages/monitoring/HistoryPage';
+import HistoryPage from '../../app/pages/older/HistoryPage';
 
 function Views() {
   return (

@@ -4,11 +4,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { ApiReply } from '../../contract';
 import { parseDataBody, validate } from '../bodies';
-import type { LoginThrottle } from '../loginThrottle';
-import { ApiError, Codes, fail, requestErrorMessage } from '../replies';
-import { type Actor, loadActor } from '../rights';
-import { SESSION_COOKIE, sessionUser } from '../sessions';
-import type { UploadLimits } from '../uploadQuota';
+import type { LoginThrottle } from '../auth/loginThrottle';
+import { ApiError, Codes, fail, requestErrorMessage } from './replies';
+import { type Actor, loadActor } from '../table/rights';
+import { SESSION_COOKIE, sessionUser } from '../auth/sessions';
+import type { UploadLimits } from '../delivery/uploadQuota';
 
 export interface Env {
   db: Database;

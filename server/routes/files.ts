@@ -1,8 +1,8 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type {} from '@fastify/multipart';
-import { ApiError, badRequest, Codes, fail, forbidden, ok } from '../replies';
-import { hasLabel, Labels } from '../rights';
+import { ApiError, badRequest, Codes, fail, forbidden, ok } from './replies';
+import { hasLabel, Labels } from '../table/rights';
 import {
   CONTENT_TYPES,
   isDocument,
@@ -11,11 +11,11 @@ import {
   storedFile,
   UPLOAD_KINDS,
   type UploadKind,
-} from '../uploads';
-import { storeWithinLimits } from '../uploadQuota';
+} from '../delivery/uploads';
+import { storeWithinLimits } from '../delivery/uploadQuota';
 import { currentActor, type Env, NOT_LOGGED_IN, replyError } from './common';
 
-const privacyPage = readFileSync(new URL('../privacy.htm', import.meta.url), 'utf8');
+const privacyPage = readFileSync(new URL('./privacy.htm', import.meta.url), 'utf8');
 
 // The right that the record using an upload needs, so nobody else can fill the folder.
 const uploadLabel: Record<UploadKind, string | null> = {

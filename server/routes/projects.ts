@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { adddevBody, addproBody, addsparepartsBody, alertsBody, proinfoBody, updatespaBody } from '../bodies';
 import { prepared } from '../db';
-import { addDays, dayStartOf, isDayKey } from '../localDay';
-import { proinfo } from '../proinfo';
-import { requireProjectRead } from '../projectScope';
-import { badRequest, notFound, ok, refused } from '../replies';
-import { Labels, requireAdmin, requireLabel } from '../rights';
-import { tableByName } from '../schema';
-import { decodeRow, insertRow, MAX_SLICE, rawRow, updateRow } from '../tableService';
+import { addDays, dayStartOf, isDayKey } from '../table/localDay';
+import { proinfo } from './proinfo';
+import { requireProjectRead } from '../table/projectScope';
+import { badRequest, notFound, ok, refused } from './replies';
+import { Labels, requireAdmin, requireLabel } from '../table/rights';
+import { tableByName } from '../table/schema';
+import { decodeRow, insertRow, MAX_SLICE, rawRow, updateRow } from '../table/tableService';
 import { actionRoute, type Env, notOpen, type UserCtx } from './common';
 
 const nowSec = () => Math.floor(Date.now() / 1000);

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { multiQuery, tableDelete, tableInsert, tableQuery, tableUpdate } from '../bodies';
-import { badRequest, ok } from '../replies';
-import { readList, readOne } from '../projectScope';
-import { requireRead } from '../rights';
+import { badRequest, ok } from './replies';
+import { readList, readOne } from '../table/projectScope';
+import { requireRead } from '../table/rights';
 import type { TableQuery } from '../../contract';
-import { requireFewValues, type Row, tableOf } from '../tableService';
-import { addOne, delByIds, updateOne } from '../tableWrites';
+import { requireFewValues, type Row, tableOf } from '../table/tableService';
+import { addOne, delByIds, updateOne } from '../table/tableWrites';
 import { actionRoute, type Env, type UserCtx } from './common';
 
 function readable(ctx: UserCtx, tabname: string): void {

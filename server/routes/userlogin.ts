@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { allocprosBody, loginBody } from '../bodies';
-import { hashPassword, verifyPassword } from '../passwords';
-import { ApiError, Codes, notFound, ok } from '../replies';
-import { requireAdmin } from '../rights';
-import { createSession, endSession, SESSION_COOKIE, SESSION_SECONDS } from '../sessions';
-import { listRows } from '../tableService';
-import { userRecord } from '../users';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { ApiError, Codes, notFound, ok } from './replies';
+import { requireAdmin } from '../table/rights';
+import { createSession, endSession, SESSION_COOKIE, SESSION_SECONDS } from '../auth/sessions';
+import { listRows } from '../table/tableService';
+import { userRecord } from '../auth/users';
 import { actionRoute, type Env, NOT_LOGGED_IN, notOpen, type UserCtx } from './common';
 
 // Compared against when the account is unknown, so both failures take about the same time.

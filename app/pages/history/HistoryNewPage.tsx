@@ -24,7 +24,7 @@ import {
   proinfoQuery,
   withProinfo,
   type HistoryFigures,
-} from './historyFigures';
+} from './topCardFigures';
 import HistoryMonthCard from './HistoryMonthCard';
 import HistoryPeriodChart from './HistoryPeriodChart';
 import HistoryRangeQuery from './HistoryRangeQuery';

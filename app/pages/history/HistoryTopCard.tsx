@@ -15,7 +15,7 @@ import { raisedCardStyle } from '../../charts/cardStyles';
 import ProjectChoiceRow from '../../components/ProjectChoiceRow';
 import { SvgIcons } from '../../components/SvgIcons';
 import { Theme, Themestyles } from '../../frame/theme';
-import type { HistoryFigures } from './historyFigures';
+import type { HistoryFigures } from './topCardFigures';
 import { num, type HistoryTitle, type TitlePlan } from './historyTitles';
 import { tapArea } from '../../components/tapArea';
 

@@ -1,0 +1,168 @@
+import { rmSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import {
+  FAILURES_PER_ACCOUNT,
+  FAILURES_PER_ACCOUNT_AND_ADDRESS,
+  FAILURES_PER_ADDRESS,
+  KNOWN_ADDRESSES_PER_ACCOUNT,
+} from './loginThrottle';
+import { ADMIN_PASSWORD, type Loose, startTestServer, type TestServer, USER_PASSWORD } from '../testKit';
+
+let srv: TestServer;
+
+beforeAll(async () => {
+  srv = await startTestServer({ trustProxy: true });
+});
+afterAll(() => srv.close());
+
+/** A login from the given client address (the proxy in front names it). */
+async function login(account: string, password: string, from: string, url = srv.url): Promise<Loose> {
+  const res = await fetch(`${url}/api/admin/userlogin?action=login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Forwarded-For': from },
+    body: `data=${JSON.stringify({ account, password })}`,
+  });
+  return { ...((await res.json()) as object), cookie: res.headers.getSetCookie().join('; ') };
+}
+
+const right = (account: string) => (account === 'admin' ? ADMIN_PASSWORD : USER_PASSWORD);
+const wrong = { code: 5, message: '账号或密码错误', result: null, cookie: '' };
+const shut = { code: 5, message: '密码错误次数过多，请 15 分钟后再试', result: null, cookie: '' };
+
+async function expectOpen(account: string, from: string, url = srv.url) {
+  const reply = await login(account, right(account), from, url);
+  expect([reply.code, reply.message]).toEqual([0, '成功']);
+  expect(reply.cookie).toMatch(/^sid=/);
+}
+
+async function guess(account: string, times: number, from: string, url = srv.url) {
+  for (let i = 0; i < times; i++) expect(await login(account, `guess-${i}`, from, url)).toEqual(wrong);
+}
+
+describe('login throttling', () => {
+  it('checks at most a handful of a burst of parallel guesses, and refuses the right password after it', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => login('operator', `burst-${i}`, '10.0.0.1')),
+    );
+    const messages = replies.map((r) => r.message);
+    expect(messages.filter((m) => m === wrong.message)).toHaveLength(FAILURES_PER_ACCOUNT_AND_ADDRESS);
+    expect(messages.filter((m) => m === shut.message)).toHaveLength(200 - FAILURES_PER_ACCOUNT_AND_ADDRESS);
+    expect(await login('operator', USER_PASSWORD, '10.0.0.1')).toEqual(shut);
+    // The owner elsewhere is not locked out by these guesses, nor is another account here.
+    await expectOpen('operator', '10.0.0.2');
+    await expectOpen('repairer', '10.0.0.1');
+  });
+
+  it('shuts an address that tries many accounts, except for an account that logged in there before', async () => {
+    await expectOpen('repairer', '10.0.1.1');
+    for (let i = 0; i < FAILURES_PER_ADDRESS; i++)
+      expect(await login('spray-' + i, 'x', '10.0.1.1')).toEqual(wrong);
+    expect(await login('admin', ADMIN_PASSWORD, '10.0.1.1')).toEqual(shut);
+    expect(await login('spray-0', 'x', '10.0.1.1')).toEqual(shut);
+    await expectOpen('admin', '10.0.1.2');
+    await expectOpen('repairer', '10.0.1.1');
+  });
+
+  it('holds an account guessed at from many addresses, except where its owner logged in before', async () => {
+    await expectOpen('newcomer', '10.0.2.250');
+    const addresses = FAILURES_PER_ACCOUNT / FAILURES_PER_ACCOUNT_AND_ADDRESS;
+    for (let a = 0; a < addresses; a++) {
+      const from = `10.0.2.${a}`;
+      const replies = await Promise.all(
+        Array.from({ length: FAILURES_PER_ACCOUNT_AND_ADDRESS }, (_, i) => login('newcomer', `g${i}`, from)),
+      );
+      expect(replies).toEqual(replies.map(() => wrong));
+    }
+    expect(await login('newcomer', USER_PASSWORD, '10.0.2.251')).toEqual(shut);
+    await expectOpen('newcomer', '10.0.2.250');
+  });
+
+  it('remembers only the most recent addresses of an account', async () => {
+    const from = Array.from({ length: KNOWN_ADDRESSES_PER_ACCOUNT + 2 }, (_, i) => `10.0.8.${i}`);
+    for (const a of from) await expectOpen('operator', a);
+    const known = srv.db
+      .prepare("SELECT address FROM login_known WHERE account = 'operator' AND address LIKE '10.0.8.%'")
+      .all()
+      .map((r) => (r as { address: string }).address)
+      .sort();
+    expect(known).toEqual(from.slice(2).sort());
+  });
+
+  it('starts the count of an account at an address over after the right password', async () => {
+    await guess('admin', FAILURES_PER_ACCOUNT_AND_ADDRESS - 1, '10.0.3.1');
+    await expectOpen('admin', '10.0.3.1');
+    await guess('admin', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.3.1');
+    expect(await login('admin', ADMIN_PASSWORD, '10.0.3.1')).toEqual(shut);
+  });
+
+  it('opens again once the window has passed', async () => {
+    await guess('repairer', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.4.1');
+    expect(await login('repairer', USER_PASSWORD, '10.0.4.1')).toEqual(shut);
+    srv.db.prepare('UPDATE login_count SET expires = ? WHERE address = ?').run(Date.now() - 1, '10.0.4.1');
+    await expectOpen('repairer', '10.0.4.1');
+  });
+
+  it('keeps its counts over a restart', async () => {
+    const opts = { trustProxy: true, seedAdminPassword: ADMIN_PASSWORD, seedUserPassword: USER_PASSWORD };
+    const first = await startTestServer(opts);
+    await guess('operator', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.5.1', first.url);
+    await first.app.close();
+    const again = await buildServer({ ...opts, dataDir: first.dataDir });
+    try {
+      await again.listen({ port: 0, host: '127.0.0.1' });
+      const url = `http://127.0.0.1:${(again.server.address() as { port: number }).port}`;
+      expect(await login('operator', USER_PASSWORD, '10.0.5.1', url)).toEqual(shut);
+      await expectOpen('operator', '10.0.5.2', url);
+    } finally {
+      await again.close();
+      first.db.close();
+      rmSync(first.dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('stays within its bound under a churn of other names without opening a shut account', async () => {
+    const bound = 60;
+    const s = await startTestServer({ trustProxy: true, loginCountsMax: bound });
+    try {
+      await guess('operator', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.6.1', s.url);
+      for (let a = 0; a < 10; a++) {
+        await Promise.all(
+          Array.from({ length: FAILURES_PER_ADDRESS }, (_, i) =>
+            login(`churn-${a}-${i}`, 'x', `10.0.7.${a}`, s.url),
+          ),
+        );
+      }
+      const { n } = s.db.prepare('SELECT count(*) AS n FROM login_count').get() as { n: number };
+      expect(n).toBeLessThanOrEqual(bound);
+      expect(await login('operator', USER_PASSWORD, '10.0.6.1', s.url)).toEqual(shut);
+      // The shut addresses stay shut too.
+      expect(await login('churn-0-0', 'x', '10.0.7.0', s.url)).toEqual(shut);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('the session cookie', () => {
+  it.each([
+    [false, 'sid=', /; HttpOnly/, /; Secure/i],
+    [true, 'sid=', /; Secure/, null],
+  ])('behind HTTPS %s: marked accordingly', async (https, start, present, absent) => {
+    const s = await startTestServer({ https });
+    try {
+      const res = await fetch(`${s.url}/api/admin/userlogin?action=login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `data=${JSON.stringify({ account: 'operator', password: USER_PASSWORD })}`,
+      });
+      const cookie = res.headers.getSetCookie().join('\n');
+      expect(cookie.startsWith(start)).toBe(true);
+      expect(cookie).toMatch(present);
+      expect(cookie).toMatch(/; SameSite=Lax/);
+      if (absent) expect(cookie).not.toMatch(absent);
+    } finally {
+      await s.close();
+    }
+  });
+});
