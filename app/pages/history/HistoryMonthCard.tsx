@@ -104,20 +104,20 @@ function splitLine() {
 
 export default function HistoryMonthCard({ title, plan, pid, loadCount }: HistoryMonthCardProps) {
   const {
+    _changehistoryyear,
+    _changetab,
     curyear,
-    years,
-    startmonth,
-    year,
-    showhistoryyearchoose,
-    setShowYears,
-    summary,
-    tabscrollwidth,
+    fetchDatas,
     lables,
     list,
     measureRef,
-    fetchDatas,
-    _changetab,
-    _changehistoryyear,
+    setShowYears,
+    showhistoryyearchoose,
+    startmonth,
+    summary,
+    tabscrollwidth,
+    year,
+    years,
   } = useMonthList(title, plan, pid, loadCount);
 
   const renderTabBar = (props: ScrollTabBarProps) => (
