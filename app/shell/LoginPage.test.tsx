@@ -6,7 +6,7 @@ import { barStyle, setBarStyle } from '../platform/statusBar';
 import { API } from '../frame/api';
 import LoginPage from './LoginPage';
 import { Theme } from '../frame/theme';
-import { recordEvents, installFakeBackend, type MemoryStorage } from '../frame/testBackend';
+import { recordEvents, installFakeBackend, type MemoryStorage } from '../test/testBackend';
 
 const kit = installFakeBackend();
 const raised = recordEvents(bus, ['host', 'autoheightwebview', 'userresetpass']);

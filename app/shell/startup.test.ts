@@ -3,7 +3,7 @@ import { bus, type AppEvents } from '../frame/events';
 import { createBus } from '../platform/bus';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
 import { applyLoginCheck, checkProjects, createBusyCounter, pageRoute, subscribePages } from './startup';
-import { installFakeBackend } from '../frame/testBackend';
+import { installFakeBackend } from '../test/testBackend';
 
 const Screen = () => null;
 const Other = () => null;
