@@ -140,7 +140,7 @@ describe('logging in', () => {
     await u.click(loginButton());
     await vi.waitFor(() => expect(raised).toEqual([['host', { jtype: 'reset' }]]));
     expect(API.getmemdata('userdata')).toEqual(user);
-    const flags = API.getmemdata<Record<string, boolean>>('auth')!;
+    const flags = API.getmemdata('auth')!;
     expect(flags.auth_bpwh).toBe(true);
     expect(flags.auth_bp).toBe(false);
     expect(show).toHaveBeenCalledWith('登录成功');
