@@ -132,9 +132,7 @@ describe('login check', () => {
     expect(applyLoginCheck({ code: 0, message: '', result: { account: 'x', position: null } })).toEqual({
       start: 'host',
     });
-    expect(Object.values(API.getmemdata('auth')!).every((v) => v === false)).toBe(
-      true,
-    );
+    expect(Object.values(API.getmemdata('auth')!).every((v) => v === false)).toBe(true);
   });
 });
 
