@@ -126,8 +126,8 @@ export default tseslint.config(
   },
   {
     // Test code (vitest, Testing Library, app/test) never reaches a production layer.
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: tests,
+    files: ['app/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/**/*.ts'],
+    ignores: [...tests, 'server/**/*.test.ts'],
     plugins: { house: houseRules },
     rules: { 'house/no-test-code': 'error' },
   },

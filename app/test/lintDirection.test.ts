@@ -106,6 +106,7 @@ describe('test code stays out of production', () => {
       "export const kit = () => import('../test/testBackend');",
     ],
     ['a test helper passed on by a chart module', 'app/charts/probe.ts', "export * from '../test/fakeTime';"],
+    ['vitest in the server', 'server/probe.ts', "import { vi } from 'vitest';\nvi.fn();"],
     [
       'a platform fake in the platform',
       'app/platform/probe.ts',
@@ -125,10 +126,11 @@ describe('test code stays out of production', () => {
       "import { vi } from 'vitest';\nimport { installFakeBackend } from './testBackend';\nvi.fn(installFakeBackend);",
     ],
     [
-      'a page importing a test-like name that is not test code',
+      'a page using the frame',
       'app/pages/admin/Probe.tsx',
       "import { Tools } from '../../frame/tools';\nTools.isin(1, []);",
     ],
+    ['a server test', 'server/probe.test.ts', "import { it } from 'vitest';\nit('x', () => {});"],
   ])('allows %s', probeOf('house/no-test-code', false));
 });
 
