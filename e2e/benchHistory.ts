@@ -2,12 +2,14 @@
 // under 4x CPU throttling: the time from the home tile's tap to the period chart drawn (the screen
 // waits 400 ms before it loads the rows), and from the second date confirmed to the range chart
 // of two years drawn.
+import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Frame, Page, Response } from 'playwright-core';
 import { dateSheet, login, pickDay, tapDay, topScene } from './app';
 import buildApp from './buildOnce';
 import { launchBrowser, newPhoneContext, startServer } from './harness';
 
-const RUNS = 5;
+// BENCH_RUNS: fewer or more runs than the usual 5, for quick comparisons.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 const DAYS = 3650;
 const TARGET_MS = 1500;
@@ -192,7 +194,11 @@ function busyMeter(cdp: CDPSession, profile: boolean) {
     },
     async stop(): Promise<Busy> {
       const now = await read();
-      const hot = profile ? hotSpots((await cdp.send('Profiler.stop')) as unknown as Profile) : undefined;
+      const raw = profile ? ((await cdp.send('Profiler.stop')) as unknown as Profile) : undefined;
+      // BENCH_PROFILE_OUT: also keep the whole profile, for a look along its time line.
+      const out = process.env.BENCH_PROFILE_OUT;
+      if (raw && out) writeFileSync(`${out}-${Date.now()}.json`, JSON.stringify(raw.profile));
+      const hot = raw ? hotSpots(raw) : undefined;
       return {
         task: now.task - first.task,
         script: now.script - first.script,

@@ -10,6 +10,7 @@ import {
   VictoryVoronoiContainer,
 } from 'victory';
 import ChartCursorLine from './ChartCursorLine';
+import { useChartRelease } from './chartHold';
 import { cardWidth, chartHeight } from './cardStyles';
 import type { WeekdayPoint } from './weekdaySeries';
 
@@ -58,8 +59,10 @@ const noTick = () => '';
 
 export function WeeklyChart({ onTouch, yTickFormat, empty = false, children }: WeeklyChartProps) {
   const tickFormat = empty ? noTick : yTickFormat;
+  const released = useChartRelease();
   // The chart's container fills its box: a box of the chart's own height keeps it from growing
-  // over whatever follows the card.
+  // over whatever follows the card, and holds its place while the chart waits.
+  if (!released) return <div style={{ height: chartHeight }} />;
   return (
     <div style={{ height: chartHeight }}>
       <VictoryChart

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { frames } from '../../platform/chartFrameFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import { historyTitles, type HistoryTitle } from './historyTitles';
 import HistoryNewPage from './HistoryNewPage';
@@ -432,5 +433,37 @@ describe('month list', () => {
       key: 'Time__gt',
       value: sec(2021, 1),
     });
+  });
+});
+
+describe('drawing order', () => {
+  const weeklyCharts = () => document.querySelectorAll('.VictoryContainer').length;
+
+  it('污泥产量 builds its weekly chart and the range frame only once the period rows are drawn', async () => {
+    kit.serve({
+      mypros: { result: projects },
+      proinfo: { result: { days: [{ tkey: '2024-05-19', sludgeoutput: 8 }] } },
+      list: { result: [{ id: 9, project_id: 1, tkey: '2024-05-19', sludgeoutput: 12.5 }] },
+    });
+    const opened = frames.length;
+    openTitle('污泥产量');
+    await flush();
+    await flush(399);
+    // Only the period chart's frame, and the weekly card's place without its chart.
+    expect(frames.length - opened).toBe(1);
+    expect(weeklyCharts()).toBe(0);
+    await flush(1);
+    expect(screen.getByTestId('period-chart')).toHaveTextContent('2024-05-19');
+    await flush(1000);
+    expect(weeklyCharts()).toBe(1);
+    await flush(1000);
+    expect(frames.length - opened).toBe(2);
+  });
+
+  it('含水率, without a period chart, draws its weekly chart at once', async () => {
+    kit.serve({ mypros: { result: projects }, proinfo: { result: {} }, list: { result: [] } });
+    openTitle('含水率');
+    await flush();
+    expect(weeklyCharts()).toBe(1);
   });
 });

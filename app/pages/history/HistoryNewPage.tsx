@@ -1,7 +1,17 @@
 // The history of one process quantity of the current project: its top card, the period chart,
 // the date-range query and the month list, as its title decides.
-import { memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import type { Project } from '../../../contract/rows';
+import { ChartHold } from '../../charts/chartHold';
 import RealtimeOutputCard, { type RealtimeOutputCardHandle } from '../../charts/RealtimeOutputCard';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
@@ -13,6 +23,7 @@ import type { PageProps } from '../../frame/pageKeys';
 import { callApi, listRows } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate, type LoadTicket } from '../../frame/useScreenLoad';
+import { whenIdle } from '../../platform/idle';
 import { setBarStyle } from '../../platform/statusBar';
 import {
   clothQuery,
@@ -37,6 +48,9 @@ const QuantityCardView = memo(QuantityCard);
 const PeriodChartView = memo(HistoryPeriodChart);
 const RangeQueryView = memo(HistoryRangeQuery);
 const MonthCardView = memo(HistoryMonthCard);
+
+/** Latest wait for an idle page after the first period load has ended. */
+const RELEASE_WITHIN_MS = 1000;
 
 const topCard: CSSProperties = {
   backgroundColor: '#fff',
@@ -137,10 +151,20 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   const shownPid = useRef(0);
   // The period chart's project and load count. The first load's period timer starts at first
   // show, for the stored project, so that neither the projects nor the title figures hold it.
-  const [periodLoad, setPeriodLoad] = useState({ pid: 0, count: 0, confirmed: true });
+  // `at`: when the load was asked for, the time its wait counts from.
+  const [periodLoad, setPeriodLoad] = useState({ pid: 0, count: 0, confirmed: true, at: 0 });
   const periodHeadStart = useRef<number | undefined>(undefined);
   const shownPlan = useRef(plan);
   const gate = useLatestGate();
+  // The cards' charts and the range view's frame wait until the first period load has ended:
+  // they would otherwise hold up its request and its drawing.
+  // They are let go once the page is idle, so that the chart page draws the rows first.
+  const [held, setHeld] = useState(plan?.period !== undefined);
+  const releasing = useRef<(() => void) | undefined>(undefined);
+  const release = useCallback(() => {
+    releasing.current ??= whenIdle(() => setHeld(false), RELEASE_WITHIN_MS);
+  }, []);
+  useEffect(() => () => releasing.current?.(), []);
 
   // Loads everything for the project stored as current; the latest load wins.
   const _loadpro = async () => {
@@ -150,7 +174,7 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     // Without a current project nothing is loaded, and the first show's period timer is dropped.
     if (!record) {
       if (periodHeadStart.current !== undefined)
-        setPeriodLoad((p) => ({ pid: 0, count: p.count + 1, confirmed: true }));
+        setPeriodLoad((p) => ({ pid: 0, count: p.count + 1, confirmed: true, at: Date.now() }));
       periodHeadStart.current = undefined;
     }
     if (!record || !plan || !title) return;
@@ -165,7 +189,9 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     const headStart = periodHeadStart.current === id;
     periodHeadStart.current = undefined;
     setPeriodLoad((p) =>
-      headStart ? { ...p, confirmed: true } : { pid: id, count: p.count + 1, confirmed: true },
+      headStart
+        ? { ...p, confirmed: true }
+        : { pid: id, count: p.count + 1, confirmed: true, at: Date.now() },
     );
     sendTitleLoads({
       title: title as HistoryTitle,
@@ -186,6 +212,7 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
   // for the screen to be painted.
   useLayoutEffect(() => {
     setBarStyle('dark-content');
+    const shownAt = Date.now();
     let closed = false;
     let off: (() => void) | undefined;
     void (async () => {
@@ -194,7 +221,7 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
       if (stored && shownPlan.current?.period) {
         const id = Number(stored.id);
         periodHeadStart.current = id;
-        setPeriodLoad({ pid: id, count: 1, confirmed: false });
+        setPeriodLoad({ pid: id, count: 1, confirmed: false, at: shownAt });
       }
       await DataService._fetchmypros((list) => {
         if (closed) return;
@@ -238,46 +265,55 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
     >
       <Header title={typeof title === 'string' ? title : ''} {...headerLook('white')} />
       {plan && (
-        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-          <div style={topCard} data-testid="top-card">
-            {plan.switcher && (
-              <ProjectSwitcher
-                proname={proname}
-                pros={pros}
-                open={showallpro}
-                onToggle={_presschange}
-                onChoose={_changepro}
+        <ChartHold value={held}>
+          <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+            <div style={topCard} data-testid="top-card">
+              {plan.switcher && (
+                <ProjectSwitcher
+                  proname={proname}
+                  pros={pros}
+                  open={showallpro}
+                  onToggle={_presschange}
+                  onChoose={_changepro}
+                />
+              )}
+              {caption && (
+                <div
+                  style={{
+                    ...Themestyles.styles.font15,
+                    padding: '10px 15px',
+                    color: Theme.color.lx_font_first,
+                  }}
+                >
+                  {caption}
+                </div>
+              )}
+              {plan.realtime && pid !== 0 && (
+                <RealtimeOutputCard ref={realtime} pid={pid} name={proname} add={sludgeadd} />
+              )}
+              <QuantityCardView
+                title={title as HistoryTitle}
+                plan={plan}
+                figures={figures}
+                data={props.data}
               />
+              {plan.period && (
+                <PeriodChartView
+                  valueOf={plan.period}
+                  pid={periodLoad.pid}
+                  loadCount={periodLoad.count}
+                  confirmed={periodLoad.confirmed}
+                  askedAt={periodLoad.at}
+                  onSettled={release}
+                />
+              )}
+            </div>
+            {plan.range && (
+              <RangeQueryView plan={plan.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
             )}
-            {caption && (
-              <div
-                style={{
-                  ...Themestyles.styles.font15,
-                  padding: '10px 15px',
-                  color: Theme.color.lx_font_first,
-                }}
-              >
-                {caption}
-              </div>
-            )}
-            {plan.realtime && pid !== 0 && (
-              <RealtimeOutputCard ref={realtime} pid={pid} name={proname} add={sludgeadd} />
-            )}
-            <QuantityCardView title={title as HistoryTitle} plan={plan} figures={figures} data={props.data} />
-            {plan.period && (
-              <PeriodChartView
-                valueOf={plan.period}
-                pid={periodLoad.pid}
-                loadCount={periodLoad.count}
-                confirmed={periodLoad.confirmed}
-              />
-            )}
+            <MonthCardView title={title as HistoryTitle} plan={plan.month} pid={pid} loadCount={loadCount} />
           </div>
-          {plan.range && (
-            <RangeQueryView plan={plan.range} pid={pid} lvbu={figures.lvbu} loadCount={loadCount} />
-          )}
-          <MonthCardView title={title as HistoryTitle} plan={plan.month} pid={pid} loadCount={loadCount} />
-        </div>
+        </ChartHold>
       )}
     </div>
   );

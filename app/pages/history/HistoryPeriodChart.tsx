@@ -1,5 +1,5 @@
 // The period bar chart of the history screen, loaded 400 ms after each project load.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { DayStat } from '../../../contract/rows';
 import ChartWebView from '../../charts/ChartWebView';
 import { periodFirstOption } from '../../charts/historyChartOptions';
@@ -19,15 +19,27 @@ export interface HistoryPeriodChartProps {
    * rows are asked for on time, but drawn only once it is confirmed.
    */
   confirmed?: boolean;
+  /** Told each time a load has ended: its rows handed to the chart, or none to be drawn. */
+  onSettled?: () => void;
+  /** When this load was asked for (epoch ms): the wait counts from then. Absent: from now. */
+  askedAt?: number;
 }
 
 export const PERIOD_DELAY_MS = 400;
+
+/** What is left of the wait of a load asked for at `askedAt`, at `now`. */
+export function periodWait(askedAt: number | undefined, now: number): number {
+  if (askedAt === undefined || askedAt <= 0) return PERIOD_DELAY_MS;
+  return Math.min(PERIOD_DELAY_MS, Math.max(0, PERIOD_DELAY_MS - (now - askedAt)));
+}
 
 export default function HistoryPeriodChart({
   valueOf,
   pid,
   loadCount,
   confirmed = true,
+  onSettled,
+  askedAt,
 }: HistoryPeriodChartProps) {
   const chart = usePeriodChart({
     origin: '2019-05-05',
@@ -43,12 +55,21 @@ export default function HistoryPeriodChart({
   const gate = useLatestGate();
   const { _parsedata } = chart;
   const drawnPid = useRef(0);
+  const settled = useRef(onSettled);
+  useLayoutEffect(() => {
+    settled.current = onSettled;
+  });
 
+  const asked = useRef(askedAt);
+  useLayoutEffect(() => {
+    asked.current = askedAt;
+  });
   const isConfirmed = useRef(confirmed);
   // Rows that came for a project not yet confirmed, drawn once it is.
   const due = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
+  // Laid out with the screen: the wait is not held up by the screen's painting.
+  useLayoutEffect(() => {
     // A project load makes the rows of an earlier one stale, even before its own timer fires.
     const ticket = gate.begin();
     due.current = null;
@@ -56,26 +77,39 @@ export default function HistoryPeriodChart({
       // No current project: nothing of the one drawn before stays.
       if (drawnPid.current !== 0) _parsedata([]);
       drawnPid.current = 0;
+      // Before the first load the project is only not known yet.
+      if (loadCount > 0) settled.current?.();
       return;
     }
     // Another project: its bars and legend only, none of the project before.
     if (drawnPid.current !== 0 && drawnPid.current !== pid) _parsedata([]);
     drawnPid.current = pid;
-    const timer = setTimeout(() => {
-      void (async () => {
-        const reply = await listRows({
-          tabname: 'day',
-          begin: 0,
-          end: 10000,
-          filter: [{ key: 'project_id', value: pid }],
-          orderby: 'tkey',
-        });
-        if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
-        const rows = reply.result;
-        if (isConfirmed.current) _parsedata(rows);
-        else due.current = () => _parsedata(rows);
-      })();
-    }, PERIOD_DELAY_MS);
+    const timer = setTimeout(
+      () => {
+        void (async () => {
+          const reply = await listRows({
+            tabname: 'day',
+            begin: 0,
+            end: 10000,
+            filter: [{ key: 'project_id', value: pid }],
+            orderby: 'tkey',
+          });
+          if (!ticket.current) return;
+          if (!reply || !Array.isArray(reply.result)) {
+            settled.current?.();
+            return;
+          }
+          const rows = reply.result;
+          const draw = () => {
+            _parsedata(rows);
+            settled.current?.();
+          };
+          if (isConfirmed.current) draw();
+          else due.current = draw;
+        })();
+      },
+      periodWait(asked.current, Date.now()),
+    );
     return () => {
       clearTimeout(timer);
       due.current = null;

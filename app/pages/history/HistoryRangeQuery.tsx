@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { TableRows } from '../../../contract/rows';
 import CardDot from '../../charts/CardDot';
+import { useChartRelease } from '../../charts/chartHold';
 import ChartWebView, { type ChartWebViewHandle } from '../../charts/ChartWebView';
 import { legendTextStyle, raisedCardStyle } from '../../charts/cardStyles';
 import { rangeFirstOption, rangeOption } from '../../charts/historyChartOptions';
@@ -39,7 +40,7 @@ const card: CSSProperties = {
 };
 
 // Until a result has labels the range view waits out of sight, laid out at its full size. Its
-// frame is made once the screen has settled or a date field is tapped, so that it is ready when
+// frame is made once the screen has settled (its held charts released) or a date field is tapped, so that it is ready when
 // the first result comes, without slowing the screen's own first drawing.
 const waitingBox: CSSProperties = { height: 0, overflow: 'hidden', visibility: 'hidden' };
 
@@ -62,7 +63,8 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
   // Whether the range view shows a result: one that does not is drawn afresh from the first option.
   const drawn = useRef(false);
   const [warm, setWarm] = useState(false);
-  useEffect(() => whenIdle(() => setWarm(true), 10_000), []);
+  const released = useChartRelease();
+  useEffect(() => (released ? whenIdle(() => setWarm(true), 10_000) : undefined), [released]);
   // The cloth figures as they are when a reply arrives.
   const cloth = useRef(lvbu);
   useLayoutEffect(() => {
