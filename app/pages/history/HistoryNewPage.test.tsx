@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { frames } from '../../platform/chartFrameFake';
+import { frames } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import { historyTitles, type HistoryTitle } from './historyTitles';
 import HistoryNewPage from './HistoryNewPage';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
-import { frames } from '../../platform/chartFrameFake';
+import { frames } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import HistoryPeriodChart, { PERIOD_DELAY_MS, periodWait } from './HistoryPeriodChart';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit();
 
