@@ -61,10 +61,18 @@ async function chartFrame(page: Page, testId: string): Promise<Frame> {
 async function drawnAt(frame: Frame, points: number): Promise<number> {
   const handle = await frame.waitForFunction(
     (n) => {
-      const chart = (
-        window as unknown as { chart?: { getOption(): { series?: Array<{ data?: unknown[] }> } } }
-      ).chart;
-      const length = chart?.getOption().series?.[0]?.data?.length ?? 0;
+      interface Chart {
+        // The model's own count: `getOption()` deep-copies the whole option on every frame,
+        // which slowed the page it measured by 50-85 ms a poll.
+        getModel?():
+          { getSeriesByIndex(i: number): { getRawData(): { count(): number } } | undefined } | undefined;
+        getOption(): { series?: Array<{ data?: unknown[] }> };
+      }
+      const chart = (window as unknown as { chart?: Chart }).chart;
+      if (!chart) return 0;
+      const length = chart.getModel
+        ? (chart.getModel()?.getSeriesByIndex(0)?.getRawData().count() ?? 0)
+        : (chart.getOption().series?.[0]?.data?.length ?? 0);
       return length >= n ? performance.timeOrigin + performance.now() : 0;
     },
     points,
