@@ -9,7 +9,7 @@ import DashedRule from '../../components/DashedRule';
 import ScrollTabBar, { type ScrollTabBarProps } from '../../components/ScrollTabBar';
 import ScrollTabView, { type TabChange } from '../../components/ScrollTabView';
 import TabPage from '../../components/TabPage';
-import { listRows, type RowsQuery } from '../../frame/serverCalls';
+import { listRows } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
 import { Format } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
@@ -154,7 +154,7 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
     const ticket = gate.begin();
     const { pid: id, year: y, tabLabel } = current.current;
     const month = monthOfLabel(tabLabel);
-    const body = monthQuery(title, plan, id, y, month, Date.now()) as RowsQuery<HistoryTable>;
+    const body = monthQuery(title, plan, id, y, month, Date.now());
     void listRows(body, { byUser: options.byUser === true }).then((reply) => {
       if (!ticket.current) return;
       if (!reply || !Array.isArray(reply.result)) {
@@ -162,7 +162,7 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
         done(null, { allLoaded: true });
         return;
       }
-      const rows = reply.result as unknown as HistoryRow[];
+      const rows: HistoryRow[] = reply.result;
       if (plan.summary) setSummary(monthSummary(plan.summary, rows));
       done(keptMonthRows(title, plan, rows, y, month), { allLoaded: true });
     });
