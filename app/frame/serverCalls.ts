@@ -46,7 +46,7 @@ export function listRows<T extends TableName>(
   query: RowsQuery<T>,
   options?: CallOptions,
 ): Promise<ApiReply<TableRows[T][]> | undefined> {
-  return callApi('list', query, options) as Promise<ApiReply<TableRows[T][]> | undefined>;
+  return callApi('list', query, options);
 }
 
 /** `one` of one table: the matching row, or null when none matches. */
@@ -54,7 +54,7 @@ export function oneRow<T extends TableName>(
   query: RowsQuery<T>,
   options?: CallOptions,
 ): Promise<ApiReply<TableRows[T] | null> | undefined> {
-  return callApi('one', query, options) as Promise<ApiReply<TableRows[T] | null> | undefined>;
+  return callApi('one', query, options);
 }
 
 /** The rows of a reply as a list: anything but a list of a code-0 reply is no rows. */
