@@ -3,11 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
+import { houseRules } from './lint/houseRules.js';
 
 // The direction of imports: shell → pages → charts → components → frame → platform, contract.
 // Each layer may import itself and any layer below it; a screen never imports another screen.
 const layers = ['shell', 'pages', 'charts', 'components', 'frame', 'platform'];
 const below = (layer) => [...layers.slice(layers.indexOf(layer)), 'contract', 'assets', 'test'];
+
+const tests = ['app/**/*.test.{ts,tsx}', 'app/test/**'];
 
 const listedOnlyImports = {
   regex: '/(commonStyle|FontIcon|fontGlyphs)$',
@@ -122,22 +125,33 @@ export default tseslint.config(
     },
   },
   {
-    // Screens meet only through page keys on the bus.
-    files: ['app/pages/**/*.{ts,tsx}'],
-    ignores: ['app/pages/**/screens.ts', 'app/pages/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            listedOnlyImports,
-            {
-              regex: '^\\.{1,2}/([A-Za-z]+/)?[A-Za-z]+(Page|Tab)$',
-              message: 'A screen is opened by its page key, never imported by another page.',
-            },
-          ],
-        },
-      ],
-    },
+    // Test code (vitest, Testing Library, app/test) never reaches a production layer.
+    files: ['app/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/**/*.ts'],
+    ignores: [...tests, 'server/**/*.test.ts'],
+    plugins: { house: houseRules },
+    rules: { 'house/no-test-code': 'error' },
+  },
+  {
+    // Screens meet only through page keys on the bus: a screen file or a group's `screens` barrel
+    // is named only by the registry and the barrels, plus the host's tab list and the developer
+    // menu, which draw theirs directly.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      ...tests,
+      'app/pages/**/screens.ts',
+      'app/shell/pages.ts',
+      'app/shell/hostTabs.ts',
+      'app/shell/dev/DevTestMenuPage.tsx',
+    ],
+    plugins: { house: houseRules },
+    rules: { 'house/no-screen-import': 'error' },
+  },
+  {
+    // Only app/platform/ touches the browser's storage, network, windows and messages. The chart
+    // page runs inside its frame, not in the app, and answers over its own port.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [...tests, 'app/platform/**', 'app/assets/webchart/**'],
+    plugins: { house: houseRules },
+    rules: { 'house/platform-only': 'error' },
   },
 );

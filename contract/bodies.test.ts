@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
 
 // The schemas are the server's: the app takes only their types, so the validator never enters
 // the app's bundle. A value import of zod or of this module from app code would pull it in.

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import ChartWebView, { type ChartWebViewHandle } from './ChartWebView';
-import { lastFrame } from '../platform/chartFrameFake';
+import { lastFrame } from '../test/chartFrameFake';
 
-vi.mock('../platform/chartFrame', () => import('../platform/chartFrameFake'));
+vi.mock('../platform/chartFrame', () => import('../test/chartFrameFake'));
 
 describe('ChartWebView', () => {
   it.each<[string, unknown]>([

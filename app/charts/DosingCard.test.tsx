@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DosingCard from './DosingCard';
-import { chartDots, dottedWeekdays, installSvgGeometry, setToday, touchWeekday } from './chartTouch';
+import { chartDots, dottedWeekdays, installSvgGeometry, setToday, touchWeekday } from '../test/chartTouch';
 import { setmemdata } from '../frame/memStore';
 import { Theme, Themestyles } from '../frame/theme';
 import { bus } from '../frame/events';
 import { weekdayOf } from './weekdaySeries';
 import type { DosingData } from './dosingFigures';
 
-vi.mock('../platform/layout', () => import('../platform/layoutFake'));
+vi.mock('../platform/layout', () => import('../test/layoutFake'));
 
 beforeAll(installSvgGeometry);
 beforeEach(() => setToday(new Date(2024, 4, 18, 9))); // a Saturday

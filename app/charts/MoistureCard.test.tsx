@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import MoistureCard from './MoistureCard';
-import { installSvgGeometry, setToday, touchWeekday } from './chartTouch';
+import { installSvgGeometry, setToday, touchWeekday } from '../test/chartTouch';
 import { bus } from '../frame/events';
 import { weekdayOf } from './weekdaySeries';
 

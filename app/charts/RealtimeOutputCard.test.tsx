@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { installFakeBackend } from '../frame/testBackend';
+import { installFakeBackend } from '../test/testBackend';
 import type { FakeHttpCall } from '../platform/http';
 import RealtimeOutputCard, { type RealtimeOutputCardHandle } from './RealtimeOutputCard';
 

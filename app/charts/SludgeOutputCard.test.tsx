@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import SludgeOutputCard from './SludgeOutputCard';
-import { chartDots, dottedWeekdays, installSvgGeometry, setToday, touchWeekday } from './chartTouch';
+import { chartDots, dottedWeekdays, installSvgGeometry, setToday, touchWeekday } from '../test/chartTouch';
 import { bus } from '../frame/events';
 import { Theme } from '../frame/theme';
 import { weekdayOf } from './weekdaySeries';

@@ -4,11 +4,11 @@ import { createRef } from 'react';
 import RealtimeFlowCard from './RealtimeFlowCard';
 import TrendChartCard from './TrendChartCard';
 import type { TimeSeriesCardHandle } from './TimeSeriesCard';
-import { lastFrame } from '../platform/chartFrameFake';
+import { lastFrame } from '../test/chartFrameFake';
 import { bus } from '../frame/events';
 import { cardWidth } from './cardStyles';
 
-vi.mock('../platform/chartFrame', () => import('../platform/chartFrameFake'));
+vi.mock('../platform/chartFrame', () => import('../test/chartFrameFake'));
 
 const at = (h: number, m: number, day = 7) => new Date(2021, 2, day, h, m).getTime() / 1000;
 const series = [

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import WebChart from './WebChart';
 import ChartDemoPage from './ChartDemoPage';
 import { demoOption, demoPoints, monthLabel, valueLabel } from './chartDemo';
-import { frames, lastFrame } from '../platform/chartFrameFake';
+import { frames, lastFrame } from '../test/chartFrameFake';
 import { alert } from '../platform/dialog';
 
-vi.mock('../platform/chartFrame', () => import('../platform/chartFrameFake'));
+vi.mock('../platform/chartFrame', () => import('../test/chartFrameFake'));
 vi.mock('../platform/dialog', () => ({ alert: vi.fn() }));
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overhaulAttachment, repairAttachment } from '../frame/attachments';
-import { installFakeBackend } from '../frame/testBackend';
+import { installFakeBackend } from '../test/testBackend';
 import { createFakeActionSheet, setActionSheet, type ActionSheetService } from '../platform/actionSheet';
 import { createFakeFilePicker, pickedFile, setFilePicker, type FilePicker } from '../platform/filePicker';
 import { createFakeImageResizer, setImageResizer, type ImageResizer } from '../platform/imageResizer';

@@ -7,9 +7,9 @@ import PullListView, {
   type PullListViewHandle,
   type PullListViewProps,
 } from './PullListView';
-import { endFraction, nearEnd } from '../platform/endReachedFake';
+import { endFraction, nearEnd } from '../test/endReachedFake';
 
-vi.mock('../platform/endReached', () => import('../platform/endReachedFake'));
+vi.mock('../platform/endReached', () => import('../test/endReachedFake'));
 
 interface Call {
   page: number;
@@ -152,7 +152,7 @@ describe('PullListView paging', () => {
       const { default: IosList } = await import('./PullListView');
       // What the list watches with: the stand-in mocked in above.
       const fake =
-        (await import('../platform/endReached')) as unknown as typeof import('../platform/endReachedFake');
+        (await import('../platform/endReached')) as unknown as typeof import('../test/endReachedFake');
       render(<IosList<string> fetchDatas={(_p, done) => done(['a'], { allLoaded: true })} />);
       expect(fake.endFraction()).toBe(0);
     } finally {

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ScrollTabBar, { stripScrollOffset, underlineLeft } from './ScrollTabBar';
 import { createScrollValue } from './scrollValue';
-import { lastScroll, place, resetLayout } from '../platform/layoutFake';
+import { lastScroll, place, resetLayout } from '../test/layoutFake';
 import { Theme } from '../frame/theme';
 
-vi.mock('../platform/layout', () => import('../platform/layoutFake'));
+vi.mock('../platform/layout', () => import('../test/layoutFake'));
 
 afterEach(resetLayout);
 

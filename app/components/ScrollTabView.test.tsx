@@ -4,9 +4,9 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ScrollTabView, { type ScrollTabViewHandle } from './ScrollTabView';
 import TabPage from './TabPage';
-import { lastScroll, place, resetLayout } from '../platform/layoutFake';
+import { lastScroll, place, resetLayout } from '../test/layoutFake';
 
-vi.mock('../platform/layout', () => import('../platform/layoutFake'));
+vi.mock('../platform/layout', () => import('../test/layoutFake'));
 
 afterEach(() => {
   resetLayout();

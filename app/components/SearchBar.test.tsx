@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import SearchBar, { parseHistory } from './SearchBar';
+import SearchBar from './SearchBar';
+import { parseHistory, type SearchHistoryKey } from '../frame/deviceStore';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 
 let restore: DeviceStorage | undefined;
@@ -151,6 +152,35 @@ describe('SearchBar history', () => {
     await user.type(screen.getByPlaceholderText('搜索备品...'), '滤布{Enter}');
     release('["滤板"]');
     await waitFor(() => expect(store.snapshot().beipinhistory).toBe('["滤板","滤布"]'));
+  });
+
+  /** Draws the bar, searches `text` and opens the panel again; the past searches it then lists. */
+  async function searchThenOpen(history: SearchHistoryKey | undefined, text: string) {
+    const search = vi.fn();
+    render(<SearchBar history={history} placeholder="搜索..." search={search} />);
+    await act(async () => {});
+    const field = screen.getByPlaceholderText('搜索...');
+    const user = userEvent.setup();
+    await user.type(field, `${text}{Enter}`);
+    await user.click(field);
+    expect(search).toHaveBeenCalledWith(text);
+    return pastSearches();
+  }
+
+  it('keeps the searches of a bar without a stored key in memory only', async () => {
+    const { store, setItem } = installStore({ devicehistory: '["旧"]' });
+    const getItem = vi.spyOn(store, 'getItem');
+    expect(await searchThenOpen(undefined, '压滤机')).toEqual(['压滤机']);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(store.snapshot()).toEqual({ devicehistory: '["旧"]' });
+  });
+
+  it('still searches and stores new searches when the stored history cannot be read', async () => {
+    const store = createMemoryStorage({ beipinhistory: '["滤板"]' });
+    restore = setStorage({ ...store, getItem: () => Promise.reject(new Error('denied')) });
+    expect(await searchThenOpen('beipinhistory', '滤布')).toEqual(['滤布']);
+    expect(store.snapshot().beipinhistory).toBe('["滤布"]');
   });
 
   it('keeps its outer box transparent whatever the style says', async () => {

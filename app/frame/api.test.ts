@@ -375,7 +375,7 @@ describe('name tables', () => {
 
 describe('memory store', () => {
   it('yields nothing for a key never set and replaces on a second set', () => {
-    expect(API.getmemdata('never-set-key')).toBeUndefined();
+    expect(API.getmemdata('city')).toBeUndefined();
     API.setmemdata('userdata', { id: 1, account: 'a' });
     API.setmemdata('userdata', { id: 2, account: 'b' });
     expect(API.getmemdata('userdata')).toEqual({ id: 2, account: 'b' });
@@ -384,7 +384,7 @@ describe('memory store', () => {
 
   it('keeps the flags that auth computes', () => {
     API.auth('someone', '备品');
-    expect(API.getmemdata<Record<string, boolean>>(API.cachememkey.auth)?.auth_bp).toBe(true);
+    expect(API.getmemdata(API.cachememkey.auth)?.auth_bp).toBe(true);
   });
 });
 

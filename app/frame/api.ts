@@ -6,7 +6,7 @@ import { http } from '../platform/http';
 import { storage } from '../platform/storage';
 import { storeAuth } from './auth';
 import { bus, unusedEventNames, type EventName } from './events';
-import { getmemdata, mem, setmemdata } from './memStore';
+import { getmemdata, mem, memKeys, setmemdata } from './memStore';
 import { settings } from './settings';
 
 export interface ApiEndpoint {
@@ -190,7 +190,7 @@ export const API = {
   request,
   asUser,
   cachekey,
-  cachememkey: nameTable(['userdata', 'singleinput', 'Authorization', 'city', 'auth'] as const),
+  cachememkey: nameTable(memKeys),
   mem,
   getmemdata,
   setmemdata,

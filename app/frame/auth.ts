@@ -60,5 +60,5 @@ export function hasAuth(flags: AuthFlags | undefined, name: string): boolean {
 }
 
 export function currentAuth(): AuthFlags | undefined {
-  return getmemdata<AuthFlags>('auth');
+  return getmemdata('auth');
 }

@@ -3,7 +3,7 @@ import type { UserInfo } from '../../contract/rows';
 import { API } from './api';
 
 export function currentUser(): Partial<UserInfo> | undefined {
-  return API.getmemdata<Partial<UserInfo>>(API.cachememkey.userdata);
+  return API.getmemdata(API.cachememkey.userdata);
 }
 
 /** Ids compared as texts, so a number and a text of the same digits are one id. */

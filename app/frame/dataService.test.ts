@@ -3,7 +3,7 @@ import { bus } from './events';
 import { setStorage } from '../platform/storage';
 import { API } from './api';
 import { DataService, PushRegistration } from './dataService';
-import { recordEvents, installFakeBackend, type MemoryStorage } from './testBackend';
+import { recordEvents, installFakeBackend, type MemoryStorage } from '../test/testBackend';
 
 const kit = installFakeBackend();
 const events = recordEvents(bus, ['popLoading', 'closeLoading', 'noproalloc', 'changeproject']);

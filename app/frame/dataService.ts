@@ -156,7 +156,7 @@ export const PushRegistration = {
   },
 
   updatepushid(id: string): void {
-    const user = API.getmemdata<{ id?: unknown }>(API.cachememkey.userdata);
+    const user = API.getmemdata(API.cachememkey.userdata);
     // Without a logged-in user there is no row to write the id into.
     if (user?.id === undefined || user.id === null) return;
     void API.request({

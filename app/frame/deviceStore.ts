@@ -49,13 +49,19 @@ function parse(text: string): unknown {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const textList: Codec<string[]> = {
+// A search history: a JSON list of texts, oldest first; entries that are not texts are dropped.
+const historyList: Codec<string[]> = {
   encode: (v) => JSON.stringify(v),
   decode: (t) => {
     const v = parse(t);
-    return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : undefined;
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
   },
 };
+
+/** The texts of a stored history; anything but a JSON list counts as no history. */
+export function parseHistory(stored: string | null): string[] {
+  return stored === null ? [] : (historyList.decode(stored) ?? []);
+}
 
 const plainText: Codec<string> = { encode: (v) => v, decode: (t) => t };
 
@@ -77,30 +83,38 @@ const codecs: { [K in StoredKey]: Codec<StoredValues[K]> } = {
     },
   },
   account: plainText,
-  devicehistory: textList,
-  beipinhistory: textList,
+  devicehistory: historyList,
+  beipinhistory: historyList,
 };
 
-/** The value under the key; undefined when absent, unreadable or not of the key's type. */
-export async function readStored<K extends StoredKey>(key: K): Promise<StoredValues[K] | undefined> {
+export interface StoredEntry<K extends StoredKey> {
+  /** The stored text as it stands; null when nothing is stored. */
+  text: string | null;
+  /** Undefined when nothing is stored or the text is not a value of the key's type. */
+  value: StoredValues[K] | undefined;
+}
+
+/** The text under the key and the value it codes; undefined when the store could not be read. */
+export async function readStoredEntry<K extends StoredKey>(key: K): Promise<StoredEntry<K> | undefined> {
   try {
     const text = await storage.getItem(key);
-    return text === null ? undefined : codecs[key].decode(text);
+    return { text, value: text === null ? undefined : codecs[key].decode(text) };
   } catch {
     return undefined;
   }
+}
+
+/** The value under the key; undefined when absent, unreadable or not of the key's type. */
+export async function readStored<K extends StoredKey>(key: K): Promise<StoredValues[K] | undefined> {
+  return (await readStoredEntry(key))?.value;
 }
 
 /** Like readStored, but null when nothing is stored, so a caller can tell it from a failed read. */
 export async function readStoredOrNull<K extends StoredKey>(
   key: K,
 ): Promise<StoredValues[K] | null | undefined> {
-  try {
-    const text = await storage.getItem(key);
-    return text === null ? null : codecs[key].decode(text);
-  } catch {
-    return undefined;
-  }
+  const entry = await readStoredEntry(key);
+  return entry?.text === null ? null : entry?.value;
 }
 
 /** Stores the value; resolves false when the store refused it. */

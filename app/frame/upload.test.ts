@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bus } from './events';
-import { installFakeBackend, recordEvents } from './testBackend';
+import { installFakeBackend, recordEvents } from '../test/testBackend';
 import { uploadFile, type UploadEndpoint } from './upload';
 
 const kit = installFakeBackend();

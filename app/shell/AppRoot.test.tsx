@@ -10,7 +10,7 @@ import { toast } from '../platform/toast';
 import { checkForUpdate, notifyAppReady } from '../platform/update';
 import { API } from '../frame/api';
 import AppRoot from './AppRoot';
-import { installFakeBackend } from '../frame/testBackend';
+import { installFakeBackend } from '../test/testBackend';
 
 vi.mock('../pages/monitoring/HomeTab', () => ({ default: () => <div>首页内容</div> }));
 vi.mock('../platform/toast', () => ({ toast: { show: vi.fn() }, DEFAULT_TOAST_MS: 2000 }));

@@ -6,7 +6,7 @@ import { barStyle, setBarStyle } from '../platform/statusBar';
 import { API } from '../frame/api';
 import LoginPage from './LoginPage';
 import { Theme } from '../frame/theme';
-import { recordEvents, installFakeBackend, type MemoryStorage } from '../frame/testBackend';
+import { recordEvents, installFakeBackend, type MemoryStorage } from '../test/testBackend';
 
 const kit = installFakeBackend();
 const raised = recordEvents(bus, ['host', 'autoheightwebview', 'userresetpass']);
@@ -140,7 +140,7 @@ describe('logging in', () => {
     await u.click(loginButton());
     await vi.waitFor(() => expect(raised).toEqual([['host', { jtype: 'reset' }]]));
     expect(API.getmemdata('userdata')).toEqual(user);
-    const flags = API.getmemdata<Record<string, boolean>>('auth')!;
+    const flags = API.getmemdata('auth')!;
     expect(flags.auth_bpwh).toBe(true);
     expect(flags.auth_bp).toBe(false);
     expect(show).toHaveBeenCalledWith('登录成功');

@@ -1,19 +1,13 @@
 // The first screen when nobody is logged in: account, password, consent to the privacy policy.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { ApiReply } from '../../contract/table';
+import type { CSSProperties } from 'react';
 import logo1 from '../assets/imgs/logo1.svg';
 import wave from '../assets/imgs/wave.svg';
 import PlaceholderTextInput from '../components/PlaceholderTextInput';
 import { SvgIcons } from '../components/SvgIcons';
 import { bus } from '../frame/events';
-import { setBarStyle } from '../platform/statusBar';
-import { API } from '../frame/api';
-import { readDefpro, readStored, writeStored } from '../frame/deviceStore';
 import { PageKeys } from '../frame/pageKeys';
-import { checkProjects, storeUser } from './startup';
 import { Theme, Themestyles } from '../frame/theme';
-
-const POLICY_TITLE = '《澜岫环保应用隐私政策》';
+import useLogin, { POLICY_TITLE } from './useLogin';
 
 const fieldRow: CSSProperties = {
   ...Themestyles.styles.inputnormal,
@@ -28,66 +22,7 @@ const lockIcon = SvgIcons.lock('#8a8a8a', 14, 14);
 const inputStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', background: 'transparent' };
 
 export default function LoginPage() {
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [agree, setAgree] = useState(false);
-  const touched = useRef(false);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    setBarStyle('light-content');
-    let live = true;
-    void readStored('privacy').then((stored) => {
-      // A tap made before the stored value arrived wins over it.
-      if (live && !touched.current && stored === '1') setAgree(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const toggleAgree = () => {
-    touched.current = true;
-    const next = !agree;
-    setAgree(next);
-    void writeStored('privacy', next ? '1' : '0');
-  };
-
-  const openPolicy = () =>
-    bus.emit(PageKeys.autoheightwebview, { uri: API.host + '/files/privacy.htm', title: POLICY_TITLE });
-
-  const login = async () => {
-    if (account === '' || password === '') {
-      API.toast?.show('账号密码不能为空', 1000);
-      return;
-    }
-    if (!agree) {
-      API.toast?.show('请同意《澜岫环保应用隐私政策》', 1000);
-      return;
-    }
-    // One login at a time: a second tap while the first is open would open the host twice.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await API.request({
-        ...API.apis.login,
-        byUser: true,
-        body: { account, password },
-        callBackSuccess: async (reply: ApiReply) => {
-          if (reply.code !== 0 || !storeUser(reply.result)) {
-            if (reply.message) API.toast?.show(reply.message);
-            return;
-          }
-          API.toast?.show('登录成功');
-          // The start-up check could not pick a current project while nobody was logged in.
-          if (!(await readDefpro())) await checkProjects(false);
-          bus.emit(PageKeys.host, { jtype: 'reset' });
-        },
-      });
-    } finally {
-      sending.current = false;
-    }
-  };
+  const { account, setAccount, password, setPassword, agree, toggleAgree, openPolicy, login } = useLogin();
 
   const fields = [
     {

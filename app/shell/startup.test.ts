@@ -3,7 +3,7 @@ import { bus, type AppEvents } from '../frame/events';
 import { createBus } from '../platform/bus';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
 import { applyLoginCheck, checkProjects, createBusyCounter, pageRoute, subscribePages } from './startup';
-import { installFakeBackend } from '../frame/testBackend';
+import { installFakeBackend } from '../test/testBackend';
 
 const Screen = () => null;
 const Other = () => null;
@@ -122,7 +122,7 @@ describe('login check', () => {
     const user = { id: 3, account: 'operator', position: { auth: '备品,压滤时间' } };
     expect(applyLoginCheck({ code: 0, message: '', result: user })).toEqual({ start: 'host' });
     expect(API.getmemdata('userdata')).toBe(user);
-    const flags = API.getmemdata<Record<string, boolean>>('auth')!;
+    const flags = API.getmemdata('auth')!;
     expect(flags.auth_bp).toBe(true);
     expect(flags.auth_yalv).toBe(true);
     expect(flags.auth_wx).toBe(false);
@@ -132,9 +132,7 @@ describe('login check', () => {
     expect(applyLoginCheck({ code: 0, message: '', result: { account: 'x', position: null } })).toEqual({
       start: 'host',
     });
-    expect(Object.values(API.getmemdata<Record<string, boolean>>('auth')!).every((v) => v === false)).toBe(
-      true,
-    );
+    expect(Object.values(API.getmemdata('auth')!).every((v) => v === false)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 // The root's start-up and navigation logic, kept apart from its drawing.
+import type { UserInfo } from '../../contract/rows';
 import type { ApiReply } from '../../contract/table';
 import type { EventBus } from '../platform/bus';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
@@ -77,7 +78,7 @@ export interface LoginCheckOutcome {
 export function storeUser(result: unknown): boolean {
   if (!isRecord(result)) return false;
   const user = result as UserRecord;
-  API.setmemdata(API.cachememkey.userdata, user);
+  API.setmemdata(API.cachememkey.userdata, result as Partial<UserInfo>);
   API.auth(typeof user.account === 'string' ? user.account : '', user.position?.auth);
   return true;
 }

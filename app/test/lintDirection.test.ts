@@ -12,6 +12,15 @@ async function problems(filePath: string, code: string): Promise<string[]> {
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
 
+/** The body of a probe table: the rule fires on each probe (or, with `fires` false, on none). */
+function probeOf(rule: string, fires: boolean) {
+  return async (_name: string, file: string, lines: string) => {
+    const found = await problems(file, `${lines}\nexport const probe = 1;\n`);
+    if (fires) expect(found).toContain(rule);
+    else expect(found).not.toContain(rule);
+  };
+}
+
 describe('direction of imports', () => {
   it.each([
     ['a chart reaching up to the shell', 'app/charts/Probe.tsx', "import { Pages } from '../shell/pages';"],
@@ -35,7 +44,7 @@ describe('direction of imports', () => {
     ]) {
       expect(
         await problems('app/pages/maintenance/Probe.tsx', `${line}\nexport const probe = 1;\n`),
-      ).toContain('no-restricted-imports');
+      ).toContain('house/no-screen-import');
     }
   });
 
@@ -60,7 +69,7 @@ describe('direction of imports', () => {
     ],
     [
       'the shell drawing a screen',
-      'app/shell/Probe.tsx',
+      'app/shell/hostTabs.ts',
       "import HomeTab from '../pages/monitoring/HomeTab';",
     ],
     [
@@ -70,6 +79,177 @@ describe('direction of imports', () => {
     ],
   ])('allows %s', async (_name, file, lines) => {
     const found = await problems(file, `${lines}\nexport const probe = 1;\n`);
-    expect(found.filter((r) => r === 'boundaries/dependencies' || r === 'no-restricted-imports')).toEqual([]);
+    expect(
+      found.filter((r) =>
+        ['boundaries/dependencies', 'no-restricted-imports', 'house/no-screen-import'].includes(r),
+      ),
+    ).toEqual([]);
   });
+});
+
+describe('test code stays out of production', () => {
+  it.each([
+    ['vitest in the frame', 'app/frame/probe.ts', "import { vi } from 'vitest';\nvi.fn();"],
+    [
+      'Testing Library in a component',
+      'app/components/Probe.tsx',
+      "import { render } from '@testing-library/react';\nrender(null);",
+    ],
+    [
+      'the screen kit in a page',
+      'app/pages/admin/Probe.tsx',
+      "import { installScreenKit } from '../../test/screenKit';\ninstallScreenKit([]);",
+    ],
+    [
+      'the fake backend loaded late by the shell',
+      'app/shell/probe.ts',
+      "export const kit = () => import('../test/testBackend');",
+    ],
+    ['a test helper passed on by a chart module', 'app/charts/probe.ts', "export * from '../test/fakeTime';"],
+    ['vitest in the server', 'server/probe.ts', "import { vi } from 'vitest';\nvi.fn();"],
+    [
+      'a platform fake in the platform',
+      'app/platform/probe.ts',
+      "export { measure } from '../test/layoutFake';",
+    ],
+  ])('refuses %s', probeOf('house/no-test-code', true));
+
+  it.each([
+    [
+      'a test beside its page',
+      'app/pages/admin/Probe.test.tsx',
+      "import { it } from 'vitest';\nimport { installScreenKit } from '../../test/screenKit';\nit('x', () => installScreenKit([]));",
+    ],
+    [
+      'a helper in app/test',
+      'app/test/probe.ts',
+      "import { vi } from 'vitest';\nimport { installFakeBackend } from './testBackend';\nvi.fn(installFakeBackend);",
+    ],
+    [
+      'a page using the frame',
+      'app/pages/admin/Probe.tsx',
+      "import { Tools } from '../../frame/tools';\nTools.isin(1, []);",
+    ],
+    ['a server test', 'server/probe.test.ts', "import { it } from 'vitest';\nit('x', () => {});"],
+  ])('allows %s', probeOf('house/no-test-code', false));
+});
+
+describe('screens are named only by the registry', () => {
+  it.each([
+    [
+      'a page importing a screen by its .tsx path',
+      'app/pages/maintenance/Probe.tsx',
+      "import AlertPage from './AlertPage.tsx';\nvoid AlertPage;",
+    ],
+    [
+      'a page importing a screen of another group',
+      'app/pages/maintenance/Probe.tsx',
+      "import MinePage from '../account/MinePage';\nvoid MinePage;",
+    ],
+    [
+      "a page importing its group's screens barrel",
+      'app/pages/maintenance/Probe.tsx',
+      "import { AlertPage } from './screens';\nvoid AlertPage;",
+    ],
+    [
+      "a page loading another group's barrel late",
+      'app/pages/history/Probe.tsx',
+      "export const load = () => import('../admin/screens.ts');",
+    ],
+    [
+      'a page loading a screen late',
+      'app/pages/maintenance/Probe.tsx',
+      "export const load = () => import('./RepairLogPage');",
+    ],
+    [
+      'a page passing a screen on',
+      'app/pages/monitoring/Probe.tsx',
+      "export { default as Home } from './HomeTab';",
+    ],
+    [
+      'a shell module other than the registry drawing a screen',
+      'app/shell/Probe.tsx',
+      "import HomeTab from '../pages/monitoring/HomeTab';\nvoid HomeTab;",
+    ],
+    [
+      'a shell module loading a barrel late',
+      'app/shell/probe.ts',
+      'export const load = () => import(`../pages/admin/screens`);',
+    ],
+  ])('refuses %s', probeOf('house/no-screen-import', true));
+
+  it.each([
+    [
+      'the registry loading a group',
+      'app/shell/pages.ts',
+      "export const load = () => import('../pages/admin/screens');",
+    ],
+    [
+      'a group barrel naming its screens',
+      'app/pages/admin/screens.ts',
+      "export { default as AdminStaffPage } from './AdminStaffPage';",
+    ],
+    [
+      'a test drawing its screen',
+      'app/pages/admin/Probe.test.tsx',
+      "import AdminStaffPage from './AdminStaffPage';\nvoid AdminStaffPage;",
+    ],
+    [
+      'a page using a widget named like a tab',
+      'app/pages/history/Probe.tsx',
+      "import TabPage from '../../components/TabPage';\nvoid TabPage;",
+    ],
+    [
+      'a page using a helper of its group',
+      'app/pages/admin/Probe.tsx',
+      "import { stockConfirmText } from '../maintenance/stockUpdate';\nvoid stockConfirmText;",
+    ],
+  ])('allows %s', probeOf('house/no-screen-import', false));
+});
+
+describe('browser APIs only in the platform', () => {
+  it.each([
+    ['localStorage', "localStorage.getItem('a');"],
+    ['window.localStorage', "window.localStorage.setItem('a', '1');"],
+    ["window['localStorage']", "window['localStorage'].clear();"],
+    ['sessionStorage', 'sessionStorage.clear();'],
+    ['fetch', "void fetch('/api');"],
+    ['window.fetch', "void window.fetch('/api');"],
+    ['globalThis.fetch', "void globalThis.fetch('/api');"],
+    ['window.open', "window.open('/a', '_blank');"],
+    ['a bare open', "open('/a');"],
+    ['postMessage', "postMessage('x', '*');"],
+    ["a frame's postMessage", "window.parent.postMessage('x', '*');"],
+    ["a port's postMessage", 'new MessageChannel().port1.postMessage(1);'],
+    ['reading document.cookie', 'export const c = document.cookie;'],
+    ['writing document.cookie', "document.cookie = 'a=1';"],
+  ])('refuses %s outside the platform', async (_name, line) => {
+    for (const file of [
+      'app/frame/probe.ts',
+      'app/components/Probe.tsx',
+      'app/pages/admin/Probe.tsx',
+      'app/shell/probe.ts',
+    ]) {
+      expect(await problems(file, `${line}\nexport const probe = 1;\n`)).toContain('house/platform-only');
+    }
+  });
+
+  it.each([
+    [
+      'the platform using them',
+      'app/platform/probe.ts',
+      "localStorage.getItem('a');\nvoid fetch('/api');\nwindow.open('/a');\ndocument.cookie = 'a=1';\nnew MessageChannel().port1.postMessage(1);",
+    ],
+    [
+      'a test reading the browser storage',
+      'app/frame/probe.test.ts',
+      "export const a = window.localStorage.getItem('a');",
+    ],
+    [
+      'locals and members of the same names',
+      'app/frame/probe.ts',
+      'const open = () => 1;\nopen();\nexport function load(fetch: () => void) {\n  fetch();\n}\nconst dialog = { open, fetch: 2, localStorage: 3 };\ndialog.open();\nexport const n = dialog.fetch + dialog.localStorage;',
+    ],
+    ['the document outside its cookie', 'app/components/Probe.tsx', 'export const title = document.title;'],
+  ])('allows %s', probeOf('house/platform-only', false));
 });

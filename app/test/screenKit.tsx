@@ -7,7 +7,7 @@ import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import type { UserInfo } from '../../contract/rows';
 import { API, type AppNavigator, type PageRoute } from '../frame/api';
 import { storeAuth } from '../frame/auth';
-import { installFakeBackend, type FakeBackend } from '../frame/testBackend';
+import { installFakeBackend, type FakeBackend } from './testBackend';
 import { bus, type EventName } from '../frame/events';
 
 export interface ScreenKit extends FakeBackend {

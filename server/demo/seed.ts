@@ -107,6 +107,83 @@ const DEVICE_REPAIRS: [number, string, string, string][] = [
 
 type Ids = number[];
 
+interface PlantContext {
+  add: (name: string, values: Record<string, unknown>) => number;
+  nowSec: number;
+  midnight: (days: number) => number;
+  operator: number;
+  repairer: number;
+  pictures: string[];
+}
+
+/** One plant's devices, stock, overhauls, repairs and alerts; `pi` varies them between plants. */
+function seedPlant(
+  { add, nowSec, midnight, operator, repairer, pictures }: PlantContext,
+  pid: number,
+  pi: number,
+) {
+  const deviceIds = DEVICES.map(([name, tags], i) =>
+    add('device', { name, tags, project_id: pid, sortindex: DEVICES.length - i }),
+  );
+
+  SPARE_PARTS.forEach(([name, count, lowline], i) => {
+    const sid = add('spareparts', { name, count: count + pi, lowline, project_id: pid });
+    add('sparepartsupdatehistory', {
+      spareparts_id: sid,
+      time: nowSec - (i + 2) * 86400,
+      value: 5,
+      user_id: operator,
+    });
+    add('sparepartsupdatehistory', {
+      spareparts_id: sid,
+      time: nowSec - (i + 1) * 43200,
+      value: -2,
+      user_id: repairer,
+    });
+  });
+
+  for (const [name, dev, lastAgo, nextIn] of OVERHAULS) {
+    const last = midnight(-lastAgo);
+    const next = midnight(nextIn);
+    const oid = add('overhaul', {
+      name,
+      project_id: pid,
+      device_id: deviceIds[dev],
+      lastrepairtime: last,
+      nextrepairtime: next,
+      status: '所有部件检查结果正常',
+    });
+    add('overhaulhistory', {
+      overhaul_id: oid,
+      user_id: repairer,
+      time: last + 10 * 3600,
+      file: '',
+      lastrepairtime: last,
+      nextrepairtime: next,
+      status: '所有部件检查结果正常',
+    });
+  }
+
+  DEVICE_REPAIRS.forEach(([dev, title, des, delay], i) => {
+    add('repair', {
+      title,
+      des,
+      delay,
+      file: i === 0 ? pictures[0] : '',
+      time: nowSec - (i * 9 + pi * 3 + 2) * 86400,
+      user_id: repairer,
+      device_id: deviceIds[dev],
+    });
+  });
+
+  // Alerts every 11 hours back from a few minutes ago: today and yesterday always have some.
+  // The stride of 5 and the number of texts have no common factor, so every text comes round.
+  for (let i = 0; i < 40; i++) {
+    const [component, issu] = ALERTS[(i * 5 + pi) % ALERTS.length];
+    add('alert', { project_id: pid, component, issu, time: nowSec - 300 - i * 11 * 3600 - pi * 600 });
+  }
+}
+
 export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount[]> {
   const now = opts.now ?? new Date();
   const nowSec = Math.floor(now.getTime() / 1000);
@@ -166,68 +243,9 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
     });
     const [, operator, repairer] = userIds;
 
-    projectIds.forEach((pid, pi) => {
-      const deviceIds = DEVICES.map(([name, tags], i) =>
-        add('device', { name, tags, project_id: pid, sortindex: DEVICES.length - i }),
-      );
-
-      SPARE_PARTS.forEach(([name, count, lowline], i) => {
-        const sid = add('spareparts', { name, count: count + pi, lowline, project_id: pid });
-        add('sparepartsupdatehistory', {
-          spareparts_id: sid,
-          time: nowSec - (i + 2) * 86400,
-          value: 5,
-          user_id: operator,
-        });
-        add('sparepartsupdatehistory', {
-          spareparts_id: sid,
-          time: nowSec - (i + 1) * 43200,
-          value: -2,
-          user_id: repairer,
-        });
-      });
-
-      for (const [name, dev, lastAgo, nextIn] of OVERHAULS) {
-        const last = midnight(-lastAgo);
-        const next = midnight(nextIn);
-        const oid = add('overhaul', {
-          name,
-          project_id: pid,
-          device_id: deviceIds[dev],
-          lastrepairtime: last,
-          nextrepairtime: next,
-          status: '所有部件检查结果正常',
-        });
-        add('overhaulhistory', {
-          overhaul_id: oid,
-          user_id: repairer,
-          time: last + 10 * 3600,
-          file: '',
-          lastrepairtime: last,
-          nextrepairtime: next,
-          status: '所有部件检查结果正常',
-        });
-      }
-
-      DEVICE_REPAIRS.forEach(([dev, title, des, delay], i) => {
-        add('repair', {
-          title,
-          des,
-          delay,
-          file: i === 0 ? pictures[0] : '',
-          time: nowSec - (i * 9 + pi * 3 + 2) * 86400,
-          user_id: repairer,
-          device_id: deviceIds[dev],
-        });
-      });
-
-      // Alerts every 11 hours back from a few minutes ago: today and yesterday always have some.
-      // The stride of 5 and the number of texts have no common factor, so every text comes round.
-      for (let i = 0; i < 40; i++) {
-        const [component, issu] = ALERTS[(i * 5 + pi) % ALERTS.length];
-        add('alert', { project_id: pid, component, issu, time: nowSec - 300 - i * 11 * 3600 - pi * 600 });
-      }
-    });
+    projectIds.forEach((pid, pi) =>
+      seedPlant({ add, nowSec, midnight, operator, repairer, pictures }, pid, pi),
+    );
 
     // Uploads of the repair log belong to no project.
     const uploads: [string, string, number | null, number][] = [

@@ -5,7 +5,7 @@ import { windowWidth } from './kitModel';
 import { funnelDefaults } from './funnelGeometry';
 import { radarDefaults } from './shapeGeometry';
 
-vi.mock('../../platform/layout', () => import('../../platform/layoutFake'));
+vi.mock('../../platform/layout', () => import('../../test/layoutFake'));
 
 const paths = (container: HTMLElement) => [...container.querySelectorAll('path')];
 const surface = (container: HTMLElement) => container.querySelector('svg') as SVGSVGElement;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DayStat } from '../../../contract/rows';
-import { installFakeBackend } from '../../frame/testBackend';
-import { lastFrame } from '../../platform/chartFrameFake';
+import { installFakeBackend } from '../../test/testBackend';
+import { lastFrame } from '../../test/chartFrameFake';
 import ChartWebView from '../ChartWebView';
 import PeriodLegendRow from './PeriodLegendRow';
 import {
@@ -11,7 +11,7 @@ import {
   type PeriodChartSettings,
 } from './usePeriodChart';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installFakeBackend();
 

@@ -10,7 +10,7 @@ import {
   tapInPopup,
   typeInto,
   type Reply,
-} from './adminSteps';
+} from '../../test/adminSteps';
 
 const kit = installScreenKit();
 

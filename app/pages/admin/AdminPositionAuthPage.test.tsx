@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { PermissionLabelList } from '../../frame/auth';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 import AdminPositionAuthPage from './AdminPositionAuthPage';
-import { answerBy, settle, type Reply } from './adminSteps';
+import { answerBy, settle, type Reply } from '../../test/adminSteps';
 
 const kit = installScreenKit(['refreshpositions']);
 

@@ -11,7 +11,7 @@ import {
   tapInPopup,
   typeInto,
   type Reply,
-} from './adminSteps';
+} from '../../test/adminSteps';
 
 const kit = installScreenKit(['admineditauth']);
 

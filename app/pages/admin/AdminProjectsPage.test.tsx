@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 import AdminProjectsPage from './AdminProjectsPage';
-import { answerBy, popup, settle, tapInPopup, typeInto, type Reply } from './adminSteps';
+import { answerBy, popup, settle, tapInPopup, typeInto, type Reply } from '../../test/adminSteps';
 
 const kit = installScreenKit(['admindevicemanager']);
 

@@ -10,7 +10,7 @@ import {
 } from '../../platform/filePicker';
 import { installScreenKit, renderScreenAndWait, testUser } from '../../test/screenKit';
 import AdminStaffEditPage from './AdminStaffEditPage';
-import { answerBy, settle, typeInto, type Reply } from './adminSteps';
+import { answerBy, settle, typeInto, type Reply } from '../../test/adminSteps';
 
 const kit = installScreenKit(['refreshperson']);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { UserInfo } from '../../../contract/rows';
 import { installScreenKit, renderScreenAndWait, testUser } from '../../test/screenKit';
 import AdminStaffInfoPage from './AdminStaffInfoPage';
-import { alertWith, tapInAlert } from './adminSteps';
+import { alertWith, tapInAlert } from '../../test/adminSteps';
 
 const kit = installScreenKit();
 

@@ -12,7 +12,7 @@ import {
   tapInPopup,
   typeInto,
   type Reply,
-} from './adminSteps';
+} from '../../test/adminSteps';
 
 const kit = installScreenKit(['adminpersoninfo', 'adminpersonedit']);
 

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import OfficeViewerTestPage, { officeViewerAddress } from './OfficeViewerTestPage';
 import WebChartTestPage, { clickScript } from './WebChartTestPage';
 import { StorageInit, SharedStores } from '../../frame/storageInit';
-import { lastFrame } from '../../platform/chartFrameFake';
+import { lastFrame } from '../../test/chartFrameFake';
 import { createMemoryStorage } from '../../platform/storage';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit();
 

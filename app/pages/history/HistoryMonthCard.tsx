@@ -1,29 +1,18 @@
 // The history card: the year list, the month summary, the month tabs and the month's records.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import PullListView, {
-  type PullListDone,
-  type PullListOptions,
-  type PullListViewHandle,
-} from '../../components/PullListView';
+import type { CSSProperties, ReactNode } from 'react';
+import PullListView from '../../components/PullListView';
 import DashedRule from '../../components/DashedRule';
 import ScrollTabBar, { type ScrollTabBarProps } from '../../components/ScrollTabBar';
-import ScrollTabView, { type TabChange } from '../../components/ScrollTabView';
+import ScrollTabView from '../../components/ScrollTabView';
 import TabPage from '../../components/TabPage';
-import { listRows } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
 import { Format } from '../../frame/tools';
-import { useLatestGate } from '../../frame/useScreenLoad';
-import { onLayout } from '../../platform/layout';
 import { isDayTable, type HistoryTable, type HistoryTitle, type MonthPlan } from './historyTitles';
 import HistoryPill from './HistoryPill';
-import {
-  keptMonthRows,
-  monthOfLabel,
-  monthQuery,
-  monthSummary,
-  type HistoryRow,
-  type MonthSummary,
-} from './monthList';
+import type { HistoryRow } from './monthList';
+import useMonthList from './useMonthList';
+
+export { calendarOf } from './useMonthList';
 
 export interface HistoryMonthCardProps {
   title: HistoryTitle;
@@ -31,18 +20,6 @@ export interface HistoryMonthCardProps {
   pid: number;
   /** Counts the project loads: each one reloads the month. */
   loadCount: number;
-}
-
-const FIRST_YEAR = 2019;
-const fullmonth = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
-
-/** The years offered, newest first, and the month labels of the current year. */
-export function calendarOf(now: Date) {
-  const curyear = now.getFullYear();
-  const years: number[] = [];
-  for (let y = curyear; y >= FIRST_YEAR; y--) years.push(y);
-  const startmonth = now.getMonth();
-  return { curyear, years, startmonth, submonth: fullmonth.slice(0, startmonth + 1) };
 }
 
 const plain: CSSProperties = {
@@ -126,80 +103,22 @@ function splitLine() {
 }
 
 export default function HistoryMonthCard({ title, plan, pid, loadCount }: HistoryMonthCardProps) {
-  const [calendar] = useState(() => calendarOf(new Date()));
-  const { curyear, years, startmonth, submonth } = calendar;
-  const [year, setYear] = useState(curyear);
-  const [showhistoryyearchoose, setShowYears] = useState(false);
-  const [summary, setSummary] = useState<MonthSummary>({ monthsum: '', monthavg: '' });
-  const [tabscrollwidth, setTabWidth] = useState(0);
-  const lables = year === curyear ? submonth : fullmonth;
-
-  const list = useRef<PullListViewHandle>(null);
-  const measureRef = useRef<HTMLSpanElement>(null);
-  const gate = useLatestGate();
-  // What a load reads: set at once, so a reload right after a change sees it.
-  const current = useRef({ pid, year, tabLabel: '' });
-  useLayoutEffect(() => {
-    current.current.pid = pid;
-  });
-
-  const ready = () => current.current.pid !== 0 && current.current.tabLabel !== '';
-  const reload = () => {
-    if (ready()) list.current?._onRefresh();
-  };
-
-  const fetchDatas = (_page: number, done: PullListDone<HistoryRow>, options: PullListOptions) => {
-    // The list's own first load is left out: the project load and the tab view reload it.
-    if (options.firstLoad || !ready()) return;
-    const ticket = gate.begin();
-    const { pid: id, year: y, tabLabel } = current.current;
-    const month = monthOfLabel(tabLabel);
-    const body = monthQuery(title, plan, id, y, month, Date.now());
-    void listRows(body, { byUser: options.byUser === true }).then((reply) => {
-      if (!ticket.current) return;
-      if (!reply || !Array.isArray(reply.result)) {
-        // Nothing came: the list and the summary stay as they were.
-        done(null, { allLoaded: true });
-        return;
-      }
-      const rows: HistoryRow[] = reply.result;
-      if (plan.summary) setSummary(monthSummary(plan.summary, rows));
-      done(keptMonthRows(title, plan, rows, y, month), { allLoaded: true });
-    });
-  };
-
-  // Every project load reloads the month.
-  const latestReload = useRef(reload);
-  useLayoutEffect(() => {
-    latestReload.current = reload;
-  });
-  const summedPid = useRef(pid);
-  useEffect(() => {
-    if (summedPid.current !== 0 && summedPid.current !== pid) setSummary({ monthsum: '', monthavg: '' });
-    summedPid.current = pid;
-    latestReload.current();
-  }, [pid, loadCount]);
-
-  const _changetab = (change: TabChange) => {
-    current.current.tabLabel = change.label;
-    reload();
-  };
-
-  const _changehistoryyear = (next: number) => {
-    setShowYears(false);
-    if (next === year) return;
-    current.current.year = next;
-    // The new tab view starts on the current month this year, on 1月 in any other, and
-    // reports that tab, which loads the month.
-    current.current.tabLabel = '';
-    setYear(next);
-  };
-
-  useEffect(() => {
-    const el = measureRef.current;
-    if (!el) return;
-    return onLayout(el, (box) => setTabWidth(1.1 * box.width));
-  }, [lables]);
+  const {
+    _changehistoryyear,
+    _changetab,
+    curyear,
+    fetchDatas,
+    lables,
+    list,
+    measureRef,
+    setShowYears,
+    showhistoryyearchoose,
+    startmonth,
+    summary,
+    tabscrollwidth,
+    year,
+    years,
+  } = useMonthList(title, plan, pid, loadCount);
 
   const renderTabBar = (props: ScrollTabBarProps) => (
     <ScrollTabBar

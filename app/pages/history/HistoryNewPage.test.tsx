@@ -3,7 +3,7 @@ import { installScreenKit, renderScreen } from '../../test/screenKit';
 import { historyTitles, type HistoryTitle } from './historyTitles';
 import HistoryNewPage from './HistoryNewPage';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit(['changeproject']);
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Ref } from 'react';
 import { useImperativeHandle } from 'react';
 import type { DatePickerModalHandle, DatePickerModalProps } from '../../components/DatePickerModal';
-import { installFakeBackend } from '../../frame/testBackend';
-import { frames, lastFrame } from '../../platform/chartFrameFake';
+import { installFakeBackend } from '../../test/testBackend';
+import { frames, lastFrame } from '../../test/chartFrameFake';
 import { titlePlan, type HistoryTitle } from './historyTitles';
 import HistoryRangeQuery from './HistoryRangeQuery';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 // The sheet answers with the day the test chose for the field it was opened for.
 const sheet = vi.hoisted(() => ({ answer: '' }));

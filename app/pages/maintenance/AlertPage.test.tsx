@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHttpCall } from '../../platform/http';
-import { nearEnd } from '../../platform/endReachedFake';
+import { nearEnd } from '../../test/endReachedFake';
 import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import AlertPage from './AlertPage';
 
-vi.mock('../../platform/endReached', () => import('../../platform/endReachedFake'));
+vi.mock('../../platform/endReached', () => import('../../test/endReachedFake'));
 
 const kit = installScreenKit(['alertinfo']);
 

@@ -5,10 +5,10 @@ import type { Repair } from '../../../contract/rows';
 import { API } from '../../frame/api';
 import { createFakeFileOpener, setFileOpener, type FileOpener } from '../../platform/fileOpener';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
-import { nearEnd } from '../../platform/endReachedFake';
+import { nearEnd } from '../../test/endReachedFake';
 import RepairRecordPage from './RepairRecordPage';
 
-vi.mock('../../platform/endReached', () => import('../../platform/endReachedFake'));
+vi.mock('../../platform/endReached', () => import('../../test/endReachedFake'));
 
 const flavour = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('../../platform/os', () => ({ osFlavour: () => flavour.os }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../frame/api';
-import { nearEnd } from '../../platform/endReachedFake';
+import { nearEnd } from '../../test/endReachedFake';
 import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import SparePartRefillRecordPage from './SparePartRefillRecordPage';
 
-vi.mock('../../platform/endReached', () => import('../../platform/endReachedFake'));
+vi.mock('../../platform/endReached', () => import('../../test/endReachedFake'));
 vi.mock('antd-mobile', async (actual) => ({
   ...(await actual<typeof import('antd-mobile')>()),
   PullToRefresh: (await import('../../test/pullStandIn')).PullStandIn,

@@ -1,7 +1,7 @@
 // Records one overhaul of an item: the item's days and status are updated, then the event with its
 // attachment is added to the item's history. Success is told only after both writes.
-import { useEffect, useRef, useState } from 'react';
-import AttachmentChooser, { type AttachmentChooserHandle } from '../../components/AttachmentChooser';
+import { useEffect, useRef } from 'react';
+import AttachmentChooser from '../../components/AttachmentChooser';
 import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
@@ -16,10 +16,9 @@ import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
 import { BY_USER, callApi } from '../../frame/serverCalls';
-import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme } from '../../frame/theme';
-import { useSubmitOnce } from '../../frame/useSubmitOnce';
 import { setBarStyle } from '../../platform/statusBar';
+import { useRecordForm, written } from './useRecordForm';
 
 /** Epoch seconds of local midnight at the start of a 'YYYY-MM-DD' day. */
 export function dayValue(day: string): number {
@@ -37,59 +36,44 @@ export function overhaulFields(date: string, nextdate: string, status: string): 
 }
 
 export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxiu'>) {
-  const [date, setDate] = useState('');
-  const [nextdate, setNextdate] = useState('');
-  const [status, setStatus] = useState('所有部件检查结果正常');
-  const chooser = useRef<AttachmentChooserHandle>(null);
+  const { texts, setText, chooser, submit } = useRecordForm(
+    { date: '', nextdate: '', status: '所有部件检查结果正常' },
+    async ({ texts: { date, nextdate, status }, file, close }) => {
+      const fields = overhaulFields(date, nextdate, status);
+      const update = await callApi(
+        'updateone',
+        {
+          tabname: 'overhaul',
+          attrs: fields,
+          where: [{ key: 'id', value: id }],
+        },
+        BY_USER,
+      );
+      if (!written(update)) return;
+      // addtohistory: the event is part of the submission, so it is awaited too.
+      const event = await callApi(
+        'addone',
+        {
+          tabname: 'overhaulhistory',
+          attrs: [
+            { key: 'overhaul_id', value: id },
+            { key: 'user_id', value: currentUser()?.id },
+            { key: 'time', value: Math.round(Date.now() / 1000) },
+            { key: 'file', value: file },
+            ...fields,
+          ],
+        },
+        BY_USER,
+      );
+      if (!written(event)) return;
+      API.toast?.show('提交成功', 1000);
+      bus.emit('updatecompnent');
+      close();
+    },
+  );
+  const { date, nextdate, status } = texts;
   const sheet = useRef<DatePickerModalHandle>(null);
-  const close = useCloseScreen();
   useEffect(() => setBarStyle('dark-content'), []);
-
-  const submit = useSubmitOnce(async () => {
-    const file = chooser.current?.attachmentPath() ?? '';
-    if (date === '' && nextdate === '' && status === '' && file === '') {
-      API.toast?.show('不能全部为空', 1000);
-      return;
-    }
-    const fields = overhaulFields(date, nextdate, status);
-    const update = await callApi(
-      'updateone',
-      {
-        tabname: 'overhaul',
-        attrs: fields,
-        where: [{ key: 'id', value: id }],
-      },
-      BY_USER,
-    );
-    if (!update) return;
-    if (update.code !== 0) {
-      API.toast?.show(update.message, 1000);
-      return;
-    }
-    // addtohistory: the event is part of the submission, so it is awaited too.
-    const event = await callApi(
-      'addone',
-      {
-        tabname: 'overhaulhistory',
-        attrs: [
-          { key: 'overhaul_id', value: id },
-          { key: 'user_id', value: currentUser()?.id },
-          { key: 'time', value: Math.round(Date.now() / 1000) },
-          { key: 'file', value: file },
-          ...fields,
-        ],
-      },
-      BY_USER,
-    );
-    if (!event) return;
-    if (event.code !== 0) {
-      API.toast?.show(event.message, 1000);
-      return;
-    }
-    API.toast?.show('提交成功', 1000);
-    bus.emit('updatecompnent');
-    close();
-  });
 
   const dateField = (value: string, placeholder: string, key: string) => (
     <PlaceholderTextInput
@@ -120,7 +104,7 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
         <FormTextArea
           label="检查情况:"
           value={status}
-          onChange={setStatus}
+          onChange={setText('status')}
           placeholder="请您填写检查情况"
           name="检查情况"
         />
@@ -131,8 +115,8 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
         ref={sheet}
         nolimitmaxdate
         onConfirm={(answer) => {
-          if ('date' in answer) setDate(answer.date ?? '');
-          else if ('nextdate' in answer) setNextdate(answer.nextdate ?? '');
+          if ('date' in answer) setText('date')(answer.date ?? '');
+          else if ('nextdate' in answer) setText('nextdate')(answer.nextdate ?? '');
         }}
       />
     </div>

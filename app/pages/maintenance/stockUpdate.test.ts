@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { API } from '../../frame/api';
 import { bus } from '../../frame/events';
-import { installFakeBackend } from '../../frame/testBackend';
+import { installFakeBackend } from '../../test/testBackend';
 import { sendStockUpdate, stockConfirmText } from './stockUpdate';
 
 const kit = installFakeBackend();

@@ -5,7 +5,7 @@ import { bus } from '../../frame/events';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 import DosingDataPage from './DosingDataPage';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit();
 const sections = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));

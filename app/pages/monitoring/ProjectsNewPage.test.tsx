@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { lastFrame } from '../../platform/chartFrameFake';
+import { lastFrame } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import ProjectsNewPage from './ProjectsNewPage';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit(['noproalloc', 'changeproject']);
 const projects = [

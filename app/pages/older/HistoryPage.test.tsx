@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import HistoryPage from './HistoryPage';
 import type { PageProps } from '../../frame/pageKeys';
-import { frames } from '../../platform/chartFrameFake';
+import { frames } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
-vi.mock('../../platform/layout', () => import('../../platform/layoutFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
+vi.mock('../../platform/layout', () => import('../../test/layoutFake'));
 // The calendar sheet has its own tests; here it only hands back the day asked for.
 const sheet = vi.hoisted(() => ({
   opened: [] as string[],

@@ -5,7 +5,7 @@ import HomePage, { updatepushid } from './HomePage';
 import { bus } from '../../frame/events';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit(['changeproject', 'noproalloc', 'historys']);
 

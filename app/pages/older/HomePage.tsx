@@ -1,56 +1,20 @@
 // The older home dashboard: the current project with its three totals, the project sheet, and
 // the weekly output, operating-time and moisture cards with the realtime flow card.
 import { CenterPopup, PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DayStat, SeriesPoint } from '../../../contract/rows';
 import logo from '../../assets/imgs/logo.svg';
 import MoistureCard from '../../charts/MoistureCard';
 import OperatingTimeCard from '../../charts/OperatingTimeCard';
-import RealtimeFlowCard, { type RealtimeFlowCardHandle } from '../../charts/RealtimeFlowCard';
+import RealtimeFlowCard from '../../charts/RealtimeFlowCard';
 import SludgeOutputCard from '../../charts/SludgeOutputCard';
 import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
-import { currentAuth, hasAuth } from '../../frame/auth';
-import { writeDefpro } from '../../frame/deviceStore';
-import { bus } from '../../frame/events';
+import { hasAuth } from '../../frame/auth';
 import type { PageProps } from '../../frame/pageKeys';
-import { BY_USER, callApi, type CallOptions } from '../../frame/serverCalls';
+import { BY_USER, callApi } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
-import { useLatestGate } from '../../frame/useScreenLoad';
-import { useBackLayer } from '../../platform/backKey';
-import { setBarStyle } from '../../platform/statusBar';
-import {
-  dayBefore,
-  dosingGranted,
-  powerTotalText,
-  totalText,
-  withWeekdays,
-  type DayRow,
-  loadProInfo,
-} from './dashboardFigures';
-import { rowsThenStored, switchedText, type ProjectRow } from './myProjectRows';
-
-interface Figures {
-  timesrun?: number;
-  days: DayRow[];
-  sludgerealtimes: SeriesPoint[];
-  slugfullproducts?: unknown;
-  powerfullconsumed?: unknown;
-  drugconsum?: unknown;
-  drugaddsum?: unknown;
-  yestodayrun: number;
-}
-
-const filters = [
-  'timesrun',
-  'days',
-  'sludgerealtimes',
-  'slugfullproducts',
-  'powerfullconsumed',
-  'drugconsum',
-  'drugaddsum',
-];
+import { dosingGranted, powerTotalText, totalText } from './dashboardFigures';
+import useOlderHome from './useOlderHome';
 
 /** Writes a push registration id into the logged-in user's record; without a user nothing is sent. */
 export async function updatepushid(pushid: string): Promise<void> {
@@ -63,8 +27,6 @@ export async function updatepushid(pushid: string): Promise<void> {
   });
   if (reply && reply.code !== 0) API.toast?.show(reply.message, 1000);
 }
-
-const emptyFigures: Figures = { days: [], sludgerealtimes: [], yestodayrun: 0 };
 
 function Total({ label, value, width }: { label: string; value: string; width: number }) {
   return (
@@ -94,70 +56,7 @@ function Total({ label, value, width }: { label: string; value: string; width: n
 }
 
 export default function HomePage(_props: PageProps<'home'>) {
-  const [mypros, setMypros] = useState<ProjectRow[]>([]);
-  const [current, setCurrent] = useState<{ defproid: number | string; proname: string }>({
-    defproid: 0,
-    proname: '',
-  });
-  const [figures, setFigures] = useState<Figures>(emptyFigures);
-  const [sheet, setSheet] = useState(false);
-  useBackLayer(sheet, () => setSheet(false));
-  const rt = useRef<RealtimeFlowCardHandle>(null);
-  const gate = useLatestGate();
-  const showGate = useLatestGate();
-  const flags = currentAuth();
-
-  const _fetchpro = useCallback(
-    async (pid: number | string, call?: CallOptions) => {
-      const r = await loadProInfo(gate, pid, filters, call);
-      if (!r) return;
-      const yesterday = dayBefore(new Date(), 24);
-      let yestodayrun = 0;
-      for (const row of r.days ?? []) if (row.tkey === yesterday) yestodayrun = Number(row.runtime) || 0;
-      const sludgerealtimes = r.sludgerealtimes ?? [];
-      setFigures({
-        timesrun: r.timesrun,
-        days: withWeekdays(r.days as DayStat[] | undefined),
-        sludgerealtimes,
-        slugfullproducts: r.slugfullproducts,
-        powerfullconsumed: r.powerfullconsumed,
-        drugconsum: r.drugconsum,
-        drugaddsum: r.drugaddsum,
-        yestodayrun,
-      });
-      rt.current?.update(sludgerealtimes);
-    },
-    [gate],
-  );
-
-  useEffect(() => {
-    setBarStyle('light-content');
-    let off: (() => void) | undefined;
-    const ticket = showGate.begin();
-    void (async () => {
-      const opened = await rowsThenStored(ticket, setMypros);
-      if (!opened) return;
-      const { stored } = opened;
-      if (stored) {
-        setCurrent({ defproid: stored.id, proname: String(stored.name ?? '') });
-        void _fetchpro(stored.id);
-      }
-      off = bus.on(API.emit.changeproject, (project) => {
-        setCurrent({ defproid: project.id, proname: String(project.name ?? '') });
-        void _fetchpro(project.id);
-      });
-    })();
-    return () => off?.();
-  }, [_fetchpro, showGate]);
-
-  const pick = (row: ProjectRow) => {
-    setSheet(false);
-    void (async () => {
-      if (!(await writeDefpro({ ...row }))) return;
-      API.asUser(() => bus.emit(API.emit.changeproject, { ...row }));
-      API.toast?.show(switchedText(row.name), 1000);
-    })();
-  };
+  const { current, _fetchpro, figures, flags, mypros, pick, rt, setSheet, sheet } = useOlderHome();
 
   const { defproid, proname } = current;
   return (

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import ManagementPage from './ManagementPage';
 import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
-import { lastFrame } from '../../platform/chartFrameFake';
+import { lastFrame } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit(['historys']);
 

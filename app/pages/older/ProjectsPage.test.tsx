@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ProjectsPage from './ProjectsPage';
 import { bus } from '../../frame/events';
-import { lastFrame } from '../../platform/chartFrameFake';
+import { lastFrame } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 
-vi.mock('../../platform/chartFrame', () => import('../../platform/chartFrameFake'));
+vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
 const kit = installScreenKit(['changeproject', 'noproalloc']);
 

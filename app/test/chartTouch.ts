@@ -1,8 +1,8 @@
 // Test helpers for the chart kit in jsdom: touch a weekly chart at a weekday, read its dots.
 import { fireEvent } from '@testing-library/react';
 import { VoronoiHelpers } from 'victory';
-import { cardWidth } from './cardStyles';
-import { weeklyPadding } from './WeeklyLineChart';
+import { cardWidth } from '../charts/cardStyles';
+import { weeklyPadding } from '../charts/WeeklyLineChart';
 
 /** jsdom lays nothing out: the chart's own coordinates stand for screen coordinates. */
 export function installSvgGeometry(): void {

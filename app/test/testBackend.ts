@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
-import { API } from './api';
-import type { EventName } from './events';
+import { API } from '../frame/api';
+import type { EventName } from '../frame/events';
 
 export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 

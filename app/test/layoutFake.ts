@@ -1,6 +1,6 @@
-// Stand-in for ./layout in jsdom tests, which lay nothing out: tests place the boxes themselves.
-// Use with `vi.mock('<path>/platform/layout', () => import('<path>/platform/layoutFake'))`.
-import type { LayoutBox } from './layout';
+// Stand-in for platform/layout in jsdom tests, which lay nothing out: tests place the boxes themselves.
+// Use with `vi.mock('<path>/platform/layout', () => import('<path>/test/layoutFake'))`.
+import type { LayoutBox } from '../platform/layout';
 
 export type { LayoutBox };
 

@@ -2,7 +2,7 @@
 // and taps in the popup dialogs and the confirmation dialogs.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FakeBackend } from '../../frame/testBackend';
+import type { FakeBackend } from './testBackend';
 
 export interface Reply {
   code?: number;

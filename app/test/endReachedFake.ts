@@ -1,5 +1,5 @@
-// Stand-in for ./endReached in jsdom tests, which scroll nothing: tests move the end into view.
-// Use with `vi.mock('<path>/platform/endReached', () => import('<path>/platform/endReachedFake'))`.
+// Stand-in for platform/endReached in jsdom tests, which scroll nothing: tests move the end into view.
+// Use with `vi.mock('<path>/platform/endReached', () => import('<path>/test/endReachedFake'))`.
 
 let watcher: ((near: boolean) => void) | undefined;
 let watchedFraction: number | undefined;

@@ -1,9 +1,9 @@
-// Stand-in for ./chartFrame in jsdom tests, which load no pages: tests play the chart page.
-// Use with `vi.mock('<path>/platform/chartFrame', () => import('<path>/platform/chartFrameFake'))`.
-import type { ChartFrame, ChartFrameOptions } from './chartFrame';
-import { readOptionText } from './chartOptionText';
+// Stand-in for platform/chartFrame in jsdom tests, which load no pages: tests play the chart page.
+// Use with `vi.mock('<path>/platform/chartFrame', () => import('<path>/test/chartFrameFake'))`.
+import type { ChartFrame, ChartFrameOptions } from '../platform/chartFrame';
+import { readOptionText } from '../platform/chartOptionText';
 
-export type { ChartFrame, ChartFrameMode, ChartFrameOptions } from './chartFrame';
+export type { ChartFrame, ChartFrameMode, ChartFrameOptions } from '../platform/chartFrame';
 
 export interface FakeChartFrame extends ChartFrame {
   options: ChartFrameOptions;
