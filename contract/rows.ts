@@ -1,7 +1,9 @@
 // Rows of the tables written by the app and of the named endpoints
+// Object types rather than interfaces: a row must fit a plain record where a screen reads its
+// fields by name.
 
 /** A row of table `project`: one plant site. */
-export interface Project {
+export type Project = {
   id: number;
   name: string;
   ipstring: string;
@@ -9,10 +11,10 @@ export interface Project {
   overhaultabname: string;
   /** Tonnes added to the metered cumulative sludge output; may be null. */
   sludgeadd: number | null;
-}
+};
 
 /** A row of table `device`. */
-export interface Device {
+export type Device = {
   id: number;
   name: string;
   /** Alias words joined by "-". */
@@ -20,25 +22,25 @@ export interface Device {
   /** List order, highest first. */
   sortindex: number;
   project_id: number;
-}
+};
 
 /** A row of table `position`. */
-export interface Position {
+export type Position = {
   id: number;
   name: string;
   /** Permission labels joined by ",". */
   auth: string;
-}
+};
 
 /** A user as other rows embed it (the author of a record). */
-export interface UserRef {
+export type UserRef = {
   id: number;
   name: string;
   photo: string;
-}
+};
 
 /** A row of table `user`, and the reply of `login`, `checklogin` and `self`. The password never leaves the server. */
-export interface UserInfo {
+export type UserInfo = {
   id: number;
   name: string;
   /** "admin" is the administrator; null for staff added by name only. */
@@ -57,10 +59,10 @@ export interface UserInfo {
   position?: Position | null;
   /** When the relation `Projects` is asked for. */
   projects?: Project[];
-}
+};
 
 /** A row of table `repair`; its `device` is always embedded. */
-export interface Repair {
+export type Repair = {
   id: number;
   title: string;
   des: string;
@@ -77,20 +79,20 @@ export interface Repair {
   bdelete: boolean;
   device: Device | null;
   user?: UserRef | null;
-}
+};
 
 /** A row of table `spareparts`. */
-export interface SparePart {
+export type SparePart = {
   id: number;
   name: string;
   count: number;
   /** Low-stock threshold. */
   lowline: number;
   project_id: number;
-}
+};
 
 /** A row of table `sparepartsupdatehistory`: one signed change of a part's count. */
-export interface SparePartChange {
+export type SparePartChange = {
   id: number;
   spareparts_id: number;
   time: number;
@@ -98,10 +100,10 @@ export interface SparePartChange {
   value: number;
   user_id: number;
   user?: UserRef | null;
-}
+};
 
 /** A row of table `overhaul`: one item of a project's maintenance cycle; its `Device` is always embedded. */
-export interface Overhaul {
+export type Overhaul = {
   id: number;
   name: string;
   /** Local midnights, epoch seconds. */
@@ -111,10 +113,10 @@ export interface Overhaul {
   project_id: number;
   device_id: number | null;
   Device: Device | null;
-}
+};
 
 /** A row of table `overhaulhistory`: one recorded overhaul; 0 in a day field means not given. */
-export interface OverhaulEvent {
+export type OverhaulEvent = {
   id: number;
   overhaul_id: number;
   user_id: number;
@@ -124,10 +126,10 @@ export interface OverhaulEvent {
   nextrepairtime: number;
   status: string;
   user?: UserRef | null;
-}
+};
 
 /** One row of the reply of `alerts`. */
-export interface AlertItem {
+export type AlertItem = {
   id: number;
   project_id: number;
   component: string;
@@ -135,12 +137,12 @@ export interface AlertItem {
   time: number;
   /** Set by the alert list on the phone: the device the text names. */
   device?: Device;
-}
+};
 
 // Process data
 
 /** A row of table `day`: one project day. */
-export interface DayStat {
+export type DayStat = {
   id: number;
   project_id: number;
   /** The day, 'YYYY-MM-DD'. */
@@ -172,10 +174,10 @@ export interface DayStat {
   lvbuchange: boolean;
   /** Cumulative sludge-output counter of that day, t. */
   pvalue: number;
-}
+};
 
 /** A row of table `drug`: dosing set-points in force from `time` on. */
-export interface DosingSetting {
+export type DosingSetting = {
   id: number;
   project_id: number;
   time: number;
@@ -184,20 +186,20 @@ export interface DosingSetting {
   drugparam: number;
   /** Mixing ratio value r. */
   drugrate: number;
-}
+};
 
 /** A row of table `filterpressingperiod`: press-time set-point in force from `time` on. */
-export interface PressTimeSetting {
+export type PressTimeSetting = {
   id: number;
   project_id: number;
   time: number;
   tkey: string;
   /** seconds */
   value: number;
-}
+};
 
 /** A row of table `blllf`: proportional flow-valve settings in force from `time` on. */
-export interface FlowValveSetting {
+export type FlowValveSetting = {
   id: number;
   project_id: number;
   time: number;
@@ -207,19 +209,19 @@ export interface FlowValveSetting {
   suohui: number;
   qjhc: number;
   hthc: number;
-}
+};
 
 /** A row of table `gnbpl`: dry-sludge pump frequency set-point. */
-export interface PumpFrequencySetting {
+export type PumpFrequencySetting = {
   id: number;
   project_id: number;
   time: number;
   tkey: string;
   value: number;
-}
+};
 
 /** A row of table `sludgeoutrealtime`: one reading of the cumulative sludge-output counter, t. */
-export interface SludgeOutputReading {
+export type SludgeOutputReading = {
   id: number;
   project_id: number;
   tkey: string;
@@ -227,16 +229,16 @@ export interface SludgeOutputReading {
   value: number;
   /** Always embedded: readers compare its `id` with the project's. */
   Project: Project | null;
-}
+};
 
 /** One sample of a process series (epoch seconds). */
-export interface SeriesPoint {
+export type SeriesPoint = {
   time: number;
   value: number;
-}
+};
 
 /** The `result` of `proinfo`: one key per requested filter. */
-export interface ProInfo {
+export type ProInfo = {
   days?: DayStat[];
   timesrun?: number;
   powerconsums?: number;
@@ -253,15 +255,15 @@ export interface ProInfo {
   drugconsum?: number;
   /** The newest point of the day's flow series, t/h. */
   slugcurrentflow?: SeriesPoint | null;
-}
+};
 
 /** A row of table `youwenrealtime`: one reading of the hydraulic oil temperature, ℃. */
-export interface OilTemperatureReading {
+export type OilTemperatureReading = {
   id: number;
   project_id: number;
   time: number;
   value: number;
-}
+};
 
 /** Row type of each table of the table service. */
 export interface TableRows {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { MAX_BODY_BYTES } from './bodies';
+import { MAX_BODY_BYTES } from './routes/dataBody';
 import { getMeta, openDb, setMeta } from './db';
 import { originsOf, registerBuiltApp, registerSecurityHeaders } from './delivery/delivery';
 import { loginThrottle } from './auth/loginThrottle';

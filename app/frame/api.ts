@@ -1,5 +1,6 @@
 // The app's one server client and holder of shared in-memory state.
 import type { ComponentType } from 'react';
+import { type ApiName, endpointPaths, uploadNames } from '../../contract/paths';
 import type { ApiReply } from '../../contract/table';
 import { http } from '../platform/http';
 import { storage } from '../platform/storage';
@@ -63,44 +64,12 @@ export interface AppToast {
 export const ACCEPT_HEADER =
   'application/json,text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;';
 
-const endpointPaths = {
-  login: '/api/admin/userlogin?action=login',
-  checklogin: '/api/admin/userlogin?action=checklogin',
-  logout: '/api/admin/user?action=logout',
-  adduser: '/api/admin/user?action=add',
-  updateuser: '/api/admin/user?action=update',
-  alerts: '/api/admin/project?action=alerts',
-  list: '/api/table?action=list',
-  one: '/api/table?action=one',
-  multi: '/api/table?action=multi',
-  addone: '/api/table?action=addone',
-  updateone: '/api/table?action=updateone',
-  delbyids: '/api/table?action=delbyids',
-  updateorcreateone: '/api/table?action=updateorcreateone',
-  addpro: '/api/admin/project?action=add',
-  allocpros: '/api/admin/user?action=allocproject',
-  adddev: '/api/admin/project?action=adddev',
-  addspareparts: '/api/admin/project?action=addspareparts',
-  updatespareparts: '/api/admin/project?action=updatespareparts',
-  mockdata: '/api/admin/project?action=mockdata',
-  mypros: '/api/app/user?action=mypros',
-  proinfo: '/api/app/project?action=proinfo',
-  self: '/api/app/user?action=self',
-  updatespa: '/api/app/project?action=updatespa',
-  uploadfile: '/api/files?action=repair',
-  uploadfileavatar: '/api/files?action=avatar',
-  uploadfileoverhaul: '/api/files?action=overhaul',
-  addrepair: '/api/app/project?action=addrepair',
-} as const;
-
-export type ApiName = keyof typeof endpointPaths;
-
-const uploads: readonly ApiName[] = ['uploadfile', 'uploadfileavatar', 'uploadfileoverhaul'];
+export type { ApiName };
 
 export function buildApis(host: string): Readonly<Record<ApiName, ApiEndpoint>> {
   const entries = Object.entries(endpointPaths).map(([name, path]) => {
     const entry: ApiEndpoint = { url: host + path, type: 'POST', bshow: true, bdata: true, body: {} };
-    if (uploads.includes(name as ApiName)) entry.bformdata = true;
+    if ((uploadNames as readonly string[]).includes(name)) entry.bformdata = true;
     // Callers copy entries; the table itself never changes.
     Object.freeze(entry.body);
     return [name, Object.freeze(entry)];

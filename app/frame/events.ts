@@ -3,7 +3,7 @@
 import type { SparePart } from '../../contract/rows';
 import { createBus } from '../platform/bus';
 import type { DefaultProject } from './deviceStore';
-import type { PageKey, PageParams } from './pageKeys';
+import type { PageKey, PageParamMap, PageParams } from './pageKeys';
 
 /** The change the stock dialog hands over. */
 export interface StockUpdate {
@@ -54,8 +54,10 @@ export const unusedEventNames = [
 
 type UnusedEvents = { [K in (typeof unusedEventNames)[number]]: unknown };
 
-/** A page key's event carries the page's parameters, or none. */
-type PageEvents = { [K in PageKey]: PageParams<K> | undefined };
+/** A page key's event carries the page's parameters; only a page that needs none opens without. */
+type PageEvents = {
+  [K in PageKey]: Record<never, never> extends PageParamMap[K] ? PageParams<K> | undefined : PageParams<K>;
+};
 
 export type AppEvents = PageEvents & BroadcastEvents & UnusedEvents;
 

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { ApiReply } from '../../contract';
-import { parseDataBody, validate } from '../bodies';
+import { parseDataBody, validate } from './dataBody';
 import type { LoginThrottle } from '../auth/loginThrottle';
 import { ApiError, Codes, fail, requestErrorMessage } from './replies';
 import { type Actor, loadActor } from '../table/rights';
@@ -58,8 +58,21 @@ export function replyError(request: FastifyRequest, err: unknown): ApiReply<null
   return fail(Codes.SERVER, '服务器内部错误');
 }
 
+const answered = new WeakMap<FastifyInstance, string[]>();
+
+/** Notes the "path?action=name" addresses a server answers, for holding them against the app's map. */
+export function noteActions(app: FastifyInstance, path: string, names: readonly string[]): void {
+  answered.set(app, [...(answered.get(app) ?? []), ...names.map((name) => `${path}?action=${name}`)]);
+}
+
+/** Every "path?action=name" address the server answers. */
+export function answeredActions(app: FastifyInstance): readonly string[] {
+  return answered.get(app) ?? [];
+}
+
 /** One POST path whose `action` query picks the handler; every action but the public ones needs a session. */
 export function actionRoute(app: FastifyInstance, env: Env, path: string, actions: Actions): void {
+  noteActions(app, path, Object.keys(actions));
   app.post(path, async (request, reply) => {
     const action = (request.query as Record<string, unknown>).action;
     const def = typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : undefined;

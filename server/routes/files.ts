@@ -13,7 +13,7 @@ import {
   type UploadKind,
 } from '../delivery/uploads';
 import { storeWithinLimits } from '../delivery/uploadQuota';
-import { currentActor, type Env, NOT_LOGGED_IN, replyError } from './common';
+import { currentActor, type Env, NOT_LOGGED_IN, noteActions, replyError } from './common';
 
 const privacyPage = readFileSync(new URL('./privacy.htm', import.meta.url), 'utf8');
 
@@ -25,6 +25,7 @@ const uploadLabel: Record<UploadKind, string | null> = {
 };
 
 export function registerFileRoutes(app: FastifyInstance, env: Env): void {
+  noteActions(app, '/api/files', UPLOAD_KINDS);
   app.post('/api/files', async (request) => {
     const action = (request.query as Record<string, unknown>).action;
     const kind = UPLOAD_KINDS.find((k) => k === action);

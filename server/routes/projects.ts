@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { adddevBody, addproBody, addsparepartsBody, alertsBody, proinfoBody, updatespaBody } from '../bodies';
+import {
+  adddevBody,
+  addproBody,
+  addsparepartsBody,
+  alertsBody,
+  proinfoBody,
+  updatespaBody,
+} from '../../contract/bodies';
 import { prepared } from '../db';
 import { addDays, dayStartOf, isDayKey } from '../table/localDay';
 import { proinfo } from './proinfo';

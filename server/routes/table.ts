@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { multiQuery, tableDelete, tableInsert, tableQuery, tableUpdate } from '../bodies';
+import { multiQuery, tableDelete, tableInsert, tableQuery, tableUpdate } from '../../contract/bodies';
 import { badRequest, ok } from './replies';
 import { readList, readOne } from '../table/projectScope';
 import { requireRead } from '../table/rights';

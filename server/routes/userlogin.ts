@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { allocprosBody, loginBody } from '../bodies';
+import { allocprosBody, loginBody } from '../../contract/bodies';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { ApiError, Codes, notFound, ok } from './replies';
 import { requireAdmin } from '../table/rights';

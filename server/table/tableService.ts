@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { KeyValue, TableQuery } from '../../contract';
+import { MAX_OFFSET } from '../../contract/bodies';
 import { prepared, q } from '../db';
 import { badRequest, quote } from '../routes/replies';
 import { tableByName } from './schema';
@@ -8,7 +9,6 @@ import type { BelongsTo, ColumnType, ManyToMany, TableSchema } from './schemaTyp
 // The generic table service: every name comes from the allow-list schema, every value is a bound parameter.
 
 export const MAX_SLICE = 10000;
-export const MAX_OFFSET = 1_000_000;
 const MAX_IN = 10000;
 /** Values of the conditions of one request, well below SQLite's own limit of bound values. */
 export const MAX_CONDITION_VALUES = 30000;

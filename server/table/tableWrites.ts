@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { KeyValue, TableDelete, TableInsert, TableUpdate } from '../../contract';
+import type { KeyValue } from '../../contract';
+import type { CheckedDelete, CheckedInsert, CheckedUpdate } from '../../contract/bodies';
 import { requireDayFigures } from './dayBounds';
 import { dayKeyOf, isDayKey } from './localDay';
 import { hashPassword } from '../auth/passwords';
@@ -134,7 +135,7 @@ async function userValues(db: Database, values: Values, row: Row | null): Promis
  * `addone`: the fields, the writer and the project the table declares; the author and the time are
  * the server's. Nothing is looked up before the writer is known to hold the right.
  */
-export async function addOne(db: Database, actor: Actor, body: TableInsert, env: WriteEnv): Promise<Row> {
+export async function addOne(db: Database, actor: Actor, body: CheckedInsert, env: WriteEnv): Promise<Row> {
   const t = tableOf(body.tabname);
   const r = t.rights?.add;
   if (!r) throw forbidden('不能向该表添加记录');
@@ -180,7 +181,7 @@ function writeDay(
   actor: Actor,
   t: TableSchema,
   r: UpdateRights,
-  body: TableUpdate,
+  body: CheckedUpdate,
   create: boolean,
   env: WriteEnv,
 ): number {
@@ -237,7 +238,7 @@ function requireUploader(db: Database, actor: Actor, column: string, row: Row): 
 export async function updateOne(
   db: Database,
   actor: Actor,
-  body: TableUpdate,
+  body: CheckedUpdate,
   create: boolean,
   env: WriteEnv,
 ): Promise<Row> {
@@ -276,7 +277,7 @@ function credentialsChanged(values: Values, row: Row): boolean {
   );
 }
 
-export function delByIds(db: Database, actor: Actor, body: TableDelete): number {
+export function delByIds(db: Database, actor: Actor, body: CheckedDelete): number {
   const t = tableOf(body.tabname);
   if (t.rights?.delete !== 'admin') throw forbidden('不能删除该表的记录');
   requireAdmin(actor);

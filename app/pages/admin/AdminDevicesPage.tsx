@@ -37,7 +37,7 @@ export default function AdminDevicesPage({ pro }: PageProps<'admindevicemanager'
 
   const saveTags = async () => {
     const body = {
-      tabname: 'device',
+      tabname: 'device' as const,
       attrs: [{ key: 'tags', value: tags.trim() }],
       where: [{ key: 'id', value: upid }],
     };
@@ -45,7 +45,7 @@ export default function AdminDevicesPage({ pro }: PageProps<'admindevicemanager'
   };
 
   const deleteDevice = async (d: Device) => {
-    const row = { tabname: 'device', id: d.id };
+    const row = { tabname: 'device' as const, id: d.id };
     if (await deleteAfterQuestion('设备管理', '确定要删除设备' + d.name + '?', row, '删除设备成功')) reload();
   };
 

@@ -1,6 +1,7 @@
 // What the back-office list screens share: the frame with its add link, the one-name add dialog,
 // a card's pair of buttons and the delete that asks first.
 import type { ReactNode, Ref } from 'react';
+import type { TableName } from '../../../contract/rows';
 import PopupDialog, { type PopupDialogHandle } from '../../components/PopupDialog';
 import PopupField from '../../components/PopupField';
 import { SvgIcons } from '../../components/SvgIcons';
@@ -88,7 +89,7 @@ export function CardButtonPair(props: {
 export async function deleteAfterQuestion(
   title: string,
   question: string,
-  row: { tabname: string; id: number | string },
+  row: { tabname: TableName; id: number | string },
   success: string,
 ): Promise<boolean> {
   if (!(await confirm(title, question))) return false;

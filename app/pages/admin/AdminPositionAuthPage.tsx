@@ -37,7 +37,7 @@ export default function AdminPositionAuthPage({ position }: PageProps<'adminedit
       .map((r) => r.name)
       .join(',');
     const body = {
-      tabname: 'position',
+      tabname: 'position' as const,
       attrs: [{ key: 'auth', value: text }],
       where: [{ key: 'id', value: position.id }],
     };

@@ -37,12 +37,12 @@ export default function AdminPositionsPage(_props: PageProps<'adminzhiwei'>) {
       API.toast?.show('输入职位名称', 1000);
       return;
     }
-    const body = { tabname: 'position', attrs: [{ key: 'name', value: nzw }] };
+    const body = { tabname: 'position' as const, attrs: [{ key: 'name', value: nzw }] };
     if (await adminWrite('addone', body, '添加职位成功')) reload();
   };
 
   const deletePosition = async (p: Position) => {
-    const row = { tabname: 'position', id: p.id };
+    const row = { tabname: 'position' as const, id: p.id };
     if (await deleteAfterQuestion('职位管理', '确定要删除职位' + p.name + '?', row, '删除职位成功')) reload();
   };
 

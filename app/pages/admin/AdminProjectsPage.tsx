@@ -73,7 +73,7 @@ export default function AdminProjectsPage(_props: PageProps<'adminprojects'>) {
 
   const saveEdit = async () => {
     const body = {
-      tabname: 'project',
+      tabname: 'project' as const,
       attrs: [
         { key: 'name', value: editproname },
         { key: 'ipstring', value: editproipstring },

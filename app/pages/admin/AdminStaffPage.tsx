@@ -40,12 +40,12 @@ export default function AdminStaffPage(_props: PageProps<'adminperson'>) {
       API.toast?.show('请输入职员姓名', 1000);
       return;
     }
-    const body = { tabname: 'user', attrs: [{ key: 'name', value: npname }] };
+    const body = { tabname: 'user' as const, attrs: [{ key: 'name', value: npname }] };
     if (await adminWrite('addone', body, '添加职员成功!')) _refresh();
   };
 
   const _diddelperson = async (p: UserInfo) => {
-    const row = { tabname: 'user', id: p.id };
+    const row = { tabname: 'user' as const, id: p.id };
     if (await deleteAfterQuestion('职员管理', '确定要删除职员' + p.name + '?', row, '删除职员成功!'))
       _refresh();
   };

@@ -4,7 +4,7 @@ import { API, type ApiName } from '../../frame/api';
 import { BY_USER, callApi, type Endpoints } from '../../frame/serverCalls';
 
 /** Sends the write; true when the server answered code 0. */
-export async function adminWrite<N extends ApiName & keyof Endpoints>(
+export async function adminWrite<N extends ApiName>(
   name: N,
   body: Endpoints[N]['body'],
   success: string,

@@ -19,7 +19,8 @@ interface ProjectTick {
   bfind: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+// A reply is checked before it is read: a member that is not a record counts as absent.
+const isRecord = <T>(v: T): v is T & object => typeof v === 'object' && v !== null;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const idsOf = (rows: readonly { id: number }[] | undefined) => (rows ?? []).map((r) => r.id);
 
@@ -61,13 +62,11 @@ export default function useStaffEdit(person: PageProps<'adminpersonedit'>['perso
     const { user, project, position } = isRecord(reply.result) ? reply.result : {};
     // Only the edited member's own record is taken, never another's.
     if (!isRecord(user) || user.id !== person.id || !Array.isArray(project)) return;
-    const record = user as unknown as UserInfo;
-    const mine = new Set(idsOf(record.projects));
-    const rows = project as Project[];
-    setPprojects(rows.map((p) => ({ id: p.id, name: p.name, bfind: mine.has(p.id) })));
-    setProjects(rows);
-    setPositions(Array.isArray(position) ? (position as Position[]) : []);
-    setFetched(record);
+    const mine = new Set(idsOf(user.projects));
+    setPprojects(project.map((p) => ({ id: p.id, name: p.name, bfind: mine.has(p.id) })));
+    setProjects(project);
+    setPositions(Array.isArray(position) ? position : []);
+    setFetched(user);
   });
 
   const uploadimg = async (file: { name: string; type: string; file: Blob }) => {

@@ -1,5 +1,5 @@
 // One month of a title's records: the query, the rows kept and the summary line.
-import type { KeyValue, TableQuery } from '../../../contract/table';
+import type { KeyValue, RowsQuery } from '../../../contract/table';
 import { dayKeysBetween, roundTo } from '../../charts/cardFigures';
 import { num, type HistoryTitle, type MonthPlan, type SummaryKind } from './historyTitles';
 
@@ -34,10 +34,10 @@ export function monthQuery(
   year: number,
   month: number,
   nowMs: number,
-): TableQuery {
+): RowsQuery<MonthPlan['table']> {
   const { from, to } = monthBounds(title, year, month, nowMs);
   const filter: KeyValue[] = [{ key: 'project_id', value: pid }];
-  const body: TableQuery = { tabname: plan.table, begin: 0, end: 1000, filter };
+  const body: RowsQuery<MonthPlan['table']> = { tabname: plan.table, begin: 0, end: 1000, filter };
   if (plan.table === 'day' || plan.table === 'gnbpl') {
     filter.push({ key: 'Tkey__in', value: dayKeysBetween(from, to) });
     if (title === '滤布产量') filter.push({ key: 'Lvbuchange', value: 1 });

@@ -1,5 +1,5 @@
 // The date-range query: the days asked for, the body, and the figures of its reply.
-import type { TableQuery } from '../../../contract/table';
+import type { RowsQuery } from '../../../contract/table';
 import { fixedText, roundTo } from '../../charts/cardFigures';
 import { Tools } from '../../frame/tools';
 import { num, type RangePlan } from './historyTitles';
@@ -25,7 +25,12 @@ export function rangeDayKeys(start: string, end: string): string[] {
   return dayKeysBetween(daySeconds(start), daySeconds(end) + 86400);
 }
 
-export function rangeQuery(plan: RangePlan, pid: number, start: string, end: string): TableQuery {
+export function rangeQuery(
+  plan: RangePlan,
+  pid: number,
+  start: string,
+  end: string,
+): RowsQuery<RangePlan['table']> {
   const filter = [
     { key: 'project_id', value: pid },
     { key: 'Tkey__in', value: rangeDayKeys(start, end) },

@@ -2,10 +2,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PullListDone, PullListOptions, PullListViewHandle } from '../../components/PullListView';
 import type { TabChange } from '../../components/ScrollTabView';
-import { listRows, type RowsQuery } from '../../frame/serverCalls';
+import { listRows } from '../../frame/serverCalls';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { onLayout } from '../../platform/layout';
-import type { HistoryTable, HistoryTitle, MonthPlan } from './historyTitles';
+import type { HistoryTitle, MonthPlan } from './historyTitles';
 import {
   keptMonthRows,
   monthOfLabel,
@@ -56,7 +56,7 @@ export default function useMonthList(title: HistoryTitle, plan: MonthPlan, pid: 
     const ticket = gate.begin();
     const { pid: id, year: y, tabLabel } = current.current;
     const month = monthOfLabel(tabLabel);
-    const body = monthQuery(title, plan, id, y, month, Date.now()) as RowsQuery<HistoryTable>;
+    const body = monthQuery(title, plan, id, y, month, Date.now());
     void listRows(body, { byUser: options.byUser === true }).then((reply) => {
       if (!ticket.current) return;
       if (!reply || !Array.isArray(reply.result)) {
@@ -64,7 +64,7 @@ export default function useMonthList(title: HistoryTitle, plan: MonthPlan, pid: 
         done(null, { allLoaded: true });
         return;
       }
-      const rows = reply.result as unknown as HistoryRow[];
+      const rows: HistoryRow[] = reply.result;
       if (plan.summary) setSummary(monthSummary(plan.summary, rows));
       done(keptMonthRows(title, plan, rows, y, month), { allLoaded: true });
     });
