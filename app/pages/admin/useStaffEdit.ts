@@ -24,6 +24,29 @@ const isRecord = <T>(v: T): v is T & object => typeof v === 'object' && v !== nu
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const idsOf = (rows: readonly { id: number }[] | undefined) => (rows ?? []).map((r) => r.id);
 
+const uploadimg = async (file: { name: string; type: string; file: Blob }, done: (path: string) => void) => {
+  const reply = await uploadFile('uploadfileavatar', file);
+  if (!reply) return;
+  if (reply.code !== 0) API.toast?.show(reply.message, 1000);
+  else done(reply.result);
+};
+
+/** Lets the user pick an album picture for the avatar and uploads it; `done` gets its stored path. */
+const pickAvatar = async (done: (path: string) => void) => {
+  try {
+    const choice = await showActionSheet({
+      title: '选择',
+      choices: [{ key: 'pho', text: '选择相册' }],
+      cancelText: '取消',
+    });
+    if (choice !== 'pho') return;
+    const picked = await filePicker.pick('album');
+    if (picked) await uploadimg(picked, done);
+  } catch {
+    // A chooser or picker that fails is as good as a cancel.
+  }
+};
+
 export default function useStaffEdit(person: PageProps<'adminpersonedit'>['person']) {
   // The record with its projects, once loaded; until then the save knows no current projects.
   const [fetched, setFetched] = useState<UserInfo | null>(null);
@@ -69,27 +92,7 @@ export default function useStaffEdit(person: PageProps<'adminpersonedit'>['perso
     setFetched(user);
   });
 
-  const uploadimg = async (file: { name: string; type: string; file: Blob }) => {
-    const reply = await uploadFile('uploadfileavatar', file);
-    if (!reply) return;
-    if (reply.code !== 0) API.toast?.show(reply.message, 1000);
-    else setPictureserverpath(reply.result);
-  };
-
-  const onImagePicker = async () => {
-    try {
-      const choice = await showActionSheet({
-        title: '选择',
-        choices: [{ key: 'pho', text: '选择相册' }],
-        cancelText: '取消',
-      });
-      if (choice !== 'pho') return;
-      const picked = await filePicker.pick('album');
-      if (picked) await uploadimg(picked);
-    } catch {
-      // A chooser or picker that fails is as good as a cancel.
-    }
-  };
+  const onImagePicker = () => pickAvatar(setPictureserverpath);
 
   /** Saves the assignment when it changed; false when the server did not take it. */
   const _didupdatepros = async (record: UserInfo): Promise<boolean> => {

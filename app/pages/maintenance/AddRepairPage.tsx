@@ -14,12 +14,13 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   const {
     texts,
     setText,
+    field,
     chooser,
     submit: onaddrepair,
   } = useRecordForm({ delay: '见附件', title: '见附件', des: '见附件' }, (form) =>
     addRepair(form.texts, form, [{ key: 'device_id', value: id }]),
   );
-  const { delay, title, des } = texts;
+  const { delay } = texts;
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
@@ -35,17 +36,10 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
           style={{ width: '100%', fontSize: 14 }}
         />
         <div style={formHairline} />
-        <FormTextArea
-          label="故障问题点:"
-          value={title}
-          onChange={setText('title')}
-          placeholder="故障问题点"
-          name="故障问题点"
-        />
+        <FormTextArea label="故障问题点:" {...field('title')} placeholder="故障问题点" name="故障问题点" />
         <FormTextArea
           label="故障维修方法及故障原因:"
-          value={des}
-          onChange={setText('des')}
+          {...field('des')}
           placeholder="故障维修方法及故障原因..."
           name="故障维修方法及故障原因"
         />

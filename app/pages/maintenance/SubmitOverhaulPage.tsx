@@ -36,7 +36,7 @@ export function overhaulFields(date: string, nextdate: string, status: string): 
 }
 
 export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxiu'>) {
-  const { texts, setText, chooser, submit } = useRecordForm(
+  const { texts, setText, field, chooser, submit } = useRecordForm(
     { date: '', nextdate: '', status: '所有部件检查结果正常' },
     async ({ texts: { date, nextdate, status }, file, close }) => {
       const fields = overhaulFields(date, nextdate, status);
@@ -71,7 +71,7 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
       close();
     },
   );
-  const { date, nextdate, status } = texts;
+  const { date, nextdate } = texts;
   const sheet = useRef<DatePickerModalHandle>(null);
   useEffect(() => setBarStyle('dark-content'), []);
 
@@ -101,13 +101,7 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
         <div style={formHairline} />
         {dateField(nextdate, '下次到检日期', 'nextdate')}
         <div style={formHairline} />
-        <FormTextArea
-          label="检查情况:"
-          value={status}
-          onChange={setText('status')}
-          placeholder="请您填写检查情况"
-          name="检查情况"
-        />
+        <FormTextArea label="检查情况:" {...field('status')} placeholder="请您填写检查情况" name="检查情况" />
         <AttachmentChooser settings={overhaulAttachment} ref={chooser} />
       </div>
       <SubmitButton onPress={submit} />

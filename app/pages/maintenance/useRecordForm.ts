@@ -47,6 +47,8 @@ export function useRecordForm<K extends string>(
   const close = useCloseScreen();
 
   const setText = (key: K) => (value: string) => setTexts((now) => ({ ...now, [key]: value }));
+  // The value and change handler of a text area bound to one of the texts.
+  const field = (key: K) => ({ value: texts[key], onChange: setText(key) });
 
   const submit = useSubmitOnce(async () => {
     const attachment = chooser.current;
@@ -59,7 +61,7 @@ export function useRecordForm<K extends string>(
     await send(form);
   });
 
-  return { texts, setText, chooser, submit };
+  return { texts, setText, field, chooser, submit };
 }
 
 /** Adds one repair with its texts, author and time; on success closes the form and refreshes the lists. */
