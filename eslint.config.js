@@ -127,7 +127,7 @@ export default tseslint.config(
   {
     // Test code (vitest, Testing Library, app/test) never reaches a production layer.
     files: ['app/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/**/*.ts'],
-    ignores: [...tests, 'server/**/*.test.ts'],
+    ignores: [...tests, 'server/**/*.test.ts', 'contract/**/*.test.ts'],
     plugins: { house: houseRules },
     rules: { 'house/no-test-code': 'error' },
   },
