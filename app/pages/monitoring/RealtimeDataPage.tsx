@@ -149,6 +149,9 @@ function CounterRow({ place, texts }: { place: RowPlace; texts: LiveTexts }) {
   );
 }
 
+// minHeight 0: held to the screen's height, so that the list below the title bar scrolls.
+const screenColumn = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 export default function RealtimeDataPage() {
   const counters = useRef<Counter[]>([]);
   // The figures redraw five times a second: they live apart from the list, which is drawn
@@ -217,7 +220,7 @@ export default function RealtimeDataPage() {
   const running = places.filter((r) => r.isrunning);
   const finished = places.filter((r) => !r.isrunning);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Theme.color.lx_bk_color }}>
+    <div style={{ ...screenColumn, background: Theme.color.lx_bk_color }}>
       <Header title="实时数据" {...headerLook('white')} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
         <section
