@@ -136,6 +136,9 @@ function CounterRow({ place, texts }: { place: RowPlace; texts: LiveTexts }) {
         marginTop: 8,
         backgroundColor: '#fff',
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+        // A row far from the screen is not drawn at all while its figures change.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 80px',
       }}
     >
       <span style={{ width: 100, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{place.name}</span>
