@@ -5,7 +5,7 @@
  * Beyond either edge of the screen and of each scroll container, this much still counts as near,
  * so a scroll brings in no text still unwritten.
  */
-const NEAR = '50% 0px';
+const NEAR = '50%';
 
 let observer: IntersectionObserver | undefined;
 const fns = new Map<Element, (near: boolean) => void>();
