@@ -61,9 +61,15 @@ async function realtimeBusyShare(browser: Browser, url: string, rate: number): P
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
   await page.getByRole('button', { name: '立即登录' }).click();
   await page.locator('[data-tab="f"]').getByText('实时数据', { exact: true }).click();
-  // Every project's counter is drawn (the fixed sites come after them).
+  // The page at its steady work: every project's counter is drawn (the fixed sites come after
+  // them) and those on the screen count, so the window holds the redraws and a poll, not the
+  // opening of the screen and its first replies.
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="realtime-row"]').length >= n,
+    (n) => {
+      const rows = [...document.querySelectorAll('[data-testid="realtime-row"]')];
+      const seen = rows.filter((r) => r.getBoundingClientRect().top < innerHeight);
+      return rows.length >= n && seen.length > 0 && seen.every((r) => /\d\.\d{3}t/.test(r.textContent ?? ''));
+    },
     REALTIME_PROJECTS,
     { timeout: 60_000 },
   );

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import type { FakeHttpCall } from '../../platform/http';
+import { setNear } from '../../platform/inViewFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import RealtimeDataPage from './RealtimeDataPage';
+
+vi.mock('../../platform/inView', () => import('../../platform/inViewFake'));
 
 const kit = installScreenKit(['popLoading']);
 const projects = [
@@ -100,6 +103,26 @@ describe('RealtimeDataPage', () => {
     expect(screen.getAllByTestId('realtime-row')[0]).toBe(row);
     expect(row.textContent).toBe('一号厂项目当日处理量：50.250t累计处理量：170.250t');
     expect(sums()[0]).toBe('50.250t');
+  });
+
+  it('leaves a row scrolled far out of sight unwritten, and shows its current figures as soon as it comes near', async () => {
+    renderScreen(<RealtimeDataPage />);
+    await answer('list', [projects[0]]);
+    await answer('one', { value: 100 }, 1);
+    await answer('list', reading(1, 150), 1);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const row = screen.getAllByTestId('realtime-row')[0];
+    expect(row.textContent).toBe('一号厂项目当日处理量：49.980t累计处理量：169.980t');
+    act(() => setNear(row, false));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    // The summary in sight runs on; the row far below keeps what it last showed.
+    expect(sums()[0]).toBe('49.990t');
+    expect(row.textContent).toBe('一号厂项目当日处理量：49.980t累计处理量：169.980t');
+    // Back near: the figures of the last redraw at once, without waiting for the next one.
+    act(() => setNear(row, true));
+    expect(row.textContent).toBe('一号厂项目当日处理量：49.990t累计处理量：169.990t');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(row.textContent).toBe('一号厂项目当日处理量：50.000t累计处理量：170.000t');
   });
 
   it('polls every 10 s without the busy overlay, asking for the day start again while none is held', async () => {

@@ -136,6 +136,9 @@ function CounterRow({ place, texts }: { place: RowPlace; texts: LiveTexts }) {
         marginTop: 8,
         backgroundColor: '#fff',
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+        // A row far from the screen is not drawn at all while its figures change.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 80px',
       }}
     >
       <span style={{ width: 100, marginLeft: 10, fontSize: 14, fontWeight: 300 }}>{place.name}</span>
@@ -148,6 +151,9 @@ function CounterRow({ place, texts }: { place: RowPlace; texts: LiveTexts }) {
     </div>
   );
 }
+
+// minHeight 0: held to the screen's height, so that the list below the title bar scrolls.
+const screenColumn = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 export default function RealtimeDataPage() {
   const counters = useRef<Counter[]>([]);
@@ -217,7 +223,7 @@ export default function RealtimeDataPage() {
   const running = places.filter((r) => r.isrunning);
   const finished = places.filter((r) => !r.isrunning);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Theme.color.lx_bk_color }}>
+    <div style={{ ...screenColumn, background: Theme.color.lx_bk_color }}>
       <Header title="实时数据" {...headerLook('white')} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
         <section
