@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -5,6 +6,14 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   plugins: [react()],
+  // The chart page's build step names the chart script; tests run no build.
+  resolve: {
+    alias: {
+      'virtual:chart-script': fileURLToPath(
+        new URL('./app/platform/chartScriptAssetFake.ts', import.meta.url),
+      ),
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

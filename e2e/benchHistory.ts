@@ -4,6 +4,7 @@
 // of two years drawn.
 import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Frame, Page, Response } from 'playwright-core';
+import { chartFrame, markNextTap, tapTime } from './benchKit';
 import { dateSheet, login, pickDay, tapDay, topScene } from './app';
 import buildApp from './buildOnce';
 import { launchBrowser, newPhoneContext, startServer } from './harness';
@@ -20,42 +21,6 @@ const PROFILE = process.argv.includes('--profile');
 // A phone's web view runs its chart frames in the page's own process: keep the sandboxed frames
 // in the page's renderer, so the one throttle slows them too.
 const ONE_PROCESS = ['--disable-site-isolation-trials'];
-
-interface Marks {
-  __benchTap?: number;
-}
-
-/** Records, in the page, the epoch time of the next tap whose target matches `selector`. */
-async function markNextTap(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const marks = window as unknown as Marks;
-    delete marks.__benchTap;
-    // Inline and unnamed: the page gets the function's source as it stands.
-    document.addEventListener(
-      'click',
-      (event) => {
-        if (marks.__benchTap !== undefined) return;
-        if (!(event.target instanceof Element) || !event.target.closest(sel)) return;
-        // The event's own time: when the tap reached the page, before any handler ran.
-        marks.__benchTap = performance.timeOrigin + event.timeStamp;
-      },
-      true,
-    );
-  }, selector);
-}
-
-const tapTime = (page: Page) =>
-  page.evaluate(() => (window as unknown as Marks).__benchTap ?? NaN) as Promise<number>;
-
-/** The chart frame inside the screen's element with this test id, once it exists. */
-async function chartFrame(page: Page, testId: string): Promise<Frame> {
-  const element = await topScene(page)
-    .locator(`[data-testid="${testId}"] iframe`)
-    .elementHandle({ timeout: 60_000 });
-  const frame = await element!.contentFrame();
-  if (!frame) throw new Error(`${testId} has no chart frame`);
-  return frame;
-}
 
 /** Epoch time of the first animation frame in which the chart holds at least `points` points. */
 async function drawnAt(frame: Frame, points: number): Promise<number> {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { login } from './app';
+import { login, topScene } from './app';
 import { launchBrowser, newPhoneContext, type RunningServer, startServer } from './harness';
 
 // The built app from the reference server: a launch screen at once, and nothing the policy blocks.
@@ -95,28 +95,27 @@ describe('the launch screen', () => {
 });
 
 describe('the content-security policy', () => {
-  it('blocks nothing the app loads: login, the host page and a chart frame', async () => {
+  it('blocks nothing the app loads: login, the host page and a drawn chart', async () => {
     const { page, blocked } = await watchedPage();
     await page.goto(server.url);
     await login(page, 'admin');
     await page.waitForLoadState('networkidle');
-    // The packaged chart page in a sandboxed frame, as the chart cards open it.
-    await page.evaluate(() => {
-      const frame = document.createElement('iframe');
-      frame.setAttribute('sandbox', 'allow-scripts');
-      frame.src = './assets/webchart/index.html';
-      document.body.append(frame);
-    });
-    await expect
-      .poll(async () => {
-        for (const frame of page.frames()) {
-          if (!frame.url().endsWith('/assets/webchart/index.html')) continue;
-          if (await frame.evaluate(() => (window as unknown as { echarts?: unknown }).echarts !== undefined))
-            return true;
-        }
-        return false;
-      })
-      .toBe(true);
+    // A chart as the app opens it: the packaged chart page in a sandboxed frame, given the chart
+    // script that the app fetched.
+    await page.locator('[data-tab="f"]').getByText('污泥产量', { exact: true }).click();
+    const frame = await (await topScene(page)
+      .locator('[data-testid="period-chart"] iframe')
+      .elementHandle())!.contentFrame();
+    await frame!.waitForFunction(
+      () =>
+        ((
+          window as unknown as {
+            chart?: { getOption(): { series?: Array<{ data?: unknown[] }> } | undefined };
+          }
+        ).chart?.getOption()?.series?.[0]?.data?.length ?? 0) > 0,
+      undefined,
+      { timeout: 60_000 },
+    );
     expect(blocked).toEqual([]);
   });
 });

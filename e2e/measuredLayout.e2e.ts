@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { chartPage } from '../app/assets/webchart/pagePlugin';
 import { productionBuild } from './buildOnce';
 import { launchBrowser, newPhoneContext, ROOT } from './harness';
 import { removeFolder, serveFolder, type StaticServer } from './webchartHarness';
@@ -20,7 +21,8 @@ beforeAll(async () => {
     base: '/',
     envDir: false,
     publicDir: false,
-    plugins: [react()],
+    // The history page's chart frames name the chart script that this step builds.
+    plugins: [react(), chartPage()],
     build: {
       outDir: folder,
       emptyOutDir: false,

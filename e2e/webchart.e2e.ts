@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
 import {
@@ -322,8 +323,48 @@ describe('chart web views', () => {
   });
 });
 
+describe('the chart script', () => {
+  const isScript = (url: string | URL) => /\/assets\/webchart-[0-9a-f]{16}\.js$/.test(new URL(url).pathname);
+
+  it('is fetched once by the host page, from its own origin, and both chart frames run it', async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    const fetched: Array<{ url: string; byHost: boolean }> = [];
+    page.on('request', (r) => {
+      if (isScript(r.url())) fetched.push({ url: r.url(), byHost: r.frame() === page.mainFrame() });
+    });
+    await page.goto(server.url + fixturePath);
+    await shown(await chartFrame(page, '#trend'), hasData);
+    await shown(await chartFrame(page, '#web'), hasData);
+    expect(fetched).toHaveLength(1);
+    expect(fetched[0].byHost).toBe(true);
+    expect(new URL(fetched[0].url).origin).toBe(server.url);
+  });
+
+  it('draws both charts once a fetch of it that failed has been tried again', async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    let tries = 0;
+    await page.route(isScript, async (route) => {
+      tries += 1;
+      if (tries === 1) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto(server.url + fixturePath);
+    await expect.poll(() => tries).toBe(1);
+    expect(await page.locator('#web iframe').count()).toBe(1);
+    const web = await chartFrame(page, '#web');
+    expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
+    const trend = await chartFrame(page, '#trend');
+    expect((await shown(trend, hasData)).series?.[0].data).toEqual([41.5, 42.25, 40.75]);
+    expect(tries).toBe(2);
+  });
+});
+
 describe('the built app', () => {
-  it('serves the chart page as one self-contained file, and keeps the chart libraries out of the entry', async () => {
+  it('serves the chart page as a small document with its handshake inline, the chart script under its hash for good, and keeps the chart libraries out of the entry', async () => {
     const running = await startServer();
     try {
       const res = await fetch(`${running.url}/assets/webchart/index.html`);
@@ -332,14 +373,32 @@ describe('the built app', () => {
       const html = await res.text();
       expect(html).toContain('<div id="main"></div>');
       expect(html).toMatch(/<script>\(function\(\)\{/);
+      // A sandboxed frame fetches its document anew each time: nothing of the chart library in it.
+      expect(html.length).toBeLessThan(4096);
+      expect(html).not.toMatch(/_echarts_instance_/);
       // Nothing fetched by the page: no script, style or other file by address.
       expect(html).not.toMatch(/<script[^>]+src=|<link[^>]+href=/);
+
+      const scripts = readdirSync(join(ROOT, 'dist/assets')).filter((f) =>
+        /^webchart-[0-9a-f]{16}\.js$/.test(f),
+      );
+      expect(scripts).toHaveLength(1);
+      const script = await fetch(`${running.url}/assets/${scripts[0]}`);
+      expect(script.status).toBe(200);
+      expect(script.headers.get('content-type')).toContain('javascript');
+      expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      const code = await script.text();
+      expect(code).toMatch(/_echarts_instance_/);
+
       const index = readFileSync(join(ROOT, 'dist/index.html'), 'utf8');
       const entry = /<script[^>]+src="\.\/(assets\/[^"]+\.js)"/.exec(index)?.[1];
       expect(entry).toBeDefined();
-      const code = readFileSync(join(ROOT, 'dist', entry!), 'utf8');
+      const entryCode = readFileSync(join(ROOT, 'dist', entry!), 'utf8');
+      // The app names that very script and checks its digest when it fetches it.
+      expect(entryCode).toContain(scripts[0]);
+      expect(entryCode).toContain('sha384-' + createHash('sha384').update(code).digest('base64'));
       // Marks each library leaves in its code: the chart container's class, the chart instance's key.
-      expect(code).not.toMatch(/VictoryContainer|_echarts_instance_/);
+      expect(entryCode).not.toMatch(/VictoryContainer|_echarts_instance_/);
     } finally {
       await running.stop();
     }

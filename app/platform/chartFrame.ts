@@ -1,9 +1,10 @@
 // The chart web view's frame: the packaged chart page in a sandboxed iframe without
 // same-origin rights, spoken to over a private message channel.
 //
-// The channel's far end is handed to the frame's own window when the page has loaded; the
-// page takes only that first handshake from its parent. Messages of other windows never reach
-// the app: it listens on its end of the channel only.
+// The channel's far end is handed to the frame's own window when the page has loaded, with the
+// chart script the app fetched; the page takes only that first handshake from its parent.
+// Messages of other windows never reach the app: it listens on its end of the channel only.
+import { chartScript, preloadChartScript } from './chartScript';
 
 export type ChartFrameMode = 'merge' | 'replace';
 
@@ -38,6 +39,11 @@ function chartPageUrl(): string {
   return new URL(chartPagePath, import.meta.url).href;
 }
 
+/** Waits before the chart script is fetched again after a failure: 1 s, doubling, at most 30 s. */
+export function retryDelay(failures: number): number {
+  return Math.min(1000 * 2 ** (failures - 1), 30_000);
+}
+
 interface PageMessage {
   type?: unknown;
   text?: unknown;
@@ -52,15 +58,20 @@ export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): C
   let port: MessagePort | undefined;
   let ready = false;
   let closed = false;
+  // Each load of the page gets its own handshake; a script that arrives for an earlier one is
+  // not handed over.
+  let loads = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
 
   const disconnect = () => {
     ready = false;
+    clearTimeout(retry);
+    retry = undefined;
     port?.close();
     port = undefined;
   };
 
-  const onLoad = () => {
-    disconnect();
+  const connect = (script: string) => {
     const target = iframe.contentWindow;
     if (closed || !target) return;
     const channel = new MessageChannel();
@@ -81,12 +92,37 @@ export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): C
       mode: options.mode,
       exScript: options.exScript ?? '',
       backgroundColor: options.backgroundColor ?? '',
+      script,
     };
     // An opaque origin has no name to address it by; the frame's own window is the target.
     target.postMessage(hello, '*', [channel.port2]);
   };
 
+  // A script that could not be fetched is fetched again while the frame stays, so a chart that
+  // lost the network is drawn once it is back.
+  const connectWithScript = (load: number, failures: number) => {
+    chartScript().then(
+      (script) => {
+        if (load === loads && !closed) connect(script);
+      },
+      (error: unknown) => {
+        if (load !== loads || closed) return;
+        console.warn('chart script not fetched, trying again:', error);
+        retry = setTimeout(() => connectWithScript(load, failures + 1), retryDelay(failures + 1));
+      },
+    );
+  };
+
+  const onLoad = () => {
+    disconnect();
+    loads += 1;
+    if (closed || !iframe.contentWindow) return;
+    connectWithScript(loads, 0);
+  };
+
   iframe.addEventListener('load', onLoad);
+  // The script is fetched while the page loads (at once when it was fetched ahead).
+  preloadChartScript();
   // The source goes in before the frame is attached, so no blank page reports a load first.
   iframe.src = chartPageUrl();
   host.appendChild(iframe);

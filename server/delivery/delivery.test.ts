@@ -11,6 +11,9 @@ import { startTestServer, type TestServer } from '../testKit';
 const INDEX = `<!doctype html><html><head><title>app</title></head><body><div id="root">${'启动画面'.repeat(80)}</div></body></html>`;
 const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ i, name: `设备${i}` })))};`;
 const CHART = `<!doctype html><html><body><script>${'var a=1;'.repeat(200)}</script></body></html>`;
+// The chart script: fetched by the app, which hands it to the chart frames.
+const CHART_SCRIPT = `var chartPage=(function(){${'var b=2;'.repeat(200)}})();`;
+const CHART_SCRIPT_FILE = 'webchart-0123456789abcdef.js';
 const VERSION = '{"version":"1.0.0"}\n';
 
 let srv: TestServer;
@@ -23,6 +26,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'version.json'), VERSION);
   writeFileSync(join(dist, 'assets', 'index-B1x_Yz9Q.js'), SCRIPT);
   writeFileSync(join(dist, 'assets', 'webchart', 'index.html'), CHART);
+  writeFileSync(join(dist, 'assets', CHART_SCRIPT_FILE), CHART_SCRIPT);
   srv = await startTestServer({ distDir: dist });
 });
 
@@ -65,6 +69,7 @@ describe('compression', () => {
     ['/index.html', INDEX],
     ['/assets/index-B1x_Yz9Q.js', SCRIPT],
     ['/assets/webchart/index.html', CHART],
+    [`/assets/${CHART_SCRIPT_FILE}`, CHART_SCRIPT],
     ['/an/app/route', INDEX],
   ])('serves %s as brotli, gzip or plain, as the phone accepts', async (path, text) => {
     for (const [accept, encoding] of [
@@ -88,6 +93,8 @@ describe('compression', () => {
     expect(names.filter((n) => /\.(br|gz)$/.test(n))).toEqual([
       'assets/index-B1x_Yz9Q.js.br',
       'assets/index-B1x_Yz9Q.js.gz',
+      'assets/webchart-0123456789abcdef.js.br',
+      'assets/webchart-0123456789abcdef.js.gz',
       'assets/webchart/index.html.br',
       'assets/webchart/index.html.gz',
       'index.html.br',
@@ -99,6 +106,7 @@ describe('compression', () => {
 describe('caching', () => {
   it.each([
     ['/assets/index-B1x_Yz9Q.js', 'public, max-age=31536000, immutable'],
+    [`/assets/${CHART_SCRIPT_FILE}`, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/version.json', 'no-cache'],
@@ -155,7 +163,14 @@ describe('security headers', () => {
       "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; style-src 'unsafe-inline'; img-src data: blob:; frame-ancestors 'self'",
     );
     expect(chart.headers['access-control-allow-origin']).toBe('*');
-    for (const path of ['/', '/index.html', '/assets/index-B1x_Yz9Q.js', '/version.json'])
+    // The chart script too: the app fetches it from its own origin and hands it to the frame.
+    for (const path of [
+      '/',
+      '/index.html',
+      '/assets/index-B1x_Yz9Q.js',
+      `/assets/${CHART_SCRIPT_FILE}`,
+      '/version.json',
+    ])
       expect((await get(path)).headers['access-control-allow-origin']).toBeUndefined();
   });
 

@@ -1,7 +1,13 @@
-// The chart page in jsdom (which paints nothing): its handshake and the values it hands back.
+// The chart page in jsdom (which paints nothing): its handshake, which brings the chart script,
+// and the values that script hands back.
 interface PageWindow {
   chart?: { dispose(): void };
+  chartPage?: unknown;
+  scriptRuns?: number;
 }
+
+/** Stands in for the chart script's text: it puts the chart script (loaded by the test) in place. */
+const SCRIPT = 'scriptRuns = (window.scriptRuns || 0) + 1; var chartPage = window.loadedChartPage;';
 
 const END = { type: 'end of test' };
 
@@ -9,10 +15,16 @@ const END = { type: 'end of test' };
  * Loads a fresh page and connects to it from `source`, as the app does from the parent window;
  * gives what the page sent over the channel before the test's own last message on it.
  */
-async function connect(exScript: string, source: Window | null = window) {
+async function connect(exScript: string, source: Window | null = window, script: unknown = SCRIPT) {
   vi.resetModules();
   document.body.innerHTML = '<div id="main"></div>';
-  await import('./page');
+  (window as unknown as { loadedChartPage: unknown }).loadedChartPage = await import('./page');
+  await import('./boot');
+  return handshake(exScript, source, script);
+}
+
+/** Connects to the page loaded last; gives what it sent over this channel. */
+async function handshake(exScript: string, source: Window | null = window, script: unknown = SCRIPT) {
   const channel = new MessageChannel();
   const got: Array<{ type?: string; text?: string }> = [];
   const ended = new Promise<void>((resolve) => {
@@ -21,7 +33,7 @@ async function connect(exScript: string, source: Window | null = window) {
       else got.push(event.data);
     };
   });
-  const data = { type: 'connect', mode: 'replace', exScript, backgroundColor: '' };
+  const data = { type: 'connect', mode: 'replace', exScript, backgroundColor: '', script };
   window.dispatchEvent(new MessageEvent('message', { source, data, ports: [channel.port2] }));
   // Messages on one port arrive in order: this one comes after whatever the page sent.
   channel.port2.postMessage(END);
@@ -48,8 +60,12 @@ afterEach(() => {
   for (const args of listened) window.removeEventListener(...args);
   listened = [];
   vi.restoreAllMocks();
-  (window as unknown as PageWindow).chart?.dispose();
-  delete (window as unknown as PageWindow).chart;
+  const page = window as unknown as PageWindow & { loadedChartPage?: unknown };
+  page.chart?.dispose();
+  delete page.chart;
+  delete page.chartPage;
+  delete page.loadedChartPage;
+  delete page.scriptRuns;
 });
 
 describe('chart page', () => {
@@ -66,8 +82,19 @@ describe('chart page', () => {
     expect((window as unknown as PageWindow).chart).toBeDefined();
   });
 
-  it('takes the handshake of its parent window only', async () => {
-    expect(await connect('sendData(1);', null)).toEqual([]);
-    expect((window as unknown as PageWindow).chart).toBeUndefined();
+  it.each<[string, Window | null, unknown]>([
+    ['of another window', null, SCRIPT],
+    ['without the chart script', window, null],
+  ])('runs no script on a handshake %s', async (_, source, script) => {
+    expect(await connect('sendData(1);', source, script)).toEqual([]);
+    const page = window as unknown as PageWindow;
+    expect(page.scriptRuns).toBeUndefined();
+    expect(page.chart).toBeUndefined();
+  });
+
+  it('runs the chart script of the first handshake only, and answers on that channel alone', async () => {
+    expect((await connect('sendData("first");')).map((m) => m.type)).toEqual(['data', 'ready']);
+    expect(await handshake('sendData("second");')).toEqual([]);
+    expect((window as unknown as PageWindow).scriptRuns).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
-// The chart page: draws the chart options the app sends over its private channel and hands
-// touched points back. It runs in a sandboxed frame with an opaque origin.
+// The chart script: draws the chart options the app sends over its private channel and hands
+// touched points back. It runs in the chart page's sandboxed frame (an opaque origin), started by
+// the page's handshake (boot.ts), which brings both this script and the channel.
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart } from 'echarts/charts';
 import {
@@ -83,7 +84,7 @@ interface Hello {
   backgroundColor?: unknown;
 }
 
-function start(hello: Hello, channel: MessagePort): void {
+export function start(hello: Hello, channel: MessagePort): void {
   port = channel;
   const replace = hello.mode === 'replace';
   if (typeof hello.backgroundColor === 'string' && hello.backgroundColor) {
@@ -120,10 +121,3 @@ function start(hello: Hello, channel: MessagePort): void {
 
 page.echarts = echarts;
 page.sendData = sendData;
-
-// Only the first handshake of the app's window counts; any other message is ignored.
-window.addEventListener('message', (event: MessageEvent<Hello>) => {
-  if (port || event.source !== window.parent || event.data?.type !== 'connect') return;
-  const channel = event.ports[0];
-  if (channel) start(event.data, channel);
-});

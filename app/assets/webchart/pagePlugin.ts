@@ -1,17 +1,23 @@
-// Build step of the chart page: bundles its script with the chart library into one classic
-// script and writes it into the page. A sandboxed frame has an opaque origin, so a page that
-// fetched module scripts would need cross-origin headers; an inline script needs none.
+// Build step of the chart page. The page's document holds only its small handshake script
+// (boot.ts), inlined; the chart script (page.ts with the chart library) is bundled into one
+// classic script under a content-hashed name beside the app's assets. The app fetches that
+// script from its own origin, where it is cached for good, and hands it over in the handshake:
+// a sandboxed frame never takes its own document from the cache, so nothing big may stand in it.
+import { createHash } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 
 const pageDir = dirname(fileURLToPath(import.meta.url));
-const pageScript = resolve(pageDir, 'page.ts');
 
 /** Where the page lands in the output, whatever the build's root. */
 export const chartPageOutput = 'assets/webchart/index.html';
 
-async function bundlePage(): Promise<string> {
+/** The module through which the app learns the chart script's name and digest. */
+export const chartScriptModule = 'virtual:chart-script';
+const resolvedModule = '\0' + chartScriptModule;
+
+async function bundle(entry: string, name: string): Promise<string> {
   const result = await build({
     configFile: false,
     envDir: false,
@@ -23,7 +29,7 @@ async function bundlePage(): Promise<string> {
       write: false,
       emptyOutDir: false,
       minify: true,
-      lib: { entry: pageScript, formats: ['iife'], name: 'chartPage', fileName: () => 'page.js' },
+      lib: { entry: resolve(pageDir, entry), formats: ['iife'], name, fileName: () => `${name}.js` },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
@@ -32,7 +38,21 @@ async function bundlePage(): Promise<string> {
     const chunk = out.output.find((o) => o.type === 'chunk');
     if (chunk && chunk.type === 'chunk') return chunk.code;
   }
-  throw new Error('the chart page script was not bundled');
+  throw new Error(`the chart page's ${entry} was not bundled`);
+}
+
+export interface ChartScript {
+  code: string;
+  /** Its place in the output, named by its content. */
+  fileName: string;
+  /** Its digest as a fetch checks it. */
+  integrity: string;
+}
+
+export function chartScriptOf(code: string): ChartScript {
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
+  const integrity = 'sha384-' + createHash('sha384').update(code).digest('base64');
+  return { code, fileName: `assets/webchart-${hash}.js`, integrity };
 }
 
 /** Script text made safe to stand inside a script element. */
@@ -45,21 +65,52 @@ function isChartPage(file: string | undefined): boolean {
 }
 
 export function chartPage(): Plugin {
-  let script: Promise<string> | undefined;
+  let boot: Promise<string> | undefined;
+  let script: Promise<ChartScript> | undefined;
+  const chartScript = () => (script ??= bundle('page.ts', 'chartPage').then(chartScriptOf));
   return {
     name: 'chart-page',
     configureServer(server) {
-      // The dev server rebuilds the script after a change of the page's code.
+      // The dev server rebuilds the scripts after a change of the page's code, and the app
+      // reloads with the new script's name.
       server.watcher.on('change', (file) => {
-        if (file.startsWith(pageDir) || file.includes('chartOptionText')) script = undefined;
+        if (!file.startsWith(pageDir) && !file.includes('chartOptionText')) return;
+        boot = undefined;
+        script = undefined;
+        const known = server.moduleGraph.getModuleById(resolvedModule);
+        if (known) server.moduleGraph.invalidateModule(known);
+        server.ws.send({ type: 'full-reload' });
       });
+      server.middlewares.use((req, res, next) => {
+        const path = req.url?.split('?')[0] ?? '';
+        if (!/^\/assets\/webchart-[0-9a-f]+\.js$/.test(path)) return next();
+        chartScript().then(
+          (s) => {
+            if (path !== '/' + s.fileName) return next();
+            res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+            res.end(s.code);
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+    resolveId(id) {
+      return id === chartScriptModule ? resolvedModule : undefined;
+    },
+    async load(id) {
+      if (id !== resolvedModule) return undefined;
+      const { fileName, integrity } = await chartScript();
+      return (
+        `export const chartScriptPath = ${JSON.stringify(fileName)};\n` +
+        `export const chartScriptIntegrity = ${JSON.stringify(integrity)};\n`
+      );
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         if (!isChartPage(ctx.filename)) return html;
-        script ??= bundlePage();
-        const code = inlineScript(await script);
+        boot ??= bundle('boot.ts', 'chartBoot');
+        const code = inlineScript(await boot);
         return html.replace('</body>', () => `<script>${code}</script>\n  </body>`);
       },
     },
@@ -67,12 +118,17 @@ export function chartPage(): Plugin {
       // After the pages are written out: the page keeps one place under the output, so the
       // app finds it beside its scripts whatever the build's root.
       order: 'post',
-      handler(_options, bundle) {
-        for (const [name, file] of Object.entries(bundle)) {
+      async handler(_options, output) {
+        for (const [name, file] of Object.entries(output)) {
           if (file.type !== 'asset' || !name.endsWith('webchart/index.html') || name === chartPageOutput)
             continue;
-          delete bundle[name];
+          delete output[name];
           this.emitFile({ type: 'asset', fileName: chartPageOutput, source: file.source });
+        }
+        // The script goes out with the app that names it.
+        if (script) {
+          const { code, fileName } = await script;
+          this.emitFile({ type: 'asset', fileName, source: code });
         }
       },
     },

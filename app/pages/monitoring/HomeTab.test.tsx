@@ -204,6 +204,9 @@ describe('HomeTab fetches ahead', () => {
   let chunks: Record<string, ReturnType<typeof vi.fn<() => Promise<unknown>>>>;
   let idle: Array<() => void>;
   let cancelled: ReturnType<typeof vi.fn>;
+  let scripts: ReturnType<typeof vi.fn<typeof fetch>>;
+  const chartScriptFetches = () =>
+    scripts.mock.calls.filter(([url]) => /\/assets\/webchart-[0-9a-f]+\.js$/.test(String(url))).length;
   beforeEach(() => {
     chunks = Object.fromEntries(keys.map((k) => [k, vi.fn(() => Promise.resolve<unknown>({}))]));
     setPageLoaders(keys.map((k) => [k, chunks[k]] as const));
@@ -214,6 +217,8 @@ describe('HomeTab fetches ahead', () => {
     );
     cancelled = vi.fn();
     vi.stubGlobal('cancelIdleCallback', cancelled);
+    scripts = vi.fn<typeof fetch>(() => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', scripts);
   });
   afterEach(() => {
     setPageLoaders(keys.map((k) => [k, () => Promise.resolve({})] as const));
@@ -236,13 +241,15 @@ describe('HomeTab fetches ahead', () => {
     expect(pageEvents()).toEqual([]);
   });
 
-  it('once the tab is idle fetches the history chunk, and only then', () => {
+  it('once the tab is idle fetches the history chunk and the chart script, and only then', () => {
     grant('admin', null);
     render(<HomeTab />);
     expect(fetched()).toEqual([]);
+    expect(chartScriptFetches()).toBe(0);
     expect(idle).toHaveLength(1);
     act(() => idle[0]());
     expect(fetched()).toEqual(['historysnew']);
+    expect(chartScriptFetches()).toBe(1);
     expect(pageEvents()).toEqual([]);
   });
 

@@ -36,6 +36,7 @@ import { Theme, Themestyles } from '../../frame/theme';
 import { bus } from '../../frame/events';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { whenIdle } from '../../platform/idle';
+import { preloadChartScript } from '../../platform/chartScript';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
 import { tapArea } from '../../components/tapArea';
@@ -244,9 +245,12 @@ export default function HomeTab() {
       setCurpro(stored);
       setPros(rows);
     });
-    // Once the tab has drawn and the page is quiet: the history screen's chunk, so that the
-    // first history tile does not wait for it.
-    const cancelIdle = whenIdle(() => preloadPage(PageKeys.historysnew));
+    // Once the tab has drawn and the page is quiet: the history screen's chunk and the chart
+    // script, so that the first history tile and its chart do not wait for them.
+    const cancelIdle = whenIdle(() => {
+      preloadPage(PageKeys.historysnew);
+      preloadChartScript();
+    });
     return () => {
       off();
       cancelIdle();

@@ -1,0 +1,173 @@
+// The chart frame's handshake in jsdom, which loads no pages: the test plays the page's load and
+// its end of the channel, and the chart script's fetch.
+import { retryDelay, type ChartFrame, type ChartFrameOptions } from './chartFrame';
+
+const SCRIPT = 'var chartPage={start:function(){}};';
+
+let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+let opened: ChartFrame[] = [];
+// A fresh copy of the module for each test: no script fetched by an earlier one.
+let openChartFrame: typeof import('./chartFrame').openChartFrame;
+
+interface Opened {
+  frame: ChartFrame;
+  options: ChartFrameOptions;
+  iframe: HTMLIFrameElement;
+  /** The handshakes posted to the frame's window, with the channel's far end. */
+  hellos: Array<{ hello: Record<string, unknown>; port: MessagePort }>;
+  load(): void;
+}
+
+function open(): Opened {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const options: ChartFrameOptions = {
+    mode: 'merge',
+    exScript: 'chart.on("click", function () {});',
+    backgroundColor: '#fff',
+    onReady: vi.fn(),
+    onText: vi.fn(),
+  };
+  const frame = openChartFrame(host, options);
+  opened.push(frame);
+  const iframe = host.querySelector('iframe')!;
+  const hellos: Opened['hellos'] = [];
+  vi.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(((
+    hello: Record<string, unknown>,
+    _origin: string,
+    transfer: MessagePort[],
+  ) => {
+    hellos.push({ hello, port: transfer[0] });
+  }) as typeof window.postMessage);
+  return { frame, options, iframe, hellos, load: () => iframe.dispatchEvent(new Event('load')) };
+}
+
+function reply(status: number, body = SCRIPT): Response {
+  return new Response(body, { status });
+}
+
+/** Lets the script's fetch and the promises after it settle. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  fetchMock = vi.fn<typeof fetch>();
+  vi.stubGlobal('fetch', fetchMock);
+  vi.resetModules();
+  ({ openChartFrame } = await import('./chartFrame'));
+});
+afterEach(() => {
+  for (const frame of opened) frame.close();
+  opened = [];
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('chart frame', () => {
+  it('hands the fetched chart script to the page in its handshake, and is ready when the page says so', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const onReady = vi.fn();
+    const frame = openChartFrame(host, {
+      mode: 'replace',
+      exScript: 'x();',
+      backgroundColor: '',
+      onReady,
+      onText: vi.fn(),
+    });
+    opened.push(frame);
+    const iframe = host.querySelector('iframe')!;
+    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts');
+    const posted = vi.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(() => {});
+    iframe.dispatchEvent(new Event('load'));
+    await settle();
+    expect(posted).toHaveBeenCalledTimes(1);
+    const [hello, target, transfer] = posted.mock.calls[0] as unknown as [unknown, string, MessagePort[]];
+    expect(hello).toEqual({
+      type: 'connect',
+      mode: 'replace',
+      exScript: 'x();',
+      backgroundColor: '',
+      script: SCRIPT,
+    });
+    expect(target).toBe('*');
+    expect(frame.ready).toBe(false);
+    expect(frame.post('{}')).toBe(false);
+    transfer[0].postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    expect(frame.ready).toBe(true);
+  });
+
+  it('fetches the script once for all frames, from when the first frame opens', async () => {
+    let answer!: (r: Response) => void;
+    fetchMock.mockReturnValue(new Promise<Response>((r) => (answer = r)));
+    const first = open();
+    const second = open();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    first.load();
+    second.load();
+    await settle();
+    expect(first.hellos).toEqual([]);
+    answer(reply(200));
+    await settle();
+    expect(first.hellos.map((h) => h.hello.script)).toEqual([SCRIPT]);
+    expect(second.hellos.map((h) => h.hello.script)).toEqual([SCRIPT]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a script that could not be fetched again, waiting longer each time, and then connects', async () => {
+    fetchMock
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(reply(503, 'busy'))
+      .mockResolvedValue(reply(200));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = open();
+    view.load();
+    await settle();
+    expect(view.hellos).toEqual([]);
+    // The frame's own fetch failed; the load's first try shares it, the next waits a second.
+    const calls = fetchMock.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(retryDelay(1) - 1);
+    expect(fetchMock).toHaveBeenCalledTimes(calls);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetchMock).toHaveBeenCalledTimes(calls + 1);
+    await vi.advanceTimersByTimeAsync(retryDelay(2));
+    expect(view.hellos.map((h) => h.hello.script)).toEqual([SCRIPT]);
+  });
+
+  it('stops trying once closed, and hands nothing to a page that has loaded again meanwhile', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const closing = open();
+    closing.load();
+    await settle();
+    closing.frame.close();
+    const calls = fetchMock.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(retryDelay(5));
+    expect(fetchMock).toHaveBeenCalledTimes(calls);
+
+    let answer!: (r: Response) => void;
+    fetchMock.mockReturnValue(new Promise<Response>((r) => (answer = r)));
+    const reloading = open();
+    reloading.load();
+    await settle();
+    reloading.load();
+    answer(reply(200));
+    await settle();
+    // One handshake, for the page as it stands now.
+    expect(reloading.hellos).toHaveLength(1);
+  });
+
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [5, 16_000],
+    [6, 30_000],
+    [20, 30_000],
+  ])('waits after %i failures %i ms', (failures, ms) => {
+    expect(retryDelay(failures)).toBe(ms);
+  });
+});
