@@ -10,7 +10,7 @@ export default defineConfig({
   resolve: {
     alias: {
       'virtual:chart-script': fileURLToPath(
-        new URL('./app/platform/chartScriptAssetFake.ts', import.meta.url),
+        new URL('./app/test/chartScriptAssetFake.ts', import.meta.url),
       ),
     },
   },

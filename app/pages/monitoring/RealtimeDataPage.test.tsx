@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import type { FakeHttpCall } from '../../platform/http';
-import { setNear } from '../../platform/inViewFake';
+import { setNear } from '../../test/inViewFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import RealtimeDataPage from './RealtimeDataPage';
 
-vi.mock('../../platform/inView', () => import('../../platform/inViewFake'));
+vi.mock('../../platform/inView', () => import('../../test/inViewFake'));
 
 const kit = installScreenKit(['popLoading']);
 const projects = [

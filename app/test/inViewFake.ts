@@ -1,5 +1,5 @@
-// Stand-in for ./inView in jsdom tests, which lay out nothing: tests say which elements are near.
-// Use with `vi.mock('<path>/platform/inView', () => import('<path>/platform/inViewFake'))`.
+// Stand-in for platform/inView in jsdom tests, which lay out nothing: tests say which elements are near.
+// Use with `vi.mock('<path>/platform/inView', () => import('<path>/test/inViewFake'))`.
 
 const watched = new Map<Element, (near: boolean) => void>();
 
