@@ -12,6 +12,7 @@ import {
 import ChartCursorLine from './ChartCursorLine';
 import { cardWidth, chartHeight } from './cardStyles';
 import type { WeekdayPoint } from './weekdaySeries';
+import { Theme } from '../frame/theme';
 
 export const weeklyPadding = { top: 10, bottom: 40, left: 40, right: 40 };
 
@@ -85,8 +86,11 @@ export default function WeeklyLineChart({ points, onTouch, yTickFormat }: Weekly
       yTickFormat={yTickFormat}
       empty={points.every((p) => p.y === null || p.y === undefined)}
     >
-      <VictoryGroup color="#473EF7" data={points}>
-        <VictoryLine interpolation="monotoneX" style={{ data: { stroke: '#473EF7', strokeWidth: 0.5 } }} />
+      <VictoryGroup color={Theme.color.appblue} data={points}>
+        <VictoryLine
+          interpolation="monotoneX"
+          style={{ data: { stroke: Theme.color.appblue, strokeWidth: 0.5 } }}
+        />
         <VictoryArea interpolation="monotoneX" style={{ data: { fill: '#473EF722' } }} />
         <VictoryScatter size={({ active }) => (active ? 4 : 2)} />
       </VictoryGroup>

@@ -170,7 +170,7 @@ export default function ScrollTabBar({
         borderStyle: 'solid',
         borderWidth: 0,
         borderBottomWidth: 1,
-        borderColor: '#e8e8e8',
+        borderColor: Theme.color.lx_font_second,
         backgroundColor,
         ...style,
       }}

@@ -2,7 +2,11 @@
 import type { CSSProperties } from 'react';
 import { Theme } from '../frame/theme';
 
-export const formLabel: CSSProperties = { fontSize: 14, color: '#333', padding: '12px 0 6px' };
+export const formLabel: CSSProperties = {
+  fontSize: 14,
+  color: Theme.color.font_title,
+  padding: '12px 0 6px',
+};
 export const formArea: CSSProperties = {
   width: '100%',
   minHeight: 100,

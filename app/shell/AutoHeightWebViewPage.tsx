@@ -53,7 +53,7 @@ export default function AutoHeightWebViewPage(props: AutoHeightWebViewPageProps)
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F6F6F6',
+        background: Theme.color.background,
         paddingBottom: 'env(safe-area-inset-bottom)',
         minHeight: 0,
       }}

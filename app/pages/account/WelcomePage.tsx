@@ -45,7 +45,7 @@ export default function WelcomePage() {
         style={{
           flexShrink: 0,
           paddingTop: Tools.isIphoneX() ? 34 : 24,
-          background: 'linear-gradient(to bottom right, #473EF7, #3E65F7)',
+          background: `linear-gradient(to bottom right, ${Theme.color.appblue}, #3E65F7)`,
         }}
       >
         <div

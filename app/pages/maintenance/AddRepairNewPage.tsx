@@ -12,6 +12,7 @@ import { BY_USER, callApi } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 import { setBarStyle } from '../../platform/statusBar';
+import { Theme } from '../../frame/theme';
 
 const SEE_ATTACHMENT = '见附件';
 
@@ -55,7 +56,15 @@ export default function AddRepairNewPage() {
   });
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: Theme.color.background,
+      }}
+    >
       <Header title="维修新增" {...headerLook('grey')} />
       <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
         <AttachmentChooser settings={repairAttachment} ref={chooser} />

@@ -15,6 +15,7 @@ import type { PageProps } from '../../frame/pageKeys';
 import { BY_USER, callApi } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
+import { Theme } from '../../frame/theme';
 
 export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   const [delay, setDelay] = useState('见附件');
@@ -56,7 +57,15 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   });
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: Theme.color.background,
+      }}
+    >
       <Header title="维修新增" {...headerLook('grey')} />
       <div style={{ padding: '10px 15px', fontSize: 14 }}>设备名称：{name}</div>
       <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>

@@ -24,7 +24,7 @@ export function dueFirst(rows: Overhaul[], now: number): Overhaul[] {
 }
 
 const mmdd = (seconds: number) => Format(new Date(seconds * 1000), 'MM-dd');
-const line = { fontSize: 14, color: '#3e3e3e', padding: '3px 0' } as const;
+const line = { fontSize: 14, color: Theme.color.lx_font_first, padding: '3px 0' } as const;
 const pill = {
   display: 'inline-flex',
   alignItems: 'center',

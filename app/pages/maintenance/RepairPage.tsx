@@ -22,7 +22,7 @@ export default function RepairPage() {
         display: 'flex',
         flexDirection: 'column',
         minHeight: 0,
-        background: '#F6F6F6',
+        background: Theme.color.background,
         position: 'relative',
       }}
     >

@@ -56,7 +56,7 @@ function Banner({ part }: { part: SparePart }) {
         borderRadius: 6,
         backgroundImage: low
           ? 'linear-gradient(to right, #FFA71C, #F07226)'
-          : 'linear-gradient(to right, #3E65F7, #473EF7)',
+          : `linear-gradient(to right, #3E65F7, ${Theme.color.appblue})`,
       }}
     >
       <span style={{ flex: 1, ...Themestyles.styles.font14, color: 'white', fontWeight: 'bold' }}>

@@ -106,7 +106,15 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
   );
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: Theme.color.background,
+      }}
+    >
       <Header title="更新检修" {...headerLook('grey')} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 15px', fontSize: 14 }}>
         <span>名称</span>

@@ -66,8 +66,8 @@ import {
   type RangeFigures,
 } from './olderHistoryFigures';
 
-const dark = '#333333';
-const blue = '#473EF7';
+const dark = Theme.color.font_title;
+const blue = Theme.color.appblue;
 const heading: CSSProperties = { ...Themestyles.styles.font18, fontWeight: 'bold', color: dark };
 const shadowCard: CSSProperties = { ...raisedCardStyle, width: cardWidth, marginLeft: 10 };
 const dosingTitles = ['日添加量', '吨泥药剂消耗量', '加注参数', '混合比例'];
@@ -315,7 +315,9 @@ function RangeRow({ label, value, onPress }: { label: string; value: string; onP
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontFamily, fontSize: 14.67, color: '#2D3037', letterSpacing: 0.68 }}>{label}</span>
+      <span style={{ fontFamily, fontSize: 14.67, color: Theme.color.maintxt, letterSpacing: 0.68 }}>
+        {label}
+      </span>
       <span style={{ flex: 1 }} />
       <span
         style={{
@@ -470,7 +472,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#F6F6F6',
+        backgroundColor: Theme.color.background,
         position: 'relative',
       }}
     >
@@ -579,7 +581,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
             }}
             tabBarUnderlineStyle={{ backgroundColor: Theme.color.theme, height: 3 }}
             tabBarActiveTextColor={Theme.color.theme}
-            tabBarInactiveTextColor="#2D3037"
+            tabBarInactiveTextColor={Theme.color.maintxt}
             tabBarProps={{
               inactiveTextColor: '#f002',
               style: {

@@ -118,7 +118,7 @@ export default function ManagementPage(_props: PageProps<'management'>) {
         display: 'flex',
         flexDirection: 'column',
         position: 'relative',
-        backgroundColor: '#F6F6F6',
+        backgroundColor: Theme.color.background,
       }}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 }}>
