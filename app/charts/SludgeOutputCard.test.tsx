@@ -67,7 +67,7 @@ describe('SludgeOutputCard', () => {
     expect(screen.getByText('8t')).toBeInTheDocument();
   });
 
-  it('draws a thin #473EF7 line over a light area, the value in an lx_blue pill', () => {
+  it('draws a thin appblue line over a light area, the value in an lx_blue pill', () => {
     const { container } = render(<SludgeOutputCard data={[day('2024-05-13', 2)]} />);
     const styles = Array.from(container.querySelectorAll('svg path')).map(
       (p) => p.getAttribute('style') ?? '',
