@@ -6,6 +6,7 @@ import { API, type AppNavigator } from '../frame/api';
 import AutoHeightWebViewPage, { leadingWholeNumber } from './AutoHeightWebViewPage';
 import { Theme } from '../frame/theme';
 import { rgbOf } from '../test/cssColour';
+import screenLooks from '../components/screenLooks.module.css';
 
 const frameOf = (c: HTMLElement) => c.querySelector('iframe')!;
 
@@ -35,7 +36,7 @@ describe('web page screen', () => {
     // The grey bar over a grey page, with dark status-bar content.
     expect(barStyle()).toBe('dark-content');
     expect(screen.getByRole('banner').style.backgroundColor).toBe(rgbOf(Theme.color.background));
-    expect(container.firstElementChild).toHaveStyle({ background: Theme.color.background });
+    expect(container.firstElementChild).toHaveClass(screenLooks.screen);
     const frame = frameOf(container);
     expect(frame).toHaveAttribute('src', 'http://127.0.0.1:9/files/privacy.htm');
     expect(frame.style.flex).toContain('1');

@@ -10,6 +10,7 @@ import { Tools } from '../../frame/tools';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
 import WelcomeBackdrop from './WelcomeBackdrop';
+import screenLooks from '../../components/screenLooks.module.css';
 
 const outlined: CSSProperties = {
   height: 30,
@@ -39,7 +40,7 @@ export default function WelcomePage() {
   }, []);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className={screenLooks.column}>
       <div
         data-part="band"
         style={{

@@ -12,7 +12,8 @@ import { BY_USER, callApi } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 import { setBarStyle } from '../../platform/statusBar';
-import { Theme } from '../../frame/theme';
+import screenLooks from '../../components/screenLooks.module.css';
+import formLooks from '../../components/formLooks.module.css';
 
 const SEE_ATTACHMENT = '见附件';
 
@@ -56,17 +57,9 @@ export default function AddRepairNewPage() {
   });
 
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: Theme.color.background,
-      }}
-    >
+    <div className={screenLooks.screen}>
       <Header title="维修新增" {...headerLook('grey')} />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
+      <div className={formLooks.body}>
         <AttachmentChooser settings={repairAttachment} ref={chooser} />
       </div>
       <SubmitButton onPress={onaddrepair} />

@@ -6,7 +6,6 @@ import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import SubmitButton from '../../components/SubmitButton';
 import FormTextArea from '../../components/FormTextArea';
-import { formHairline, formLabel } from '../../components/formLooks';
 import { API } from '../../frame/api';
 import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
@@ -15,7 +14,8 @@ import type { PageProps } from '../../frame/pageKeys';
 import { BY_USER, callApi } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
-import { Theme } from '../../frame/theme';
+import screenLooks from '../../components/screenLooks.module.css';
+import formLooks from '../../components/formLooks.module.css';
 
 export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   const [delay, setDelay] = useState('见附件');
@@ -57,19 +57,11 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   });
 
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: Theme.color.background,
-      }}
-    >
+    <div className={screenLooks.screen}>
       <Header title="维修新增" {...headerLook('grey')} />
       <div style={{ padding: '10px 15px', fontSize: 14 }}>设备名称：{name}</div>
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
-        <div style={formLabel}>耽搁作业时间:</div>
+      <div className={formLooks.body}>
+        <div className={formLooks.label}>耽搁作业时间:</div>
         <PlaceholderTextInput
           value={delay}
           onChangeText={setDelay}
@@ -77,7 +69,7 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
           aria-label="耽搁作业时间"
           style={{ width: '100%', fontSize: 14 }}
         />
-        <div style={formHairline} />
+        <div className={formLooks.hairline} />
         <FormTextArea
           label="故障问题点:"
           value={title}

@@ -8,6 +8,7 @@ import type { PageProps } from '../../frame/pageKeys';
 import { setBarStyle } from '../../platform/statusBar';
 import WebView from '../../platform/webView';
 import { Theme } from '../../frame/theme';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function AttachmentViewerPage(props: PageProps<'repairinfo'>) {
   const { title, file } = props;
@@ -15,15 +16,7 @@ export default function AttachmentViewerPage(props: PageProps<'repairinfo'>) {
   const address = fileAddress(file ?? '');
   const document = filetypeOf(file) === '文档';
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Theme.color.background,
-        minHeight: 0,
-      }}
-    >
+    <div className={screenLooks.screen}>
       <Header title={title} {...headerLook('grey')} />
       {document ? (
         <div style={{ padding: 20, textAlign: 'center', background: '#fff', flex: 1 }}>

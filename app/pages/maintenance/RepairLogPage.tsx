@@ -19,6 +19,7 @@ import CachedImage from '../../platform/CachedImage';
 import { confirm } from '../../platform/dialog';
 import { fileOpener } from '../../platform/fileOpener';
 import ZoomImage from '../../platform/ZoomImage';
+import screenLooks from '../../components/screenLooks.module.css';
 
 type LogRow = Repair & { day: string; filetype: FileType };
 
@@ -98,15 +99,7 @@ export default function RepairLogPage() {
   };
 
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: Theme.color.background,
-      }}
-    >
+    <div className={screenLooks.screen}>
       <Header
         title="维修"
         {...headerLook('white', false)}

@@ -15,6 +15,7 @@ import { listRows } from '../../frame/serverCalls';
 import type { KeyValue } from '../../../contract/table';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export interface SparePartListProps {
   /** Empty lists every part; any other text only parts whose name holds it. */
@@ -181,7 +182,7 @@ export default function SparePartList(props: SparePartListProps) {
   const drawn = (p: SparePart) => !(isEnabled && needOf(p) === 0);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={screenLooks.column}>
       {search !== '' && (
         <div
           style={{ ...Themestyles.styles.font14, color: Theme.color.lx_font_first, padding: '10px 10px 0' }}
