@@ -23,7 +23,7 @@ const pills = () => screen.getAllByTestId('value-pill').map((p) => p.textContent
 function bars(container: HTMLElement): string[] {
   return Array.from(container.querySelectorAll('svg path[role="presentation"]'))
     .map((p) => p.getAttribute('style') ?? '')
-    .filter((s) => /fill: #(473EF7|FF6F6F)/.test(s));
+    .filter((s) => new RegExp(`fill: (${Theme.color.appblue}|#FF6F6F)`).test(s));
 }
 
 describe('MoistureCard', () => {

@@ -72,8 +72,10 @@ describe('SludgeOutputCard', () => {
     const styles = Array.from(container.querySelectorAll('svg path')).map(
       (p) => p.getAttribute('style') ?? '',
     );
-    expect(styles.filter((st) => /stroke: #473EF7;.*stroke-width: 0\.5;/.test(st))).toHaveLength(1);
-    expect(styles.filter((st) => /^fill: #473EF722;/.test(st))).toHaveLength(1);
+    expect(
+      styles.filter((st) => new RegExp(`stroke: ${Theme.color.appblue};.*stroke-width: 0\\.5;`).test(st)),
+    ).toHaveLength(1);
+    expect(styles.filter((st) => new RegExp(`^fill: ${Theme.color.appblue}22;`).test(st))).toHaveLength(1);
     const blue = document.createElement('span');
     blue.style.backgroundColor = Theme.color.lx_blue;
     expect(screen.getByTestId('value-pill').style.backgroundColor).toBe(blue.style.backgroundColor);

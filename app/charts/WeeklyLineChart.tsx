@@ -91,7 +91,7 @@ export default function WeeklyLineChart({ points, onTouch, yTickFormat }: Weekly
           interpolation="monotoneX"
           style={{ data: { stroke: Theme.color.appblue, strokeWidth: 0.5 } }}
         />
-        <VictoryArea interpolation="monotoneX" style={{ data: { fill: '#473EF722' } }} />
+        <VictoryArea interpolation="monotoneX" style={{ data: { fill: `${Theme.color.appblue}22` } }} />
         <VictoryScatter size={({ active }) => (active ? 4 : 2)} />
       </VictoryGroup>
     </WeeklyChart>

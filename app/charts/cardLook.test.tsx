@@ -7,7 +7,7 @@ import CardValueRow from './CardValueRow';
 import ChartCursorLine from './ChartCursorLine';
 import HistoryLink from './HistoryLink';
 import ValuePill from './ValuePill';
-import { rgbOf } from '../test/cssColour';
+import { rgbOf, rgbPattern } from '../test/cssColour';
 
 const px = (n: unknown) => `${String(n)}px`;
 
@@ -17,7 +17,9 @@ describe('card look', () => {
     const dot = screen.getByTestId('card-dot');
     expect(dot).toHaveStyle({ width: '10px', height: '10px', borderRadius: '5px', marginLeft: '15px' });
     // jsdom keeps the gradient's colours in order but not its direction.
-    expect(dot.style.background).toMatch(/^linear-gradient\(.*rgb\(71, 62, 247\), rgb\(186, 144, 255\)\)$/);
+    expect(dot.style.background).toMatch(
+      new RegExp(`^linear-gradient\\(.*${rgbPattern(Theme.color.appblue)}, rgb\\(186, 144, 255\\)\\)$`),
+    );
     const centre = dot.firstElementChild as HTMLElement;
     expect(centre).toHaveStyle({ left: '2px', top: '2px', width: '6px', height: '6px', borderRadius: '3px' });
     expect(centre.style.backgroundColor).toBe('rgb(255, 255, 255)');
