@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
 import { houseRules } from './lint/houseRules.js';
+import themeColours from './lint/themeColours.js';
 
 // The direction of imports: shell → pages → charts → components → frame → platform, contract.
 // Each layer may import itself and any layer below it; a screen never imports another screen.
@@ -153,5 +154,18 @@ export default tseslint.config(
     ignores: [...tests, 'app/platform/**', 'app/assets/webchart/**'],
     plugins: { house: houseRules },
     rules: { 'house/platform-only': 'error' },
+  },
+  {
+    // The theme's colours are written in the theme and its own test only (and in the probes of
+    // this rule). The older template's style table keeps its listed strings as they are.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/frame/theme.ts',
+      'app/frame/theme.test.ts',
+      'app/frame/commonStyle.ts',
+      'app/test/lintDirection.test.ts',
+    ],
+    plugins: { local: themeColours },
+    rules: { 'local/theme-colours': 'error' },
   },
 );

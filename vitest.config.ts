@@ -9,9 +9,7 @@ export default defineConfig({
   // The chart page's build step names the chart script; tests run no build.
   resolve: {
     alias: {
-      'virtual:chart-script': fileURLToPath(
-        new URL('./app/test/chartScriptAssetFake.ts', import.meta.url),
-      ),
+      'virtual:chart-script': fileURLToPath(new URL('./app/test/chartScriptAssetFake.ts', import.meta.url)),
     },
   },
   test: {

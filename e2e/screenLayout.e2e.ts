@@ -444,6 +444,59 @@ describe.each(widths)('forms at %i px', (width) => {
   });
 });
 
+describe.each(widths)('shared looks at %i px', (width) => {
+  it('我的维修: the screen box fills the window below nothing else, on the page grey', async () => {
+    const { page } = await openScreen(width, 'myrepairs');
+    await page.getByRole('banner').waitFor();
+    const box = await page.evaluate(() => {
+      const el = document.querySelector('#root > div > div')!;
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, background: getComputedStyle(el).backgroundColor };
+    });
+    expect(box).toEqual({ width, height: 812, background: 'rgb(246, 246, 246)' });
+    await page.context().close();
+  });
+
+  it('维修新增: a white scrolling body, #333 captions of 14, framed fields and split-grey hairlines', async () => {
+    const { page } = await openScreen(width, 'addrepair', { name: '压滤机', id: 3 });
+    const caption = page.getByText('耽搁作业时间:');
+    await caption.waitFor();
+    const looks = await caption.evaluate((el) => {
+      const style = (e: Element) => getComputedStyle(e);
+      const body = el.parentElement!;
+      const field = body.querySelector('textarea')!;
+      const hairline = el.nextElementSibling!.nextElementSibling!;
+      return {
+        body: [
+          style(body).backgroundColor,
+          style(body).overflowY,
+          style(body).paddingLeft,
+          style(body).paddingRight,
+        ],
+        caption: [style(el).color, style(el).fontSize, style(el).paddingTop, style(el).paddingBottom],
+        field: [
+          style(field).borderTopColor,
+          style(field).borderTopStyle,
+          style(field).borderRadius,
+          style(field).minHeight,
+        ],
+        hairline: [
+          style(hairline).backgroundColor,
+          style(hairline).marginTop,
+          hairline.getBoundingClientRect().height,
+        ],
+      };
+    });
+    expect(looks).toEqual({
+      body: ['rgb(255, 255, 255)', 'auto', '15px', '15px'],
+      caption: ['rgb(51, 51, 51)', '14px', '12px', '6px'],
+      field: ['rgb(216, 216, 216)', 'solid', '4px', '100px'],
+      hairline: ['rgb(216, 216, 216)', '12px', 0.5],
+    });
+    await page.context().close();
+  });
+});
+
 const staff = {
   id: 9,
   name: '李四',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Theme } from '../frame/theme';
 
 const ring: CSSProperties = {
   position: 'relative',
@@ -7,7 +8,7 @@ const ring: CSSProperties = {
   height: 10,
   borderRadius: 5,
   marginLeft: 15,
-  background: 'linear-gradient(to bottom right, #473EF7, #BA90FF)',
+  background: `linear-gradient(to bottom right, ${Theme.color.appblue}, #BA90FF)`,
 };
 
 const centre: CSSProperties = {

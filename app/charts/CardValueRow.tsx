@@ -1,4 +1,4 @@
-import { Themestyles } from '../frame/theme';
+import { Theme, Themestyles } from '../frame/theme';
 
 export interface CardValueRowProps {
   label: string;
@@ -10,7 +10,7 @@ export default function CardValueRow({ label, value }: CardValueRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 40, paddingLeft: 15, paddingRight: 20 }}>
       <span style={{ flex: 1, ...Themestyles.styles.font16, color: '#101010' }}>{label}</span>
-      <span style={{ ...Themestyles.styles.font16, color: '#473EF7' }}>{value}</span>
+      <span style={{ ...Themestyles.styles.font16, color: Theme.color.appblue }}>{value}</span>
     </div>
   );
 }

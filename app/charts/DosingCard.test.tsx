@@ -7,6 +7,7 @@ import { Theme, Themestyles } from '../frame/theme';
 import { bus } from '../frame/events';
 import { weekdayOf } from './weekdaySeries';
 import type { DosingData } from './dosingFigures';
+import { rgbOf } from '../test/cssColour';
 
 vi.mock('../platform/layout', () => import('../test/layoutFake'));
 
@@ -78,7 +79,7 @@ describe('DosingCard tabs', () => {
     probe.style.color = Theme.color.theme;
     const label = (name: string) => tab(name).firstElementChild as HTMLElement;
     expect(label('日添加量').style.color).toBe(probe.style.color);
-    expect(label('混合比例').style.color).toBe('rgb(45, 48, 55)');
+    expect(label('混合比例').style.color).toBe(rgbOf(Theme.color.maintxt));
     for (const name of ALL) {
       expect(label(name).style.fontSize).toBe(`${String(Themestyles.styles.font13.fontSize)}px`);
       expect(label(name).style.textAlign).toBe('center');

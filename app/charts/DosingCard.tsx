@@ -127,7 +127,7 @@ export default function DosingCard({
             onChangeTab={({ label }) => setShown(label)}
             tabBarUnderlineStyle={{ backgroundColor: Theme.color.theme, height: 3 }}
             tabBarActiveTextColor={Theme.color.theme}
-            tabBarInactiveTextColor="#2D3037"
+            tabBarInactiveTextColor={Theme.color.maintxt}
             tabBarProps={stripLook}
           >
             {stripLabels(lables, pid).map((label) => (

@@ -4,6 +4,8 @@ import MoistureCard from './MoistureCard';
 import { installSvgGeometry, setToday, touchWeekday } from '../test/chartTouch';
 import { bus } from '../frame/events';
 import { weekdayOf } from './weekdaySeries';
+import { Theme } from '../frame/theme';
+import { rgbOf } from '../test/cssColour';
 
 beforeAll(installSvgGeometry);
 afterEach(() => vi.useRealTimers());
@@ -21,7 +23,7 @@ const pills = () => screen.getAllByTestId('value-pill').map((p) => p.textContent
 function bars(container: HTMLElement): string[] {
   return Array.from(container.querySelectorAll('svg path[role="presentation"]'))
     .map((p) => p.getAttribute('style') ?? '')
-    .filter((s) => /fill: #(473EF7|FF6F6F)/.test(s));
+    .filter((s) => new RegExp(`fill: (${Theme.color.appblue}|#FF6F6F)`).test(s));
 }
 
 describe('MoistureCard', () => {
@@ -33,10 +35,10 @@ describe('MoistureCard', () => {
     expect(screen.getByText('后')).toBeInTheDocument();
   });
 
-  it('puts before in a #473EF7 pill and after in a #FF6F6F one', () => {
+  it('puts before in an appblue pill and after in a #FF6F6F one', () => {
     render(<MoistureCard data={[day('2024-05-13', 80, 60)]} />);
     expect(screen.getAllByTestId('value-pill').map((p) => p.style.backgroundColor)).toEqual([
-      'rgb(71, 62, 247)',
+      rgbOf(Theme.color.appblue),
       'rgb(255, 111, 111)',
     ]);
   });
@@ -59,7 +61,7 @@ describe('MoistureCard', () => {
     setToday(new Date(2024, 4, 12, 9)); // Sunday
     const { container } = render(<MoistureCard data={[day('2024-05-15', 80, 60)]} />);
     const drawn = bars(container);
-    expect(drawn.filter((s) => s.includes('#473EF7'))).toHaveLength(7);
+    expect(drawn.filter((s) => s.includes(Theme.color.appblue))).toHaveLength(7);
     expect(drawn.filter((s) => s.includes('#FF6F6F'))).toHaveLength(7);
   });
 

@@ -1,5 +1,5 @@
 import { VictoryBar, VictoryGroup } from 'victory';
-import { Themestyles } from '../frame/theme';
+import { Theme, Themestyles } from '../frame/theme';
 import CardLegendRow from './CardLegendRow';
 import ValuePill from './ValuePill';
 import { WeeklyChart } from './WeeklyLineChart';
@@ -51,11 +51,11 @@ export default function MoistureCard({ data, showmore = true }: MoistureCardProp
       <WeeklyLinkRow days={data} title="含水率" showmore={showmore} />
       <div style={chartAreaStyle}>
         <CardLegendRow date={legend.date}>
-          <ValuePill color="#473EF7">{` ${legend.rowbefore}%`}</ValuePill>
+          <ValuePill color={Theme.color.appblue}>{` ${legend.rowbefore}%`}</ValuePill>
           <ValuePill>{`${legend.rowafter}%`}</ValuePill>
           <span style={spacerStyle} />
           <span style={rowEndStyle}>
-            <KeyDot color="#473EF7" text="前" />
+            <KeyDot color={Theme.color.appblue} text="前" />
             <KeyDot color="#FF6F6F" text="后" />
           </span>
         </CardLegendRow>
@@ -65,7 +65,7 @@ export default function MoistureCard({ data, showmore = true }: MoistureCardProp
               data={WeekdaySeries(data, before, 'zero')}
               barWidth={6}
               cornerRadius={{ top: 3 }}
-              style={{ data: { fill: '#473EF7' } }}
+              style={{ data: { fill: Theme.color.appblue } }}
             />
             <VictoryBar
               data={WeekdaySeries(data, after, 'zero')}

@@ -5,6 +5,7 @@ import { bus } from '../frame/events';
 import FilterClothCard from './FilterClothCard';
 import FlowValveCard from './FlowValveCard';
 import PumpFrequencyCard from './PumpFrequencyCard';
+import { Theme } from '../frame/theme';
 
 const time = new Date(2024, 4, 10, 23, 30).getTime() / 1000;
 const valve = { time, chushi: 12, shenchu: 30.25, suohui: 8, qjhc: 0, hthc: 1.5 };
@@ -90,7 +91,7 @@ describe('set-point cards', () => {
     expect(pills()).toEqual(pillTexts);
     expect(document.body.textContent).not.toMatch(/NaN|Invalid/);
     // Values stand in the accent colour.
-    expect(screen.getByText(labels[0]).nextSibling).toHaveStyle({ color: '#473EF7' });
+    expect(screen.getByText(labels[0]).nextSibling).toHaveStyle({ color: Theme.color.appblue });
   });
 
   it('works its figures out again only for a different record', () => {

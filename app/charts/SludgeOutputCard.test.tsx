@@ -67,13 +67,15 @@ describe('SludgeOutputCard', () => {
     expect(screen.getByText('8t')).toBeInTheDocument();
   });
 
-  it('draws a thin #473EF7 line over a light area, the value in an lx_blue pill', () => {
+  it('draws a thin appblue line over a light area, the value in an lx_blue pill', () => {
     const { container } = render(<SludgeOutputCard data={[day('2024-05-13', 2)]} />);
     const styles = Array.from(container.querySelectorAll('svg path')).map(
       (p) => p.getAttribute('style') ?? '',
     );
-    expect(styles.filter((st) => /stroke: #473EF7;.*stroke-width: 0\.5;/.test(st))).toHaveLength(1);
-    expect(styles.filter((st) => /^fill: #473EF722;/.test(st))).toHaveLength(1);
+    expect(
+      styles.filter((st) => new RegExp(`stroke: ${Theme.color.appblue};.*stroke-width: 0\\.5;`).test(st)),
+    ).toHaveLength(1);
+    expect(styles.filter((st) => new RegExp(`^fill: ${Theme.color.appblue}22;`).test(st))).toHaveLength(1);
     const blue = document.createElement('span');
     blue.style.backgroundColor = Theme.color.lx_blue;
     expect(screen.getByTestId('value-pill').style.backgroundColor).toBe(blue.style.backgroundColor);

@@ -13,6 +13,7 @@ import ChartCursorLine from './ChartCursorLine';
 import { useChartRelease } from './chartHold';
 import { cardWidth, chartHeight } from './cardStyles';
 import type { WeekdayPoint } from './weekdaySeries';
+import { Theme } from '../frame/theme';
 
 export const weeklyPadding = { top: 10, bottom: 40, left: 40, right: 40 };
 
@@ -88,9 +89,12 @@ export default function WeeklyLineChart({ points, onTouch, yTickFormat }: Weekly
       yTickFormat={yTickFormat}
       empty={points.every((p) => p.y === null || p.y === undefined)}
     >
-      <VictoryGroup color="#473EF7" data={points}>
-        <VictoryLine interpolation="monotoneX" style={{ data: { stroke: '#473EF7', strokeWidth: 0.5 } }} />
-        <VictoryArea interpolation="monotoneX" style={{ data: { fill: '#473EF722' } }} />
+      <VictoryGroup color={Theme.color.appblue} data={points}>
+        <VictoryLine
+          interpolation="monotoneX"
+          style={{ data: { stroke: Theme.color.appblue, strokeWidth: 0.5 } }}
+        />
+        <VictoryArea interpolation="monotoneX" style={{ data: { fill: `${Theme.color.appblue}22` } }} />
         <VictoryScatter size={({ active }) => (active ? 4 : 2)} />
       </VictoryGroup>
     </WeeklyChart>

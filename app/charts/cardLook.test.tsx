@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Themestyles } from '../frame/theme';
+import { Theme, Themestyles } from '../frame/theme';
 import CardDot from './CardDot';
 import CardLegendRow from './CardLegendRow';
 import CardTitleRow from './CardTitleRow';
@@ -7,6 +7,7 @@ import CardValueRow from './CardValueRow';
 import ChartCursorLine from './ChartCursorLine';
 import HistoryLink from './HistoryLink';
 import ValuePill from './ValuePill';
+import { rgbOf, rgbPattern } from '../test/cssColour';
 
 const px = (n: unknown) => `${String(n)}px`;
 
@@ -16,7 +17,9 @@ describe('card look', () => {
     const dot = screen.getByTestId('card-dot');
     expect(dot).toHaveStyle({ width: '10px', height: '10px', borderRadius: '5px', marginLeft: '15px' });
     // jsdom keeps the gradient's colours in order but not its direction.
-    expect(dot.style.background).toMatch(/^linear-gradient\(.*rgb\(71, 62, 247\), rgb\(186, 144, 255\)\)$/);
+    expect(dot.style.background).toMatch(
+      new RegExp(`^linear-gradient\\(.*${rgbPattern(Theme.color.appblue)}, rgb\\(186, 144, 255\\)\\)$`),
+    );
     const centre = dot.firstElementChild as HTMLElement;
     expect(centre).toHaveStyle({ left: '2px', top: '2px', width: '6px', height: '6px', borderRadius: '3px' });
     expect(centre.style.backgroundColor).toBe('rgb(255, 255, 255)');
@@ -24,7 +27,7 @@ describe('card look', () => {
 
   it.each([
     [undefined, 'rgb(255, 111, 111)'],
-    ['#473EF7', 'rgb(71, 62, 247)'],
+    [Theme.color.appblue, rgbOf(Theme.color.appblue)],
   ])('draws a pill of colour %s as 65 by 18, radius 9, bold white text', (color, background) => {
     render(<ValuePill color={color}>12t</ValuePill>);
     const pill = screen.getByTestId('value-pill');
@@ -51,13 +54,13 @@ describe('card look', () => {
     expect(link.style.fontSize).toBe(px(Themestyles.styles.font14.fontSize));
   });
 
-  it('writes a value row label in #101010 taking the free width, and its value in #473EF7', () => {
+  it('writes a value row label in #101010 taking the free width, and its value in appblue', () => {
     render(<CardValueRow label="压滤时间" value="120s" />);
     const label = screen.getByText('压滤时间');
     const value = screen.getByText('120s');
     expect(label.style.flex).toMatch(/^1/);
     expect(label.style.color).toBe('rgb(16, 16, 16)');
-    expect(value.style.color).toBe('rgb(71, 62, 247)');
+    expect(value.style.color).toBe(rgbOf(Theme.color.appblue));
     for (const el of [label, value]) expect(el.style.fontSize).toBe(px(Themestyles.styles.font16.fontSize));
   });
 

@@ -34,7 +34,11 @@ export interface AttachmentChooserProps {
 
 const ONE_ONLY = '文件和图片只能提交一个';
 
-const labelStyle: CSSProperties = { fontSize: Theme.font.f14, color: '#333', padding: '12px 0 8px' };
+const labelStyle: CSSProperties = {
+  fontSize: Theme.font.f14,
+  color: Theme.color.font_title,
+  padding: '12px 0 8px',
+};
 const boxStyle: CSSProperties = {
   width: '100%',
   minHeight: 74,
@@ -51,7 +55,7 @@ const boxStyle: CSSProperties = {
 };
 const nameStyle: CSSProperties = {
   fontSize: Theme.font.f12,
-  color: '#666',
+  color: Theme.color.font_content,
   marginTop: 4,
   wordBreak: 'break-all',
 };

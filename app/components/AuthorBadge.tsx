@@ -2,13 +2,14 @@
 import type { UserRef } from '../../contract/rows';
 import { fileAddress } from '../frame/attachments';
 import CachedImage from '../platform/CachedImage';
+import { Theme } from '../frame/theme';
 
 export default function AuthorBadge({ user }: { user?: UserRef | null }) {
   if (!user) return null;
   return (
     <span
       data-author=""
-      style={{ display: 'inline-flex', alignItems: 'center', fontSize: 13, color: '#666' }}
+      style={{ display: 'inline-flex', alignItems: 'center', fontSize: 13, color: Theme.color.font_content }}
     >
       {user.name}
       {user.photo && (

@@ -106,7 +106,14 @@ export default function DatePickerModal({
         >
           取消
         </button>
-        <div style={{ ...Themestyles.styles.font16, color: '#333333', flex: 1, textAlign: 'center' }}>
+        <div
+          style={{
+            ...Themestyles.styles.font16,
+            color: Theme.color.font_title,
+            flex: 1,
+            textAlign: 'center',
+          }}
+        >
           选择日期
         </div>
         <button

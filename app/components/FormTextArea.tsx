@@ -1,4 +1,4 @@
-import { formArea, formHairline, formLabel } from './formLooks';
+import formLooks from './formLooks.module.css';
 
 export interface FormTextAreaProps {
   /** The caption above the field, e.g. "检查情况:". */
@@ -14,15 +14,15 @@ export interface FormTextAreaProps {
 export default function FormTextArea({ label, value, onChange, placeholder, name }: FormTextAreaProps) {
   return (
     <>
-      <div style={formLabel}>{label}</div>
+      <div className={formLooks.label}>{label}</div>
       <textarea
         value={value}
         onChange={(e) => onChange(e.target.value)}
         placeholder={placeholder}
         aria-label={name}
-        style={formArea}
+        className={formLooks.area}
       />
-      <div style={formHairline} />
+      <div className={formLooks.hairline} />
     </>
   );
 }

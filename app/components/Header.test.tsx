@@ -9,7 +9,7 @@ describe('Header', () => {
     render(<Header />);
     const bar = screen.getByRole('banner');
     expect(bar).toHaveStyle({
-      backgroundColor: '#FF4e00',
+      backgroundColor: Theme.color.main,
       height: `${Theme.navigationBar.barHeight}px`,
       marginTop: '20px',
       width: `${Theme.size.width}px`,
@@ -17,12 +17,12 @@ describe('Header', () => {
     expect(bar.textContent).toBe('');
     // Empty slots are no nameless buttons.
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(area('line')).toHaveStyle({ backgroundColor: '#FF4e00', height: `${Theme.pixel}px` });
+    expect(area('line')).toHaveStyle({ backgroundColor: Theme.color.main, height: `${Theme.pixel}px` });
   });
 
   it('treats a null colour as absent', () => {
     render(<Header backgroundColor={null} />);
-    expect(screen.getByRole('banner')).toHaveStyle({ backgroundColor: '#FF4e00' });
+    expect(screen.getByRole('banner')).toHaveStyle({ backgroundColor: Theme.color.main });
   });
 
   it('shows a left text in 13, #555, 10 after the inset, and does nothing without fun', () => {
@@ -57,10 +57,10 @@ describe('Header', () => {
   });
 
   it("styles the title in 17 white, under the caller's title style", () => {
-    render(<Header title="药剂数据" titlestyle={{ color: '#333333', fontWeight: 'bold' }} />);
+    render(<Header title="药剂数据" titlestyle={{ color: Theme.color.font_title, fontWeight: 'bold' }} />);
     expect(screen.getByText('药剂数据')).toHaveStyle({
       fontSize: '17px',
-      color: '#333333',
+      color: Theme.color.font_title,
       fontWeight: 'bold',
     });
   });
@@ -68,8 +68,8 @@ describe('Header', () => {
   it('colours the hairline like the bar, so a clear bar has a clear line unless linestyle says otherwise', () => {
     const { rerender } = render(<Header backgroundColor="#F6F6F600" />);
     expect(area('line').style.backgroundColor).toBe('rgba(246, 246, 246, 0)');
-    rerender(<Header backgroundColor="#F6F6F600" linestyle={{ backgroundColor: '#D8D8D8' }} />);
-    expect(area('line')).toHaveStyle({ backgroundColor: '#D8D8D8' });
+    rerender(<Header backgroundColor="#F6F6F600" linestyle={{ backgroundColor: Theme.color.split }} />);
+    expect(area('line')).toHaveStyle({ backgroundColor: Theme.color.split });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Format } from '../frame/tools';
 import AuthorBadge from './AuthorBadge';
 import RaisedCard from './RaisedCard';
 import RecordAttachment from './RecordAttachment';
+import { Theme } from '../frame/theme';
 
 export interface HistoryRow {
   time: number;
@@ -17,7 +18,7 @@ export interface HistoryRow {
 
 export const historyLine = {
   fontSize: 14,
-  color: '#3e3e3e',
+  color: Theme.color.lx_font_first,
   padding: '3px 0',
   wordBreak: 'break-all',
 } as const;

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import Header from './Header';
 import { headerLook } from './headerLooks';
 import { Theme, Themestyles } from '../frame/theme';
+import screenLooks from './screenLooks.module.css';
 
 export interface LoadFailedProps {
   retry: () => void;
@@ -22,7 +23,7 @@ const notice: CSSProperties = {
 
 export default function LoadFailed({ retry, withBack = false, title }: LoadFailedProps) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className={screenLooks.column}>
       {withBack && <Header title={title} {...headerLook('grey')} />}
       <div role="alert" style={notice}>
         <div style={{ ...Themestyles.styles.font14, color: Theme.color.lx_font_3rd }}>页面加载失败</div>

@@ -25,7 +25,7 @@ export interface PickerModalProps {
 }
 
 const renderLabel = (item: PickerColumnItem) => (
-  <span style={{ fontSize: 15, color: '#2D3037' }}>{item.label}</span>
+  <span style={{ fontSize: 15, color: Theme.color.maintxt }}>{item.label}</span>
 );
 
 export default function PickerModal(props: PickerModalProps) {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import PlaceholderTextInput, { type PlaceholderTextInputHandle } from './PlaceholderTextInput';
+import { Theme } from '../frame/theme';
 
 const hint = { fontSize: 13, fontFamily: 'PingFang SC' };
 
@@ -85,14 +86,14 @@ describe('PlaceholderTextInput', () => {
           value=""
           placeholder="请输入密码"
           secureTextEntry
-          placeholderTextColor="#E1E1E1"
+          placeholderTextColor={Theme.color.placeholder}
         />
         <PlaceholderTextInput value="" placeholder="备品当前数量" keyboardType="numeric" onFocus={onFocus} />
       </>,
     );
     const password = screen.getByPlaceholderText('请输入密码');
     expect(password).toHaveAttribute('type', 'password');
-    expect(password.style.getPropertyValue('--placeholder-color')).toBe('#E1E1E1');
+    expect(password.style.getPropertyValue('--placeholder-color')).toBe(Theme.color.placeholder);
     const count = screen.getByPlaceholderText('备品当前数量');
     expect(count).toHaveAttribute('inputmode', 'numeric');
     fireEvent.focus(count);

@@ -8,6 +8,8 @@ import PullListView, {
   type PullListViewProps,
 } from './PullListView';
 import { endFraction, nearEnd } from '../test/endReachedFake';
+import { Theme } from '../frame/theme';
+import { rgbOf } from '../test/cssColour';
 
 vi.mock('../platform/endReached', () => import('../test/endReachedFake'));
 
@@ -266,7 +268,7 @@ describe('PullListView empty view and separators', () => {
     if (id === 'separator' && count > 0) {
       expect(found[0].style.height).toBe('0.5px');
       expect(found[0].style.marginLeft).toBe('15px');
-      expect(found[0].style.backgroundColor).toBe('rgb(216, 216, 216)');
+      expect(found[0].style.backgroundColor).toBe(rgbOf(Theme.color.split));
     }
   });
 });
@@ -300,7 +302,7 @@ describe('PullListView refresh indicator', () => {
     [
       'the size and backdrop',
       { refreshableSize: 'large' as const, refreshableProgressBackgroundColor: '#eee' },
-      '#898989',
+      Theme.color.lighttext,
       '30px',
       'rgb(238, 238, 238)',
     ],

@@ -8,6 +8,7 @@ import { PageKeys, type AttachmentRecord } from '../frame/pageKeys';
 import { fileOpener } from '../platform/fileOpener';
 import { osFlavour } from '../platform/os';
 import ZoomImage from '../platform/ZoomImage';
+import { Theme } from '../frame/theme';
 
 export interface RecordAttachmentProps {
   /** A repair or overhaul record with its kind added. */
@@ -36,7 +37,7 @@ export default function RecordAttachment({ row }: RecordAttachmentProps) {
             border: 0,
             background: 'none',
             padding: 4,
-            color: '#473EF7',
+            color: Theme.color.appblue,
             cursor: 'pointer',
             fontSize: 14,
           }}

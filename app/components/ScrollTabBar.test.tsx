@@ -5,6 +5,7 @@ import ScrollTabBar, { stripScrollOffset, underlineLeft } from './ScrollTabBar';
 import { createScrollValue } from './scrollValue';
 import { lastScroll, place, resetLayout } from '../test/layoutFake';
 import { Theme } from '../frame/theme';
+import { rgbOf } from '../test/cssColour';
 
 vi.mock('../platform/layout', () => import('../test/layoutFake'));
 
@@ -139,12 +140,12 @@ describe('tabs', () => {
       <ScrollTabBar
         tabs={['一月']}
         textStyle={{ fontSize: 12 }}
-        underlineStyle={{ height: 3, backgroundColor: '#127FFF' }}
+        underlineStyle={{ height: 3, backgroundColor: Theme.color.theme }}
       />,
     );
     expect((screen.getByText('一月') as HTMLElement).style.fontSize).toBe('12px');
     const underline = screen.getByTestId('tab-underline');
     expect(underline.style.height).toBe('3px');
-    expect(underline.style.backgroundColor).toBe('rgb(18, 127, 255)');
+    expect(underline.style.backgroundColor).toBe(rgbOf(Theme.color.theme));
   });
 });

@@ -15,6 +15,7 @@
  * fixed-width underline between labels; both are set directly on every change of the position.
  */
 import type { CSSProperties } from 'react';
+import { Theme } from '../frame/theme';
 import type { ScrollValue } from './scrollValue';
 import useTabStrip from './useTabStrip';
 
@@ -66,7 +67,7 @@ export default function ScrollTabBar({
         borderStyle: 'solid',
         borderWidth: 0,
         borderBottomWidth: 1,
-        borderColor: '#e8e8e8',
+        borderColor: Theme.color.lx_font_second,
         backgroundColor,
         ...style,
       }}

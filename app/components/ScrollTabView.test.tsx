@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import ScrollTabView, { type ScrollTabViewHandle } from './ScrollTabView';
 import TabPage from './TabPage';
 import { lastScroll, place, resetLayout } from '../test/layoutFake';
+import { Theme } from '../frame/theme';
+import { rgbOf } from '../test/cssColour';
 
 vi.mock('../platform/layout', () => import('../test/layoutFake'));
 
@@ -150,15 +152,15 @@ describe('ScrollTabView', () => {
     render(
       <ScrollTabView
         tabBarProps={{ inactiveTextColor: '#f002', textStyle: { textAlign: 'center' }, underlineStyle: {} }}
-        tabBarActiveTextColor="#127FFF"
-        tabBarInactiveTextColor="#2D3037"
+        tabBarActiveTextColor={Theme.color.theme}
+        tabBarInactiveTextColor={Theme.color.maintxt}
         tabBarUnderlineStyle={{ height: 3 }}
       >
         {months(2)}
       </ScrollTabView>,
     );
-    expect(labelOf('1月').style.color).toBe('rgb(18, 127, 255)');
-    expect(labelOf('2月').style.color).toBe('rgb(45, 48, 55)');
+    expect(labelOf('1月').style.color).toBe(rgbOf(Theme.color.theme));
+    expect(labelOf('2月').style.color).toBe(rgbOf(Theme.color.maintxt));
     expect(labelOf('2月').style.textAlign).toBe('center');
     expect(screen.getByTestId('tab-underline').style.height).toBe('3px');
   });

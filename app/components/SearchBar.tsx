@@ -40,7 +40,7 @@ export default function SearchBar({ placeholder, style, ...inputs }: SearchBarPr
           alignItems: 'center',
           height: 40,
           borderRadius: 20,
-          backgroundColor: '#E9E9E9',
+          backgroundColor: Theme.color.lx_split,
           marginLeft: 10,
           marginRight: 10,
           marginTop: Theme.padding.bsmaller,

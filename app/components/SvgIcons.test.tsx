@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { SvgIcons } from './SvgIcons';
+import { Theme } from '../frame/theme';
 
 const names = [
   'iconrealtime',
@@ -69,12 +70,12 @@ describe('SvgIcons', () => {
   it('takes the colour per call and keeps none', () => {
     const { container } = render(
       <>
-        {SvgIcons.right('#3C83E0', 16, 16)}
+        {SvgIcons.right(Theme.color.lx_blue, 16, 16)}
         {SvgIcons.right('#878787', 20, 20)}
       </>,
     );
     const [a, b] = [...container.querySelectorAll('svg')];
-    expect(a.querySelector('path')!.getAttribute('fill')).toBe('#3C83E0');
+    expect(a.querySelector('path')!.getAttribute('fill')).toBe(Theme.color.lx_blue);
     expect(b.querySelector('path')!.getAttribute('fill')).toBe('#878787');
   });
 });

@@ -4,6 +4,7 @@ import { API, type AppNavigator } from '../frame/api';
 import Header from './Header';
 import { headerLook, type HeaderLook } from './headerLooks';
 import { Theme } from '../frame/theme';
+import { rgbOf } from '../test/cssColour';
 
 const left = () => document.querySelector<HTMLElement>('[data-slot="left"]')!;
 
@@ -13,9 +14,9 @@ afterEach(() => {
 
 describe('title-bar looks', () => {
   it.each<[HeaderLook, string, string, string]>([
-    ['grey', 'rgb(246, 246, 246)', 'rgb(51, 51, 51)', '#333333'],
-    ['clear', 'rgba(246, 246, 246, 0)', 'rgb(51, 51, 51)', '#333333'],
-    ['blue', 'rgb(71, 62, 247)', 'rgb(255, 255, 255)', '#fff'],
+    ['grey', rgbOf(Theme.color.background), rgbOf(Theme.color.font_title), Theme.color.font_title],
+    ['clear', 'rgba(246, 246, 246, 0)', rgbOf(Theme.color.font_title), Theme.color.font_title],
+    ['blue', rgbOf(Theme.color.appblue), 'rgb(255, 255, 255)', '#fff'],
   ])('%s: bar %s, bold title in font18 %s, back arrow in %s 28 square', (look, bar, colour, arrow) => {
     render(<Header title="标题" {...headerLook(look)} />);
     expect(screen.getByRole('banner').style.backgroundColor).toBe(bar);
@@ -33,7 +34,7 @@ describe('title-bar looks', () => {
     expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(255, 255, 255)');
     const title = screen.getByText('药剂数据');
     expect(title).toHaveStyle({ fontSize: `${Theme.font.f20}px`, fontWeight: 'bold' });
-    expect(title.style.color).toBe('rgb(51, 51, 51)');
+    expect(title.style.color).toBe(rgbOf(Theme.color.font_title));
     expect(left().querySelector('svg')).toBeNull();
     expect(left().querySelector('img')).toHaveStyle({ width: '26px', height: '26px', objectFit: 'contain' });
   });

@@ -14,7 +14,7 @@ interface LookParts {
   backIcon: () => ReactNode;
 }
 
-const dark = '#333333';
+const dark = Theme.color.font_title;
 
 // Shifted left so the symbol sits 16 from the edge, cancelling the button's inset.
 function shifted(symbol: ReactNode): ReactNode {
@@ -27,7 +27,7 @@ function svgBack(colour: string): ReactNode {
 
 const looks: Record<HeaderLook, LookParts> = {
   grey: {
-    backgroundColor: '#F6F6F6',
+    backgroundColor: Theme.color.background,
     titlestyle: { ...Themestyles.styles.font18, fontWeight: 'bold', color: dark },
     backIcon: () => svgBack(dark),
   },

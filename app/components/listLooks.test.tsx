@@ -11,7 +11,7 @@ describe('theme as custom properties', () => {
     expect(vars['--color-lx-blue']).toBe(Theme.color.lx_blue);
     expect(vars['--font-f14']).toBe('14px');
     expect(vars['--padding-base']).toBe(`${Theme.padding.base}px`);
-    expect(vars['--adm-color-primary']).toBe('#1651DF');
+    expect(vars['--adm-color-primary']).toBe(Theme.color.lx_btn_blue);
   });
 });
 

@@ -48,6 +48,22 @@ describe('theme', () => {
     ['remindered', '#FF4D4D'],
     ['view_Background', '#FCFCFC'],
     ['clean', 'transparent'],
+    // Other code and its tests read these by name only, so their values are held here.
+    ['appblue', '#473EF7'],
+    ['lx_btn_blue', '#1651DF'],
+    ['lx_bk_color', '#f6f6f6'],
+    ['lx_font_first', '#3e3e3e'],
+    ['iconcolor', '#4C4C4C'],
+    ['lighttext', '#898989'],
+    ['subtitle', '#5A5A5A'],
+    ['main', '#FF4e00'],
+    ['themeblue', '#002E73'],
+    ['maintxt', '#2D3037'],
+    ['font_title', '#333333'],
+    ['font_content', '#666666'],
+    ['font_assist', '#BBBBBB'],
+    ['blue', '#5DA4E5'],
+    ['green', '#6DB247'],
   ] as const)('colour %s is %s', (key, value) => {
     expect(Theme.color[key]).toBe(value);
   });

@@ -148,7 +148,7 @@ export function buildThemestyles(theme: ThemeValues): ThemeStyleSet {
       },
       custembutton: {
         height: 44,
-        backgroundColor: '#473EF7',
+        backgroundColor: theme.color.appblue,
         borderRadius: 22,
         display: 'flex',
         alignItems: 'center',

@@ -5,6 +5,8 @@ import { barStyle, setBarStyle } from '../platform/statusBar';
 import { API, type AppNavigator } from '../frame/api';
 import AutoHeightWebViewPage, { leadingWholeNumber } from './AutoHeightWebViewPage';
 import { Theme } from '../frame/theme';
+import { rgbOf } from '../test/cssColour';
+import screenLooks from '../components/screenLooks.module.css';
 
 const frameOf = (c: HTMLElement) => c.querySelector('iframe')!;
 
@@ -33,8 +35,8 @@ describe('web page screen', () => {
     expect(screen.getByText('《澜岫环保应用隐私政策》')).toBeInTheDocument();
     // The grey bar over a grey page, with dark status-bar content.
     expect(barStyle()).toBe('dark-content');
-    expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(246, 246, 246)');
-    expect(container.firstElementChild).toHaveStyle({ background: '#F6F6F6' });
+    expect(screen.getByRole('banner').style.backgroundColor).toBe(rgbOf(Theme.color.background));
+    expect(container.firstElementChild).toHaveClass(screenLooks.screen);
     const frame = frameOf(container);
     expect(frame).toHaveAttribute('src', 'http://127.0.0.1:9/files/privacy.htm');
     expect(frame.style.flex).toContain('1');

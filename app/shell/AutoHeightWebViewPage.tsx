@@ -5,6 +5,7 @@ import WebView from '../platform/webView';
 import Header from '../components/Header';
 import { headerLook } from '../components/headerLooks';
 import { Theme } from '../frame/theme';
+import screenLooks from '../components/screenLooks.module.css';
 
 export interface AutoHeightWebViewPageProps {
   uri?: string;
@@ -48,16 +49,7 @@ export default function AutoHeightWebViewPage(props: AutoHeightWebViewPageProps)
           : { height: Theme.size.height };
   const source = uri ? { uri } : content !== undefined ? { html: content } : { html: '' };
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F6F6F6',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        minHeight: 0,
-      }}
-    >
+    <div className={screenLooks.screen} style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <Header title={title} {...headerLook('grey')} />
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <WebView

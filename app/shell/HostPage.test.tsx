@@ -6,6 +6,7 @@ import { API } from '../frame/api';
 import { computeAuth } from '../frame/auth';
 import HostPage from './HostPage';
 import { Theme } from '../frame/theme';
+import { rgbOf } from '../test/cssColour';
 
 const homeMounts = vi.fn();
 vi.mock('../pages/monitoring/HomeTab', () => ({
@@ -50,13 +51,13 @@ describe('host tabs', () => {
     const faces = label('首页').style.fontFamily.split(',');
     expect(faces[0]).toMatch(/^["']?PingFang SC["']?$/);
     expect(faces.at(-1)!.trim()).toBe('sans-serif');
-    expect(label('首页').style.color).toBe('rgb(60, 131, 224)');
+    expect(label('首页').style.color).toBe(rgbOf(Theme.color.lx_blue));
     expect(label('我的')).toHaveStyle({ fontSize: '12px' });
     expect(label('我的').style.color).toBe('rgb(172, 172, 172)');
     expect(label('我的').style.fontWeight).toBe('');
     const idle = picture('我的').getAttribute('src');
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
-    expect(label('我的').style.color).toBe('rgb(60, 131, 224)');
+    expect(label('我的').style.color).toBe(rgbOf(Theme.color.lx_blue));
     expect(picture('我的').getAttribute('src')).not.toBe(idle);
     // The tab's screen loads within the test, not after the file's page is gone.
     expect(await screen.findByText('退出登录')).toBeInTheDocument();

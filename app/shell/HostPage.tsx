@@ -16,6 +16,7 @@ import { writeDefpro } from '../frame/deviceStore';
 import { LoadBoundary } from '../platform/navigator';
 import { AlertPage, HomeTab, MinePage, RepairLogPage } from './hostTabs';
 import { fontFamily, Theme } from '../frame/theme';
+import screenLooks from '../components/screenLooks.module.css';
 
 type TabKey = 'f' | 'repair' | 'alert' | 'me';
 
@@ -83,7 +84,7 @@ export default function HostPage() {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className={screenLooks.column}>
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map(({ key, screen: Screen }) =>
           mounted.has(key) ? (

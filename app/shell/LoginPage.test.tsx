@@ -7,6 +7,7 @@ import { API } from '../frame/api';
 import LoginPage from './LoginPage';
 import { Theme } from '../frame/theme';
 import { recordEvents, installFakeBackend, type MemoryStorage } from '../test/testBackend';
+import { rgbOf } from '../test/cssColour';
 
 const kit = installFakeBackend();
 const raised = recordEvents(bus, ['host', 'autoheightwebview', 'userresetpass']);
@@ -36,7 +37,7 @@ describe('look', () => {
     expect(logo).toHaveStyle({ width: '172px', height: '100px', objectFit: 'contain' });
     expect(logo.parentElement).toHaveStyle({
       height: `${(228 * Theme.size.width) / 375}px`,
-      backgroundColor: '#473EF7',
+      backgroundColor: Theme.color.appblue,
     });
     for (const [field, icon] of [
       [account(), 'person'],
@@ -55,7 +56,9 @@ describe('look', () => {
     expect(mark().firstElementChild).toBeNull();
     await user.click(mark());
     expect(mark().firstElementChild).toHaveStyle({ width: '8px', height: '8px' });
-    expect((mark().firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(0, 46, 115)');
+    expect((mark().firstElementChild as HTMLElement).style.backgroundColor).toBe(
+      rgbOf(Theme.color.themeblue),
+    );
   });
 });
 

@@ -48,7 +48,7 @@ export default function LoginPage() {
           position: 'relative',
           width: '100%',
           height: (228 * width) / 375,
-          backgroundColor: '#473EF7',
+          backgroundColor: Theme.color.appblue,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -31,12 +31,12 @@ describe('no-project page', () => {
     expect(screen.getByText('请尽快联系admin用户，分配您的项目！')).toHaveStyle({
       fontSize: '18px',
       marginTop: '20px',
-      color: '#666666',
+      color: Theme.color.font_content,
     });
     expect(screen.getByText('请退出程序')).toHaveStyle({
       fontSize: '14px',
       margin: '21px',
-      color: '#BBBBBB',
+      color: Theme.color.font_assist,
     });
   });
 });

@@ -253,3 +253,32 @@ describe('browser APIs only in the platform', () => {
     ['the document outside its cookie', 'app/components/Probe.tsx', 'export const title = document.title;'],
   ])('allows %s', probeOf('house/platform-only', false));
 });
+
+describe('theme colours', () => {
+  const refused = ['local/theme-colours'];
+  // [what the probe writes, where, the probe, what the rule reports]
+  it.each([
+    ['a hex literal in another case', 'app/pages/admin/Probe.tsx', "'#1651df'", refused],
+    ['the short hex form', 'app/components/Probe.tsx', "'#333'", refused],
+    ['an rgb() form in a test', 'app/charts/Probe.test.tsx', "'rgb(60, 131, 224)'", refused],
+    [
+      'a colour inside a gradient template',
+      'app/shell/Probe.tsx',
+      '`linear-gradient(#3E65F7, #3C83E0)`',
+      refused,
+    ],
+    ['a JSX attribute', 'app/charts/Probe.tsx', '<i color="#D8D8D8" />', refused],
+    ['a colour the theme lacks', 'app/pages/admin/Probe.tsx', "'#3E65F7'", []],
+    ['a see-through form of a theme colour', 'app/charts/Probe.tsx', "'rgba(60, 131, 224, 0.5)'", []],
+    ['a theme colour in the theme itself', 'app/frame/theme.ts', "'#3C83E0'", []],
+    [
+      'a colour read from the theme',
+      'app/charts/Probe.tsx',
+      '(Theme as { color: { lx_blue: string } }).color.lx_blue',
+      [],
+    ],
+  ])('%s: %s', async (_name, file, value, expected) => {
+    const found = await problems(file, `declare const Theme: unknown;\nexport const probe = ${value};\n`);
+    expect(found.filter((r) => r === 'local/theme-colours')).toEqual(expected);
+  });
+});

@@ -22,6 +22,8 @@ import AdminStaffEditPage from '../../app/pages/admin/AdminStaffEditPage';
 import AdminPositionAuthPage from '../../app/pages/admin/AdminPositionAuthPage';
 import MyRepairsPage from '../../app/pages/maintenance/MyRepairsPage';
 import RepairRecordPage from '../../app/pages/maintenance/RepairRecordPage';
+import AddRepairPage from '../../app/pages/maintenance/AddRepairPage';
+import { themeVars } from '../../app/frame/themeVars';
 import { periodOption } from '../../app/charts/periodChart/periodFigures';
 import { periodFirstOption } from '../../app/charts/historyChartOptions';
 
@@ -45,6 +47,7 @@ const screens: Record<string, ComponentType> = {
   adminpersonedit: () => <AdminStaffEditPage person={person()} />,
   myrepairs: MyRepairsPage,
   repairrecord: () => <RepairRecordPage id={Number(input('id'))} />,
+  addrepair: () => <AddRepairPage name={String(input('name'))} id={Number(input('id'))} />,
   admineditauth: () => <AdminPositionAuthPage position={input('position') as Position} />,
 };
 
@@ -66,7 +69,16 @@ else {
   installGlobals();
   const Screen = screens[name]!;
   createRoot(document.getElementById('root')!).render(
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    // The theme's custom properties on the box, as the root sets them in the app.
+    <div
+      style={{
+        ...themeVars(),
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       <Screen />
     </div>,
   );

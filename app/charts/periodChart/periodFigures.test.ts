@@ -8,6 +8,7 @@ import {
   zoomStart,
   type Period,
 } from './periodFigures';
+import { Theme } from '../../frame/theme';
 
 const origin = '2019-05-05';
 const rows = (list: Array<[string, unknown]>) => list.map(([tkey, v]) => ({ tkey, v }));
@@ -167,6 +168,6 @@ describe('option', () => {
       series: [{ type: 'bar', data: series.values }],
     });
     expect(plain).not.toHaveProperty('color');
-    expect(periodOption(series, '#3C83E0').color).toEqual(['#3C83E0']);
+    expect(periodOption(series, Theme.color.lx_blue).color).toEqual([Theme.color.lx_blue]);
   });
 });

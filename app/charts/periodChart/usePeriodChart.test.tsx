@@ -10,6 +10,7 @@ import {
   type PeriodChart,
   type PeriodChartSettings,
 } from './usePeriodChart';
+import { Theme } from '../../frame/theme';
 
 vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
@@ -21,8 +22,8 @@ const showcase: PeriodChartSettings = {
   firstOption: tooltipOnlyOption,
   legendFollowsLast: true,
   emptyLegend: 'reset',
-  color: '#3C83E0',
-  highlight: '#1651DF',
+  color: Theme.color.lx_blue,
+  highlight: Theme.color.lx_btn_blue,
   unit: 't',
 };
 const history: PeriodChartSettings = {
@@ -82,7 +83,7 @@ describe('period chart', () => {
       { tabname: 'day', begin: 0, end: 10000, filter: [{ key: 'project_id', value: 7 }], orderby: 'tkey' },
     ]);
     expect(lastDrawn()).toMatchObject({
-      color: ['#3C83E0'],
+      color: [Theme.color.lx_blue],
       xAxis: { data: ['2019-05-04', '2019-05-05', '2019-05-12'] },
       series: [{ type: 'bar', data: [1, 2, 3.456] }],
     });
@@ -101,8 +102,8 @@ describe('period chart', () => {
     });
     expect(legendText()).toBe('2019-05-12起');
     expect(screen.getByRole('button', { name: '周' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '周' })).toHaveStyle({ color: '#1651DF' });
-    expect(screen.getByRole('button', { name: '日' })).toHaveStyle({ color: '#5A5A5A' });
+    expect(screen.getByRole('button', { name: '周' })).toHaveStyle({ color: Theme.color.lx_btn_blue });
+    expect(screen.getByRole('button', { name: '日' })).toHaveStyle({ color: Theme.color.subtitle });
     fireEvent.click(screen.getByRole('button', { name: '年' }));
     expect(lastDrawn().xAxis.data).toEqual(['2019']);
     expect(lastDrawn().series[0].data[0]).toBeCloseTo(6.456);

@@ -77,7 +77,7 @@ export default function AccountForm(props: AccountFormProps) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: 'white' }}>
       <Header
         title={title}
-        titlestyle={{ ...Themestyles.styles.font18, fontWeight: 'bold', color: '#333333' }}
+        titlestyle={{ ...Themestyles.styles.font18, fontWeight: 'bold', color: Theme.color.font_title }}
         left={backButton('clear')}
       />
       <div style={bandHeight === undefined ? { flex: 0.3 } : { height: bandHeight, flexShrink: 0 }} />

@@ -24,7 +24,10 @@ describe('feedback form', () => {
     const user = open();
     const bar = screen.getByRole('banner');
     expect(bar.style.backgroundColor).toBe('rgba(246, 246, 246, 0)');
-    expect(within(bar).getByText('意见反馈')).toHaveStyle({ fontWeight: 'bold', color: '#333333' });
+    expect(within(bar).getByText('意见反馈')).toHaveStyle({
+      fontWeight: 'bold',
+      color: Theme.color.font_title,
+    });
     expect(field()).toHaveValue('');
     expect(notice()).toBeNull();
     await user.click(within(bar).getAllByRole('button')[0]);

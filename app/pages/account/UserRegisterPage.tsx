@@ -46,7 +46,7 @@ export default function UserRegisterPage() {
           padding: 0,
           cursor: 'pointer',
           fontSize: 12,
-          color: '#002E73',
+          color: Theme.color.themeblue,
         }}
       >
         {POLICY_TITLE}

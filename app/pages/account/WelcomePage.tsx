@@ -10,6 +10,7 @@ import { Tools } from '../../frame/tools';
 import { openURL } from '../../platform/linking';
 import { setBarStyle } from '../../platform/statusBar';
 import WelcomeBackdrop from './WelcomeBackdrop';
+import screenLooks from '../../components/screenLooks.module.css';
 
 const outlined: CSSProperties = {
   height: 30,
@@ -39,13 +40,13 @@ export default function WelcomePage() {
   }, []);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className={screenLooks.column}>
       <div
         data-part="band"
         style={{
           flexShrink: 0,
           paddingTop: Tools.isIphoneX() ? 34 : 24,
-          background: 'linear-gradient(to bottom right, #473EF7, #3E65F7)',
+          background: `linear-gradient(to bottom right, ${Theme.color.appblue}, #3E65F7)`,
         }}
       >
         <div

@@ -45,7 +45,7 @@ describe.each(forms)('%s form', (_name, title, passwordHint, open) => {
   it('draws the bar, the three empty fields and the mail button', async () => {
     await open();
     const bar = screen.getByRole('banner');
-    expect(within(bar).getByText(title)).toHaveStyle({ fontWeight: 'bold', color: '#333333' });
+    expect(within(bar).getByText(title)).toHaveStyle({ fontWeight: 'bold', color: Theme.color.font_title });
     expect(bar).toHaveStyle({ backgroundColor: Theme.color.main });
     const password = screen.getByPlaceholderText(passwordHint);
     for (const f of [email(), code(), password]) {
@@ -147,7 +147,7 @@ describe('password-reset form', () => {
       marginLeft: '10px',
       marginRight: '10px',
       height: '44px',
-      backgroundColor: '#473EF7',
+      backgroundColor: Theme.color.appblue,
     });
   });
 
@@ -209,7 +209,7 @@ describe('registration form', () => {
     fill(screen.getByPlaceholderText('请设置登录密码'), 'abc123');
     expect(screen.queryByRole('button', { name: '确认重置' })).toBeNull();
     const link = screen.getByRole('button', { name: '《澜岫环保应用隐私政策》' });
-    expect(link).toHaveStyle({ fontSize: '12px', color: '#002E73', marginTop: '20px' });
+    expect(link).toHaveStyle({ fontSize: '12px', color: Theme.color.themeblue, marginTop: '20px' });
     press(link);
     expect(kit.raised).toEqual([
       ['autoheightwebview', { uri: API.host + '/files/privacy.htm', title: '《澜岫环保应用隐私政策》' }],

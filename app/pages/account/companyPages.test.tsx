@@ -24,7 +24,7 @@ describe.each([
     const bar = screen.getByRole('banner');
     expect(within(bar).getByText(title)).toHaveStyle({
       fontWeight: 'bold',
-      color: '#333333',
+      color: Theme.color.font_title,
       fontSize: '20px',
     });
     const back = bar.querySelector('img')!;

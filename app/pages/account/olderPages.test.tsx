@@ -11,6 +11,7 @@ import CompanyIntroPage from './CompanyIntroPage';
 import { profileOlder, serviceGroups } from './companyWords';
 import ServiceIntroPage from './ServiceIntroPage';
 import WelcomePage from './WelcomePage';
+import { rgbPattern } from '../../test/cssColour';
 
 const kit = installScreenKit(['companyintro', 'projects']);
 
@@ -30,7 +31,9 @@ describe('welcome page', () => {
     expect(part('band')).toHaveStyle({ paddingTop: '24px' });
     // The test DOM keeps the colours of the diagonal gradient, not its direction.
     expect(part('band').style.background.replace(/\s/g, '')).toMatch(
-      /^linear-gradient\(.*,rgb\(71,62,247\),rgb\(62,101,247\)\)$/,
+      new RegExp(
+        `^linear-gradient\\(.*,${rgbPattern(Theme.color.appblue).replace(/\s/g, '')},rgb\\(62,101,247\\)\\)$`,
+      ),
     );
     expect(within(part('band')).getByText('首页')).toHaveStyle({
       fontSize: '20px',

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 import AdminMenuPage from './AdminMenuPage';
+import { Theme } from '../../frame/theme';
 
 const kit = installScreenKit(['adminprojects', 'adminzhiwei', 'adminperson']);
 
@@ -27,7 +28,7 @@ describe('AdminMenuPage', () => {
     for (const t of tiles) {
       const icon = t.querySelector('svg')!;
       expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['30', '30']);
-      expect(icon.querySelector('path')).toHaveAttribute('fill', '#473EF7');
+      expect(icon.querySelector('path')).toHaveAttribute('fill', Theme.color.appblue);
       expect(t).toHaveStyle({ height: '100px' });
       fireEvent.click(t);
     }

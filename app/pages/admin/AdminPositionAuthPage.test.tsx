@@ -3,6 +3,8 @@ import { PermissionLabelList } from '../../frame/auth';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 import AdminPositionAuthPage from './AdminPositionAuthPage';
 import { answerBy, settle, type Reply } from '../../test/adminSteps';
+import { Theme } from '../../frame/theme';
+import { rgbOf } from '../../test/cssColour';
 
 const kit = installScreenKit(['refreshpositions']);
 
@@ -31,10 +33,10 @@ describe('AdminPositionAuthPage', () => {
     expect(screen.getByText('职位-班长')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([...PermissionLabelList]);
     expect(selected()).toEqual(['日污泥产量', '备品']);
-    expect(row('备品')).toHaveStyle({ color: 'rgb(60, 131, 224)' });
+    expect(row('备品')).toHaveStyle({ color: rgbOf(Theme.color.lx_blue) });
     expect(row('备品').querySelector('svg[data-icon="right"]')).not.toBeNull();
     expect(row('备品维护').querySelector('svg')).toBeNull();
-    expect(row('备品维护')).toHaveStyle({ color: 'rgb(137, 137, 137)' });
+    expect(row('备品维护')).toHaveStyle({ color: rgbOf(Theme.color.lighttext) });
   });
 
   it('saving unchanged stores the labels in the list order; then toast, refreshpositions, pop', async () => {

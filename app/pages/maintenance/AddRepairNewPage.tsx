@@ -7,6 +7,8 @@ import SubmitButton from '../../components/SubmitButton';
 import { repairAttachment } from '../../frame/attachments';
 import { setBarStyle } from '../../platform/statusBar';
 import { addRepair, useRecordForm } from './useRecordForm';
+import screenLooks from '../../components/screenLooks.module.css';
+import formLooks from '../../components/formLooks.module.css';
 
 const SEE_ATTACHMENT = '见附件';
 
@@ -23,9 +25,9 @@ export default function AddRepairNewPage() {
   useEffect(() => setBarStyle('dark-content'), []);
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div className={screenLooks.screen}>
       <Header title="维修新增" {...headerLook('grey')} />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
+      <div className={formLooks.body}>
         <AttachmentChooser settings={repairAttachment} ref={chooser} />
       </div>
       <SubmitButton onPress={onaddrepair} />

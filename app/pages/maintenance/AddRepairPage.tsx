@@ -5,10 +5,11 @@ import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import SubmitButton from '../../components/SubmitButton';
 import FormTextArea from '../../components/FormTextArea';
-import { formHairline, formLabel } from '../../components/formLooks';
 import { repairAttachment } from '../../frame/attachments';
 import type { PageProps } from '../../frame/pageKeys';
 import { addRepair, useRecordForm } from './useRecordForm';
+import screenLooks from '../../components/screenLooks.module.css';
+import formLooks from '../../components/formLooks.module.css';
 
 export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   const {
@@ -23,11 +24,11 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
   const { delay } = texts;
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div className={screenLooks.screen}>
       <Header title="维修新增" {...headerLook('grey')} />
       <div style={{ padding: '10px 15px', fontSize: 14 }}>设备名称：{name}</div>
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
-        <div style={formLabel}>耽搁作业时间:</div>
+      <div className={formLooks.body}>
+        <div className={formLooks.label}>耽搁作业时间:</div>
         <PlaceholderTextInput
           value={delay}
           onChangeText={setText('delay')}
@@ -35,7 +36,7 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
           aria-label="耽搁作业时间"
           style={{ width: '100%', fontSize: 14 }}
         />
-        <div style={formHairline} />
+        <div className={formLooks.hairline} />
         <FormTextArea label="故障问题点:" {...field('title')} placeholder="故障问题点" name="故障问题点" />
         <FormTextArea
           label="故障维修方法及故障原因:"

@@ -7,6 +7,8 @@ import { fileAddress, filetypeOf } from '../../frame/attachments';
 import type { PageProps } from '../../frame/pageKeys';
 import { setBarStyle } from '../../platform/statusBar';
 import WebView from '../../platform/webView';
+import { Theme } from '../../frame/theme';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function AttachmentViewerPage(props: PageProps<'repairinfo'>) {
   const { title, file } = props;
@@ -14,11 +16,11 @@ export default function AttachmentViewerPage(props: PageProps<'repairinfo'>) {
   const address = fileAddress(file ?? '');
   const document = filetypeOf(file) === '文档';
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F6F6', minHeight: 0 }}>
+    <div className={screenLooks.screen}>
       <Header title={title} {...headerLook('grey')} />
       {document ? (
         <div style={{ padding: 20, textAlign: 'center', background: '#fff', flex: 1 }}>
-          <a href={address} download style={{ color: '#473EF7', fontSize: 15 }}>
+          <a href={address} download style={{ color: Theme.color.appblue, fontSize: 15 }}>
             下载文件
           </a>
         </div>

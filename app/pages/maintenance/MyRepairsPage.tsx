@@ -2,10 +2,11 @@
 import DeviceRepairList from './DeviceRepairList';
 import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function MyRepairsPage() {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div className={screenLooks.screen}>
       <Header title="我的维修" {...headerLook('grey')} />
       <DeviceRepairList lastLabel="上传时间：" noneText="未上传" />
     </div>

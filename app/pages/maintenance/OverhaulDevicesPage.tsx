@@ -3,10 +3,11 @@ import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import RaisedCard from '../../components/RaisedCard';
 import OverhaulList from './OverhaulList';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function OverhaulDevicesPage() {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div className={screenLooks.screen}>
       <Header title="检修设备" {...headerLook('white')} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <RaisedCard

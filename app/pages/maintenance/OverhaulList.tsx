@@ -15,6 +15,7 @@ import { listRows, oneRow } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { Format } from '../../frame/tools';
 import { useScreenLoad } from '../../frame/useScreenLoad';
+import screenLooks from '../../components/screenLooks.module.css';
 
 /** Due items sorted by due day (ties in reply order), then the others in reply order. */
 export function dueFirst(rows: Overhaul[], now: number): Overhaul[] {
@@ -24,7 +25,7 @@ export function dueFirst(rows: Overhaul[], now: number): Overhaul[] {
 }
 
 const mmdd = (seconds: number) => Format(new Date(seconds * 1000), 'MM-dd');
-const line = { fontSize: 14, color: '#3e3e3e', padding: '3px 0' } as const;
+const line = { fontSize: 14, color: Theme.color.lx_font_first, padding: '3px 0' } as const;
 const pill = {
   display: 'inline-flex',
   alignItems: 'center',
@@ -85,7 +86,7 @@ export default function OverhaulList() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div className={screenLooks.column}>
       <div
         style={{
           display: 'flex',

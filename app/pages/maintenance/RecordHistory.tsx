@@ -9,6 +9,7 @@ import NoSeparator from '../../components/NoSeparator';
 import PullListView, { type FetchDatas } from '../../components/PullListView';
 import { withFiletype, type FileType } from '../../frame/attachments';
 import { listRows } from '../../frame/serverCalls';
+import screenLooks from '../../components/screenLooks.module.css';
 
 type RecordTable = 'repair' | 'overhaulhistory';
 export type RecordRow<T extends RecordTable> = TableRows[T] & { filetype: FileType };
@@ -45,7 +46,7 @@ export default function RecordHistory<T extends RecordTable>(props: {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div className={screenLooks.screen}>
       <Header title={title} {...headerLook('grey')} />
       {heading}
       <PullListView<RecordRow<T>>

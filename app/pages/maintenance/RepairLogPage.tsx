@@ -19,6 +19,7 @@ import CachedImage from '../../platform/CachedImage';
 import { confirm } from '../../platform/dialog';
 import { fileOpener } from '../../platform/fileOpener';
 import ZoomImage from '../../platform/ZoomImage';
+import screenLooks from '../../components/screenLooks.module.css';
 
 type LogRow = Repair & { day: string; filetype: FileType };
 
@@ -49,7 +50,7 @@ export function mayDelete(row: Pick<Repair, 'user'>): boolean {
 
 const line = {
   fontSize: 14,
-  color: '#3e3e3e',
+  color: Theme.color.lx_font_first,
   padding: '3px 0',
   display: 'flex',
   alignItems: 'center',
@@ -98,7 +99,7 @@ export default function RepairLogPage() {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div className={screenLooks.screen}>
       <Header
         title="维修"
         {...headerLook('white', false)}
@@ -157,8 +158,8 @@ export default function RepairLogPage() {
                     style={{
                       width: '100%',
                       marginTop: 6,
-                      color: '#FF4D4D',
-                      borderTop: '0.5px solid #D8D8D8',
+                      color: Theme.color.remindered,
+                      borderTop: `0.5px solid ${Theme.color.split}`,
                     }}
                     onClick={() => void ondelete(row)}
                   >

@@ -4,6 +4,7 @@ import DeviceRepairList from './DeviceRepairList';
 import type { PullListViewHandle } from '../../components/PullListView';
 import SearchBar from '../../components/SearchBar';
 import { Theme } from '../../frame/theme';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function RepairPage() {
   // Each search counts, the same text again included: it reloads from the first page.
@@ -16,16 +17,7 @@ export default function RepairPage() {
   }, [query]);
 
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: '#F6F6F6',
-        position: 'relative',
-      }}
-    >
+    <div className={screenLooks.screen} style={{ position: 'relative' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
         <SearchBar
           placeholder="搜索设备..."

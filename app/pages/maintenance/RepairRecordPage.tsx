@@ -3,6 +3,7 @@ import { historyLine } from '../../components/HistoryCard';
 import { SvgIcons } from '../../components/SvgIcons';
 import type { PageProps } from '../../frame/pageKeys';
 import RecordHistory from './RecordHistory';
+import { Theme } from '../../frame/theme';
 
 export default function RepairRecordPage({ id }: PageProps<'repairrecord'>) {
   return (
@@ -13,7 +14,7 @@ export default function RepairRecordPage({ id }: PageProps<'repairrecord'>) {
       id={id}
       heading={
         <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 6 }}>
-          {SvgIcons.beipin('#473EF7', 20, 20)}
+          {SvgIcons.beipin(Theme.color.appblue, 20, 20)}
           <span style={{ fontWeight: 'bold', fontSize: 16 }}>维修记录</span>
         </div>
       }

@@ -6,6 +6,8 @@ import { installScreenKit, renderScreen } from '../../test/screenKit';
 import SparePartList, { lowFirst, needOf } from './SparePartList';
 import SparePartsPage from './SparePartsPage';
 import MySparePartsPage from './MySparePartsPage';
+import { Theme } from '../../frame/theme';
+import { rgbOf } from '../../test/cssColour';
 
 const kit = installScreenKit(['showupdatebeipin', 'beipinaddrecord', 'addbeipin']);
 
@@ -196,7 +198,7 @@ describe('hosting screens', () => {
       'linear-gradient(to right, rgb(255, 167, 28), rgb(240, 114, 38))',
     );
     expect(banners[3].style.backgroundImage).toBe(
-      'linear-gradient(to right, rgb(62, 101, 247), rgb(71, 62, 247))',
+      `linear-gradient(to right, rgb(62, 101, 247), ${rgbOf(Theme.color.appblue)})`,
     );
     fireEvent.click(within(banners[3]).getByRole('button', { name: '更新库存数量' }));
     expect(kit.raised).toEqual([['showupdatebeipin', stock[2]]]);

@@ -15,6 +15,7 @@ import { listRows } from '../../frame/serverCalls';
 import type { KeyValue } from '../../../contract/table';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export interface SparePartListProps {
   /** Empty lists every part; any other text only parts whose name holds it. */
@@ -56,7 +57,7 @@ function Banner({ part }: { part: SparePart }) {
         borderRadius: 6,
         backgroundImage: low
           ? 'linear-gradient(to right, #FFA71C, #F07226)'
-          : 'linear-gradient(to right, #3E65F7, #473EF7)',
+          : `linear-gradient(to right, #3E65F7, ${Theme.color.appblue})`,
       }}
     >
       <span style={{ flex: 1, ...Themestyles.styles.font14, color: 'white', fontWeight: 'bold' }}>
@@ -181,7 +182,7 @@ export default function SparePartList(props: SparePartListProps) {
   const drawn = (p: SparePart) => !(isEnabled && needOf(p) === 0);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={screenLooks.column}>
       {search !== '' && (
         <div
           style={{ ...Themestyles.styles.font14, color: Theme.color.lx_font_first, padding: '10px 10px 0' }}

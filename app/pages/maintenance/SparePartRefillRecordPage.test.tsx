@@ -5,6 +5,7 @@ import { nearEnd } from '../../test/endReachedFake';
 import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import SparePartRefillRecordPage from './SparePartRefillRecordPage';
+import { Theme } from '../../frame/theme';
 
 vi.mock('../../platform/endReached', () => import('../../test/endReachedFake'));
 vi.mock('antd-mobile', async (actual) => ({
@@ -112,7 +113,11 @@ describe('stock-change history', () => {
     await answer(0, [change(1, 1709254800, null), change(-1, 1709250000, null)]);
     const strips = screen.getAllByRole('separator');
     expect(strips).toHaveLength(1);
-    expect(strips[0]).toHaveStyle({ height: '10px', marginLeft: '18px', borderTop: '1px solid #D8D8D8' });
+    expect(strips[0]).toHaveStyle({
+      height: '10px',
+      marginLeft: '18px',
+      borderTop: `1px solid ${Theme.color.split}`,
+    });
   });
 });
 

@@ -8,7 +8,6 @@ import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import SubmitButton from '../../components/SubmitButton';
 import FormTextArea from '../../components/FormTextArea';
-import { formHairline } from '../../components/formLooks';
 import type { KeyValue } from '../../../contract/table';
 import { API } from '../../frame/api';
 import { overhaulAttachment } from '../../frame/attachments';
@@ -19,6 +18,8 @@ import { BY_USER, callApi } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { setBarStyle } from '../../platform/statusBar';
 import { useRecordForm, written } from './useRecordForm';
+import screenLooks from '../../components/screenLooks.module.css';
+import formLooks from '../../components/formLooks.module.css';
 
 /** Epoch seconds of local midnight at the start of a 'YYYY-MM-DD' day. */
 export function dayValue(day: string): number {
@@ -90,17 +91,17 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
   );
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F6F6F6' }}>
+    <div className={screenLooks.screen}>
       <Header title="更新检修" {...headerLook('grey')} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 15px', fontSize: 14 }}>
         <span>名称</span>
         <span style={{ color: Theme.color.appblue }}>设备维护周期表({name})</span>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: '0 15px 15px' }}>
+      <div className={formLooks.body}>
         {dateField(date, '检修日期', 'date')}
-        <div style={formHairline} />
+        <div className={formLooks.hairline} />
         {dateField(nextdate, '下次到检日期', 'nextdate')}
-        <div style={formHairline} />
+        <div className={formLooks.hairline} />
         <FormTextArea label="检查情况:" {...field('status')} placeholder="请您填写检查情况" name="检查情况" />
         <AttachmentChooser settings={overhaulAttachment} ref={chooser} />
       </div>

@@ -107,8 +107,8 @@ export default function DosingDataPage() {
                     data-testid="drugaddsum"
                     style={{
                       padding: '2px 10px',
-                      border: '1px solid #473EF7',
-                      color: '#473EF7',
+                      border: `1px solid ${Theme.color.appblue}`,
+                      color: Theme.color.appblue,
                       borderRadius: 4,
                     }}
                   >

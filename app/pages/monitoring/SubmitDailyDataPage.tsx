@@ -84,7 +84,7 @@ export default function SubmitDailyDataPage() {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Theme.color.background }}>
       <Header title="提交数据" {...headerLook('grey')} />
       <div style={{ margin: '0 20px', padding: '0 10px', backgroundColor: '#fff' }}>
         <div style={row}>
@@ -143,7 +143,7 @@ export default function SubmitDailyDataPage() {
           height: 36,
           borderRadius: 18,
           border: 'none',
-          backgroundColor: '#473EF7',
+          backgroundColor: Theme.color.appblue,
           color: '#fff',
           ...Themestyles.styles.font14,
           cursor: 'pointer',

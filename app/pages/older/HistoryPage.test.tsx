@@ -4,6 +4,8 @@ import HistoryPage from './HistoryPage';
 import type { PageProps } from '../../frame/pageKeys';
 import { frames } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
+import { Theme } from '../../frame/theme';
+import { rgbOf } from '../../test/cssColour';
 
 vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 vi.mock('../../platform/layout', () => import('../../test/layoutFake'));
@@ -56,7 +58,7 @@ describe('history page', () => {
   it('污泥产量: the month list of the current month, its summary, and 400 ms later the bar chart', async () => {
     await open({ title: '污泥产量', days: [] });
     expect(screen.getByRole('banner')).toHaveTextContent('污泥产量');
-    expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(246, 246, 246)');
+    expect(screen.getByRole('banner').style.backgroundColor).toBe(rgbOf(Theme.color.background));
     fireEvent.click(screen.getByRole('banner').querySelector('[data-slot="left"]')!);
     expect(kit.nav.pop).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button', { name: /^\d+月$/ }).map((b) => b.textContent)).toEqual([
@@ -165,7 +167,7 @@ describe('history page', () => {
     const row = await screen.findByTestId('month-row');
     const [high, low] = within(row).getAllByText(/bar$/);
     expect([high!.textContent, low!.textContent]).toEqual(['160bar', '120bar']);
-    expect(low!.style.backgroundColor).toBe('rgb(109, 178, 71)');
+    expect(low!.style.backgroundColor).toBe(rgbOf(Theme.color.green));
     expect(frames.filter((f) => !f.closed)).toHaveLength(1);
   });
 

@@ -23,7 +23,7 @@ import {
 import OlderRangeLegend from './OlderRangeLegend';
 import useOlderHistory from './useOlderHistory';
 
-const dark = '#333333';
+const dark = Theme.color.font_title;
 const heading: CSSProperties = { ...Themestyles.styles.font18, fontWeight: 'bold', color: dark };
 
 const tagStyle: CSSProperties = {
@@ -103,7 +103,9 @@ function RangeRow({ label, value, onPress }: { label: string; value: string; onP
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontFamily, fontSize: 14.67, color: '#2D3037', letterSpacing: 0.68 }}>{label}</span>
+      <span style={{ fontFamily, fontSize: 14.67, color: Theme.color.maintxt, letterSpacing: 0.68 }}>
+        {label}
+      </span>
       <span style={{ flex: 1 }} />
       <span
         style={{
@@ -150,7 +152,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#F6F6F6',
+        backgroundColor: Theme.color.background,
         position: 'relative',
       }}
     >
@@ -232,7 +234,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
             }}
             tabBarUnderlineStyle={{ backgroundColor: Theme.color.theme, height: 3 }}
             tabBarActiveTextColor={Theme.color.theme}
-            tabBarInactiveTextColor="#2D3037"
+            tabBarInactiveTextColor={Theme.color.maintxt}
             tabBarProps={{
               inactiveTextColor: '#f002',
               style: {

@@ -15,7 +15,7 @@ import type { DayRecord } from '../../charts/weeklyFigures';
 import type { PageProps } from '../../frame/pageKeys';
 import { Theme, Themestyles } from '../../frame/theme';
 
-const blue = '#473EF7';
+const blue = Theme.color.appblue;
 export const shadowCard: CSSProperties = { ...raisedCardStyle, width: cardWidth, marginLeft: 10 };
 const dosingTitles = ['日添加量', '吨泥药剂消耗量', '加注参数', '混合比例'];
 

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import HomePage, { updatepushid } from './HomePage';
 import { bus } from '../../frame/events';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
+import { Theme } from '../../frame/theme';
+import { rgbOf } from '../../test/cssColour';
 
 vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
@@ -106,8 +108,8 @@ describe('home dashboard', () => {
     const sheet = await screen.findByRole('dialog', { name: '项目选择' });
     const rows = within(sheet).getAllByRole('button', { name: /项目$/ });
     expect(rows.map((r) => [r.textContent, r.style.color])).toEqual([
-      ['一号厂项目', 'rgb(93, 164, 229)'],
-      ['二号厂项目', 'rgb(45, 48, 55)'],
+      ['一号厂项目', rgbOf(Theme.color.blue)],
+      ['二号厂项目', rgbOf(Theme.color.maintxt)],
     ]);
     await user.click(rows[1]!);
     await waitFor(() => expect(kit.raised).toEqual([['changeproject', projects[1]]]));

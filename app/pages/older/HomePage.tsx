@@ -74,7 +74,7 @@ export default function HomePage(_props: PageProps<'home'>) {
           position: 'relative',
           height: 207,
           flexShrink: 0,
-          background: 'linear-gradient(to bottom right, #473EF7, #3E65F7)',
+          background: `linear-gradient(to bottom right, ${Theme.color.appblue}, #3E65F7)`,
         }}
       >
         <img
@@ -172,7 +172,7 @@ export default function HomePage(_props: PageProps<'home'>) {
                   width: '100%',
                   height: 50,
                   borderBottom: `${Theme.pixel}px solid ${Theme.color.line_horizontal}`,
-                  color: row.name === proname ? Theme.color.blue : '#2D3037',
+                  color: row.name === proname ? Theme.color.blue : Theme.color.maintxt,
                 }}
               >
                 {row.name}项目

@@ -24,6 +24,7 @@ import { setBarStyle } from '../../platform/statusBar';
 import OverhaulList from '../maintenance/OverhaulList';
 import SparePartList from '../maintenance/SparePartList';
 import { dosingGranted, loadProInfo, withWeekdays } from './dashboardFigures';
+import screenLooks from '../../components/screenLooks.module.css';
 
 interface Figures {
   hydraulicpressures: SeriesPoint[];
@@ -111,16 +112,7 @@ export default function ManagementPage(_props: PageProps<'management'>) {
   }, [_fetchpro, showGate]);
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        backgroundColor: '#F6F6F6',
-      }}
-    >
+    <div className={screenLooks.screen} style={{ position: 'relative' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 }}>
         <SearchBar
           placeholder="搜索备品..."

@@ -5,6 +5,8 @@ import ProjectsPage from './ProjectsPage';
 import { bus } from '../../frame/events';
 import { lastFrame } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
+import { Theme } from '../../frame/theme';
+import { rgbOf } from '../../test/cssColour';
 
 vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 
@@ -46,7 +48,7 @@ describe('projects page', () => {
     kit.serve({ mypros: { result: projects } });
     await open({ id: 2, name: '二号厂项目' });
     expect(screen.getByRole('banner')).toHaveTextContent('运营项目');
-    expect(screen.getByRole('banner').style.backgroundColor).toBe('rgb(71, 62, 247)');
+    expect(screen.getByRole('banner').style.backgroundColor).toBe(rgbOf(Theme.color.appblue));
     fireEvent.click(screen.getByRole('banner').querySelector('[data-slot="left"]')!);
     expect(kit.nav.pop).toHaveBeenCalledTimes(1);
     const two = await screen.findByRole('button', { name: '二号厂项目' });
