@@ -1,12 +1,16 @@
 // Shared project queries, the switch of the current project, and the push registration.
-import type { Position, Project, TableName, TableRows, UserInfo } from '../../contract/rows';
+import type { Position, Project, TableRows, UserInfo } from '../../contract/rows';
 import type { ApiReply, KeyValue } from '../../contract/table';
 import { getRegistrationID } from '../platform/push';
 import { API } from './api';
 import { removeStored, writeDefpro, type DefaultProject } from './deviceStore';
 import { bus } from './events';
 import { PageKeys } from './pageKeys';
-import { callApi, listRows, oneRow, type RowsQuery } from './serverCalls';
+import { devicesOfProject } from './queries/device';
+import { allPositions } from './queries/position';
+import { allProjects } from './queries/project';
+import { allStaff, savePushId } from './queries/user';
+import { callApi, listRows, oneRow } from './serverCalls';
 
 export type { DefaultProject } from './deviceStore';
 
@@ -16,15 +20,16 @@ export type { DefaultProject } from './deviceStore';
  */
 export type ResultCallback<T> = (result: T | null) => unknown;
 
-/** Sends a table-service list and hands over `result`. */
-async function list<T extends TableName>(
-  body: RowsQuery<T>,
-  callback: ResultCallback<TableRows[T][]> | undefined,
-  overlay: boolean,
+/** Hands over a list's `result` once it came. */
+async function list<R>(
+  sent: Promise<ApiReply<R[]> | undefined>,
+  callback: ResultCallback<NoInfer<R>[]> | undefined,
 ): Promise<void> {
-  const reply = await listRows(body, overlay ? {} : { bshow: false });
+  const reply = await sent;
   if (reply) await callback?.(reply.result);
 }
+
+const NO_OVERLAY = { bshow: false };
 
 /**
  * Posts `mypros`: another code shows its message, an empty list opens the no-project page, and a
@@ -55,7 +60,7 @@ const byProject = (id: unknown): KeyValue => ({ key: 'project__Id', value: id })
 
 export const DataService = {
   _fetchfullprojects(callback?: ResultCallback<Project[]>): Promise<void> {
-    return list({ tabname: 'project', begin: 0, end: 100, filter: [] }, callback, true);
+    return list(allProjects(), callback);
   },
 
   async _fetchmypros(callback?: (projects: Project[]) => unknown): Promise<void> {
@@ -85,15 +90,17 @@ export const DataService = {
     callback?: ResultCallback<TableRows['sludgeoutrealtime'][]>,
   ): void {
     void list(
-      {
-        tabname: 'sludgeoutrealtime',
-        begin: 0,
-        end: 10,
-        filter: [{ key: 'project__Id__in', value: projectIds }],
-        orderby: '-time',
-      },
+      listRows(
+        {
+          tabname: 'sludgeoutrealtime',
+          begin: 0,
+          end: 10,
+          filter: [{ key: 'project__Id__in', value: projectIds }],
+          orderby: '-time',
+        },
+        NO_OVERLAY,
+      ),
       callback,
-      false,
     );
   },
 
@@ -112,39 +119,40 @@ export const DataService = {
     callback?: ResultCallback<TableRows['youwenrealtime'][]>,
   ): void {
     void list(
-      {
-        tabname: 'youwenrealtime',
-        begin: 0,
-        end: 10000,
-        filter: [byProject(projectId), { key: 'Time__gt', value: from }, { key: 'Time__lt', value: to }],
-        orderby: 'time',
-      },
+      listRows(
+        {
+          tabname: 'youwenrealtime',
+          begin: 0,
+          end: 10000,
+          filter: [byProject(projectId), { key: 'Time__gt', value: from }, { key: 'Time__lt', value: to }],
+          orderby: 'time',
+        },
+        NO_OVERLAY,
+      ),
       callback,
-      false,
     );
   },
 
   _fetchgnbcurrent(projectId: unknown, callback?: ResultCallback<TableRows['gnbpl'][]>): void {
     void list(
-      { tabname: 'gnbpl', begin: 0, end: 1, filter: [byProject(projectId)], orderby: '-time' },
+      listRows(
+        { tabname: 'gnbpl', begin: 0, end: 1, filter: [byProject(projectId)], orderby: '-time' },
+        NO_OVERLAY,
+      ),
       callback,
-      false,
     );
   },
 
   _fetchdevice(projectId: unknown, name: string, callback?: ResultCallback<TableRows['device'][]>): void {
-    const filter: KeyValue[] = [{ key: 'project_id', value: projectId }];
-    if (name) filter.push({ key: 'name__contains', value: name });
-    void list({ tabname: 'device', begin: 0, end: 100, filter, orderby: '-sortindex' }, callback, true);
+    void list(devicesOfProject(projectId, name), callback);
   },
 
   _fetchpositions(callback?: ResultCallback<Position[]>): void {
-    void list({ tabname: 'position', begin: 0, end: 100 }, callback, true);
+    void list(allPositions(), callback);
   },
 
   _fetchpersons(callback?: ResultCallback<UserInfo[]>): void {
-    // The staff list names its relations under "Related".
-    void list({ tabname: 'user', begin: 0, end: 1000, Related: ['position'] }, callback, true);
+    void list(allStaff(), callback);
   },
 };
 
@@ -159,16 +167,8 @@ export const PushRegistration = {
     const user = API.getmemdata<{ id?: unknown }>(API.cachememkey.userdata);
     // Without a logged-in user there is no row to write the id into.
     if (user?.id === undefined || user.id === null) return;
-    void API.request({
-      ...API.apis.updateone,
-      body: {
-        tabname: 'user',
-        attrs: [{ key: 'pushid', value: id }],
-        where: [{ key: 'id', value: user.id }],
-      },
-      callBackSuccess: (reply: ApiReply) => {
-        if (reply.code !== 0) API.toast?.show(reply.message, 1000);
-      },
+    void savePushId(user.id, id).then((reply) => {
+      if (reply && reply.code !== 0) API.toast?.show(reply.message, 1000);
     });
   },
 };

@@ -8,7 +8,7 @@ import { Theme } from '../../frame/theme';
 import { confirm } from '../../platform/dialog';
 import AdminHeader from './AdminHeader';
 import AdminHeading from './AdminHeading';
-import { adminWrite } from './adminWrite';
+import { adminWrite, type AdminSend } from './adminWrite';
 import looks from './adminLooks.module.css';
 
 /** Title bar, the heading with a plus link, the cards scrolled below, and the screen's dialogs. */
@@ -88,9 +88,9 @@ export function CardButtonPair(props: {
 export async function deleteAfterQuestion(
   title: string,
   question: string,
-  row: { tabname: string; id: number | string },
+  remove: AdminSend,
   success: string,
 ): Promise<boolean> {
   if (!(await confirm(title, question))) return false;
-  return adminWrite('delbyids', { tabname: row.tabname, ids: [row.id] }, success);
+  return adminWrite(remove, success);
 }

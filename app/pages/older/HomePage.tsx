@@ -14,7 +14,8 @@ import { currentAuth, hasAuth } from '../../frame/auth';
 import { writeDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { BY_USER, callApi, type CallOptions } from '../../frame/serverCalls';
+import { savePushId } from '../../frame/queries/user';
+import { BY_USER, type CallOptions } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
@@ -56,11 +57,7 @@ const filters = [
 export async function updatepushid(pushid: string): Promise<void> {
   const user = API.getmemdata(API.cachememkey.userdata) as { id?: unknown } | undefined;
   if (!user || user.id === undefined || user.id === null) return;
-  const reply = await callApi('updateone', {
-    tabname: 'user',
-    attrs: [{ key: 'pushid', value: pushid }],
-    where: [{ key: 'id', value: user.id }],
-  });
+  const reply = await savePushId(user.id, pushid);
   if (reply && reply.code !== 0) API.toast?.show(reply.message, 1000);
 }
 
