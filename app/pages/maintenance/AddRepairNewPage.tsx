@@ -8,7 +8,8 @@ import { API } from '../../frame/api';
 import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
-import { BY_USER, callApi } from '../../frame/serverCalls';
+import { addRepair } from '../../frame/queries/repair';
+import { BY_USER } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 import { setBarStyle } from '../../platform/statusBar';
@@ -27,21 +28,17 @@ export default function AddRepairNewPage() {
       API.toast?.show('需要提交文档或者图片', 1000);
       return;
     }
-    const reply = await callApi(
-      'addone',
-      {
-        tabname: 'repair',
-        attrs: [
-          { key: 'title', value: SEE_ATTACHMENT },
-          { key: 'des', value: SEE_ATTACHMENT },
-          { key: 'delay', value: SEE_ATTACHMENT },
-          { key: 'file', value: file },
-          { key: 'time', value: Math.round(Date.now() / 1000) },
-          { key: 'user_id', value: currentUser()?.id },
-          { key: 'filename', value: attachment.slots().fileshowname },
-          { key: 'bnewmode', value: true },
-        ],
-      },
+    const reply = await addRepair(
+      [
+        { key: 'title', value: SEE_ATTACHMENT },
+        { key: 'des', value: SEE_ATTACHMENT },
+        { key: 'delay', value: SEE_ATTACHMENT },
+        { key: 'file', value: file },
+        { key: 'time', value: Math.round(Date.now() / 1000) },
+        { key: 'user_id', value: currentUser()?.id },
+        { key: 'filename', value: attachment.slots().fileshowname },
+        { key: 'bnewmode', value: true },
+      ],
       BY_USER,
     );
     if (!reply) return;

@@ -12,7 +12,8 @@ import { repairAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { BY_USER, callApi } from '../../frame/serverCalls';
+import { addRepair } from '../../frame/queries/repair';
+import { BY_USER } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 
@@ -29,20 +30,16 @@ export default function AddRepairPage({ name, id }: PageProps<'addrepair'>) {
       API.toast?.show('不能全部为空', 1000);
       return;
     }
-    const reply = await callApi(
-      'addone',
-      {
-        tabname: 'repair',
-        attrs: [
-          { key: 'title', value: title },
-          { key: 'des', value: des },
-          { key: 'delay', value: delay },
-          { key: 'file', value: file },
-          { key: 'time', value: Math.round(Date.now() / 1000) },
-          { key: 'user_id', value: currentUser()?.id },
-          { key: 'device_id', value: id },
-        ],
-      },
+    const reply = await addRepair(
+      [
+        { key: 'title', value: title },
+        { key: 'des', value: des },
+        { key: 'delay', value: delay },
+        { key: 'file', value: file },
+        { key: 'time', value: Math.round(Date.now() / 1000) },
+        { key: 'user_id', value: currentUser()?.id },
+        { key: 'device_id', value: id },
+      ],
       BY_USER,
     );
     if (!reply) return;

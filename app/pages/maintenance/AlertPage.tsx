@@ -10,7 +10,8 @@ import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { callApi, listRows } from '../../frame/serverCalls';
+import { alertDevicesOfProject, devicesNamed } from '../../frame/queries/device';
+import { callApi } from '../../frame/serverCalls';
 import { Theme, Themestyles } from '../../frame/theme';
 import { secondsDay } from '../../charts/cardFigures';
 import { useLatestGate } from '../../frame/useScreenLoad';
@@ -98,15 +99,7 @@ export default function AlertPage() {
       const project = await readDefpro();
       if (!ticket.current) return;
       if (!project) return done([], { allLoaded: true });
-      const deviceReply = await listRows(
-        {
-          tabname: 'device',
-          begin: 0,
-          end: 100,
-          filter: [{ key: 'project_id', value: project.id }],
-        },
-        call,
-      );
+      const deviceReply = await alertDevicesOfProject(project.id, call);
       if (!ticket.current) return;
       if (Array.isArray(deviceReply?.result)) devices.current = deviceReply.result;
 
@@ -116,15 +109,7 @@ export default function AlertPage() {
       const body = alertsBody(pid, page, day);
 
       if (text !== '') {
-        const tagReply = await listRows(
-          {
-            tabname: 'device',
-            begin: 0,
-            end: 100,
-            filter: [{ key: 'name__contains', value: text }],
-          },
-          call,
-        );
+        const tagReply = await devicesNamed(text, call);
         if (!ticket.current) return;
         if (!Array.isArray(tagReply?.result)) {
           // Words of an earlier search would list that search's alerts under this one.

@@ -15,7 +15,8 @@ import { overhaulAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { BY_USER, callApi } from '../../frame/serverCalls';
+import { addOverhaulEvent, updateOverhaul } from '../../frame/queries/overhaul';
+import { BY_USER } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme } from '../../frame/theme';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
@@ -52,33 +53,21 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
       return;
     }
     const fields = overhaulFields(date, nextdate, status);
-    const update = await callApi(
-      'updateone',
-      {
-        tabname: 'overhaul',
-        attrs: fields,
-        where: [{ key: 'id', value: id }],
-      },
-      BY_USER,
-    );
+    const update = await updateOverhaul(id, fields, BY_USER);
     if (!update) return;
     if (update.code !== 0) {
       API.toast?.show(update.message, 1000);
       return;
     }
     // addtohistory: the event is part of the submission, so it is awaited too.
-    const event = await callApi(
-      'addone',
-      {
-        tabname: 'overhaulhistory',
-        attrs: [
-          { key: 'overhaul_id', value: id },
-          { key: 'user_id', value: currentUser()?.id },
-          { key: 'time', value: Math.round(Date.now() / 1000) },
-          { key: 'file', value: file },
-          ...fields,
-        ],
-      },
+    const event = await addOverhaulEvent(
+      [
+        { key: 'overhaul_id', value: id },
+        { key: 'user_id', value: currentUser()?.id },
+        { key: 'time', value: Math.round(Date.now() / 1000) },
+        { key: 'file', value: file },
+        ...fields,
+      ],
       BY_USER,
     );
     if (!event) return;

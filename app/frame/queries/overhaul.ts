@@ -1,0 +1,36 @@
+// Reads and writes of the `overhaul` table and of its events in `overhaulhistory`.
+import type { KeyValue } from '../../../contract/table';
+import { callApi, listRows, type CallOptions } from '../serverCalls';
+import { pageSlice } from './paging';
+
+/** A project's overhaul items. */
+export function overhaulsOfProject(pid: number | string, options?: CallOptions) {
+  return listRows(
+    { tabname: 'overhaul', begin: 0, end: 1000, filter: [{ key: 'Project__Id', value: pid }] },
+    options,
+  );
+}
+
+/** The fields of an overhaul item after it was done. */
+export function updateOverhaul(id: number | string, attrs: KeyValue[], options?: CallOptions) {
+  return callApi('updateone', { tabname: 'overhaul', attrs, where: [{ key: 'id', value: id }] }, options);
+}
+
+/** Records that an overhaul was done, with the fields in the order the form sends them. */
+export function addOverhaulEvent(attrs: KeyValue[], options?: CallOptions) {
+  return callApi('addone', { tabname: 'overhaulhistory', attrs }, options);
+}
+
+/** One page of an overhaul item's events, newest first, with who recorded them. */
+export function eventsOfOverhaul(id: number, page: number, options?: CallOptions) {
+  return listRows(
+    {
+      tabname: 'overhaulhistory',
+      ...pageSlice(page),
+      filter: [{ key: 'overhaul_id', value: id }],
+      related: ['user'],
+      orderby: '-time',
+    },
+    options,
+  );
+}
