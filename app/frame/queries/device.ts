@@ -1,5 +1,6 @@
 // Reads and writes of the `device` table.
 import type { KeyValue } from '../../../contract/table';
+import { updateById, deleteById } from './byId';
 import { callApi, listRows, type CallOptions } from '../serverCalls';
 
 /** A project's devices in their set order; with `name`, those whose name contains it. */
@@ -31,13 +32,9 @@ export function createDevice(name: string, pid: number | string, options?: CallO
 
 /** Stores a device's alias tags text as given. */
 export function updateDeviceTags(id: number | string, tags: string, options?: CallOptions) {
-  return callApi(
-    'updateone',
-    { tabname: 'device', attrs: [{ key: 'tags', value: tags }], where: [{ key: 'id', value: id }] },
-    options,
-  );
+  return updateById('device', id, [{ key: 'tags', value: tags }], options);
 }
 
 export function removeDevice(id: number | string, options?: CallOptions) {
-  return callApi('delbyids', { tabname: 'device', ids: [id] }, options);
+  return deleteById('device', id, options);
 }

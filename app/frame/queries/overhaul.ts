@@ -1,7 +1,8 @@
 // Reads and writes of the `overhaul` table and of its events in `overhaulhistory`.
 import type { KeyValue } from '../../../contract/table';
+import { updateById } from './byId';
 import { callApi, listRows, type CallOptions } from '../serverCalls';
-import { pageSlice } from './paging';
+import { recordsPage } from './paging';
 
 /** A project's overhaul items. */
 export function overhaulsOfProject(pid: number | string, options?: CallOptions) {
@@ -13,7 +14,7 @@ export function overhaulsOfProject(pid: number | string, options?: CallOptions) 
 
 /** The fields of an overhaul item after it was done. */
 export function updateOverhaul(id: number | string, attrs: KeyValue[], options?: CallOptions) {
-  return callApi('updateone', { tabname: 'overhaul', attrs, where: [{ key: 'id', value: id }] }, options);
+  return updateById('overhaul', id, attrs, options);
 }
 
 /** Records that an overhaul was done, with the fields in the order the form sends them. */
@@ -23,14 +24,5 @@ export function addOverhaulEvent(attrs: KeyValue[], options?: CallOptions) {
 
 /** One page of an overhaul item's events, newest first, with who recorded them. */
 export function eventsOfOverhaul(id: number, page: number, options?: CallOptions) {
-  return listRows(
-    {
-      tabname: 'overhaulhistory',
-      ...pageSlice(page),
-      filter: [{ key: 'overhaul_id', value: id }],
-      related: ['user'],
-      orderby: '-time',
-    },
-    options,
-  );
+  return listRows(recordsPage('overhaulhistory', 'overhaul_id', id, page), options);
 }

@@ -1,4 +1,5 @@
 // Reads and writes of the `position` table.
+import { updateById, deleteById } from './byId';
 import { callApi, listRows, type CallOptions } from '../serverCalls';
 
 /** Every position with its permission labels. */
@@ -12,13 +13,9 @@ export function createPosition(name: string, options?: CallOptions) {
 
 /** Stores a position's labels text as it stands. */
 export function updatePositionAuth(id: number | string, auth: string, options?: CallOptions) {
-  return callApi(
-    'updateone',
-    { tabname: 'position', attrs: [{ key: 'auth', value: auth }], where: [{ key: 'id', value: id }] },
-    options,
-  );
+  return updateById('position', id, [{ key: 'auth', value: auth }], options);
 }
 
 export function removePosition(id: number | string, options?: CallOptions) {
-  return callApi('delbyids', { tabname: 'position', ids: [id] }, options);
+  return deleteById('position', id, options);
 }

@@ -1,5 +1,6 @@
 // Reads and writes of the `project` table.
 import type { KeyValue } from '../../../contract/table';
+import { updateById } from './byId';
 import { callApi, listRows, oneRow, type CallOptions } from '../serverCalls';
 
 /** Every project, for the administrator and the project pickers. */
@@ -19,7 +20,7 @@ export function createProject(name: string, options?: CallOptions) {
 
 /** The fields of a project the administrator edits, in the order they are sent. */
 export function updateProject(id: number | string, attrs: KeyValue[], options?: CallOptions) {
-  return callApi('updateone', { tabname: 'project', attrs, where: [{ key: 'id', value: id }] }, options);
+  return updateById('project', id, attrs, options);
 }
 
 /** The fields of a project row that travel with it as the current project, under `name`. */

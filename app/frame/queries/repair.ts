@@ -1,20 +1,11 @@
 // Reads and writes of the `repair` table.
 import type { KeyValue } from '../../../contract/table';
 import { callApi, listRows, type CallOptions } from '../serverCalls';
-import { pageSlice } from './paging';
+import { recordsPage } from './paging';
 
 /** One page of a device's repairs, newest first, with who recorded them. */
 export function repairsOfDevice(did: number, page: number, options?: CallOptions) {
-  return listRows(
-    {
-      tabname: 'repair',
-      ...pageSlice(page),
-      filter: [{ key: 'device_id', value: did }],
-      related: ['user'],
-      orderby: '-time',
-    },
-    options,
-  );
+  return listRows(recordsPage('repair', 'device_id', did, page), options);
 }
 
 /** The repairs of these devices, newest first, so each device's latest is among them. */

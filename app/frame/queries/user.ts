@@ -1,5 +1,6 @@
 // Reads and writes of the `user` table (the staff).
 import type { KeyValue } from '../../../contract/table';
+import { updateById, deleteById } from './byId';
 import { callApi, listRows, type CallOptions } from '../serverCalls';
 
 /** Every staff member with their position. */
@@ -33,18 +34,14 @@ export function createStaff(name: string, options?: CallOptions) {
 
 /** The fields of a staff member the editor saves, in the order they are sent. */
 export function updateStaff(uid: number | string, attrs: KeyValue[], options?: CallOptions) {
-  return callApi('updateone', { tabname: 'user', attrs, where: [{ key: 'id', value: uid }] }, options);
+  return updateById('user', uid, attrs, options);
 }
 
 /** Writes the push registration id into a user's own record. */
 export function savePushId(uid: unknown, pushid: string, options?: CallOptions) {
-  return callApi(
-    'updateone',
-    { tabname: 'user', attrs: [{ key: 'pushid', value: pushid }], where: [{ key: 'id', value: uid }] },
-    options,
-  );
+  return updateById('user', uid, [{ key: 'pushid', value: pushid }], options);
 }
 
 export function removeStaff(id: number | string, options?: CallOptions) {
-  return callApi('delbyids', { tabname: 'user', ids: [id] }, options);
+  return deleteById('user', id, options);
 }

@@ -9,7 +9,7 @@ import DashedRule from '../../components/DashedRule';
 import ScrollTabBar, { type ScrollTabBarProps } from '../../components/ScrollTabBar';
 import ScrollTabView, { type TabChange } from '../../components/ScrollTabView';
 import TabPage from '../../components/TabPage';
-import { listRows, type RowsQuery } from '../../frame/serverCalls';
+import { historyRows } from '../../frame/queries/history';
 import { Theme, Themestyles } from '../../frame/theme';
 import { Format } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
@@ -154,15 +154,15 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
     const ticket = gate.begin();
     const { pid: id, year: y, tabLabel } = current.current;
     const month = monthOfLabel(tabLabel);
-    const body = monthQuery(title, plan, id, y, month, Date.now()) as RowsQuery<HistoryTable>;
-    void listRows(body, { byUser: options.byUser === true }).then((reply) => {
+    const body = monthQuery(title, plan, id, y, month, Date.now());
+    void historyRows(body, { byUser: options.byUser === true }).then((reply) => {
       if (!ticket.current) return;
       if (!reply || !Array.isArray(reply.result)) {
         // Nothing came: the list and the summary stay as they were.
         done(null, { allLoaded: true });
         return;
       }
-      const rows = reply.result as unknown as HistoryRow[];
+      const rows = reply.result;
       if (plan.summary) setSummary(monthSummary(plan.summary, rows));
       done(keptMonthRows(title, plan, rows, y, month), { allLoaded: true });
     });

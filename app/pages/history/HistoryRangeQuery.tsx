@@ -1,18 +1,16 @@
 // The date-range query: two date fields, the line chart of the chosen days and its legend.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { TableRows } from '../../../contract/rows';
 import CardDot from '../../charts/CardDot';
 import ChartWebView, { type ChartWebViewHandle } from '../../charts/ChartWebView';
 import { legendTextStyle, raisedCardStyle } from '../../charts/cardStyles';
 import { rangeFirstOption, rangeOption } from '../../charts/historyChartOptions';
 import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
-import { listRows } from '../../frame/serverCalls';
+import { historyRows } from '../../frame/queries/history';
 import { whenIdle } from '../../platform/idle';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import type { RangePlan } from './historyTitles';
 import HistoryPill from './HistoryPill';
-import type { HistoryRow } from './monthList';
 import {
   emptyRangeFigures,
   rangeFigures,
@@ -84,11 +82,9 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
 
   const fetchadvance = async (start: string, end: string) => {
     const ticket = gate.begin();
-    const reply = await listRows(
-      rangeQuery(plan, pid, start, end) as Parameters<typeof listRows<keyof TableRows>>[0],
-    );
+    const reply = await historyRows(rangeQuery(plan, pid, start, end));
     if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
-    const next = rangeFigures(plan, reply.result as unknown as HistoryRow[], cloth.current);
+    const next = rangeFigures(plan, reply.result, cloth.current);
     if (!next) return;
     setFigures(next);
     setWarm(true);

@@ -12,6 +12,7 @@ import DashedRule from '../../components/DashedRule';
 import { headerLook } from '../../components/headerLooks';
 import { DataService } from '../../frame/dataService';
 import { readDefpro, writeDefpro } from '../../frame/deviceStore';
+import { asCurrentProject } from '../../frame/queries/project';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
 import { Theme } from '../../frame/theme';
@@ -40,9 +41,7 @@ const samples: ShowcaseProject[] = sampleSites.map((s) => ({ id: 0, ...s }));
 function entryOf(p: Project): ShowcaseProject {
   const info = introTable[p.name];
   return {
-    id: p.id,
-    name: `${p.name}项目`,
-    overhaultabname: p.overhaultabname,
+    ...asCurrentProject(p, `${p.name}项目`),
     sludgeadd: p.sludgeadd,
     intro: info?.intro ?? '',
     gongyi: info?.gongyi ?? '',
