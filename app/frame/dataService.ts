@@ -1,6 +1,6 @@
 // Shared project queries, the switch of the current project, and the push registration.
 import type { Position, Project, TableRows, UserInfo } from '../../contract/rows';
-import type { ApiReply, KeyValue } from '../../contract/table';
+import type { ApiReply } from '../../contract/table';
 import { getRegistrationID } from '../platform/push';
 import { API } from './api';
 import { removeStored, writeDefpro, type DefaultProject } from './deviceStore';
@@ -9,8 +9,9 @@ import { PageKeys } from './pageKeys';
 import { devicesOfProject } from './queries/device';
 import { allPositions } from './queries/position';
 import { allProjects } from './queries/project';
+import { dayStartReading, newestPumpFrequency, newestReadings, oilTemperatures } from './queries/realtime';
 import { allStaff, savePushId } from './queries/user';
-import { callApi, listRows, oneRow } from './serverCalls';
+import { callApi } from './serverCalls';
 
 export type { DefaultProject } from './deviceStore';
 
@@ -29,7 +30,7 @@ async function list<R>(
   if (reply) await callback?.(reply.result);
 }
 
-const NO_OVERLAY = { bshow: false };
+const NO_OVERLAY = Object.freeze({ bshow: false });
 
 /**
  * Posts `mypros`: another code shows its message, an empty list opens the no-project page, and a
@@ -56,8 +57,6 @@ export async function fetchMyProjects(
   return rows;
 }
 
-const byProject = (id: unknown): KeyValue => ({ key: 'project__Id', value: id });
-
 export const DataService = {
   _fetchfullprojects(callback?: ResultCallback<Project[]>): Promise<void> {
     return list(allProjects(), callback);
@@ -73,15 +72,7 @@ export const DataService = {
     day: string,
     callback?: ResultCallback<TableRows['sludgeoutrealtime']>,
   ): Promise<void> {
-    const reply = await oneRow(
-      {
-        tabname: 'sludgeoutrealtime',
-        begin: 0,
-        end: 100,
-        filter: [{ key: 'tkey', value: day }, byProject(projectId)],
-      },
-      { bshow: false },
-    );
+    const reply = await dayStartReading(projectId, day, NO_OVERLAY);
     if (reply) await callback?.(reply.result);
   },
 
@@ -89,19 +80,7 @@ export const DataService = {
     projectIds: unknown[],
     callback?: ResultCallback<TableRows['sludgeoutrealtime'][]>,
   ): void {
-    void list(
-      listRows(
-        {
-          tabname: 'sludgeoutrealtime',
-          begin: 0,
-          end: 10,
-          filter: [{ key: 'project__Id__in', value: projectIds }],
-          orderby: '-time',
-        },
-        NO_OVERLAY,
-      ),
-      callback,
-    );
+    void list(newestReadings(projectIds, NO_OVERLAY), callback);
   },
 
   /** Stores the record, says so for 1000 ms, then tells every screen. */
@@ -118,29 +97,11 @@ export const DataService = {
     to: number,
     callback?: ResultCallback<TableRows['youwenrealtime'][]>,
   ): void {
-    void list(
-      listRows(
-        {
-          tabname: 'youwenrealtime',
-          begin: 0,
-          end: 10000,
-          filter: [byProject(projectId), { key: 'Time__gt', value: from }, { key: 'Time__lt', value: to }],
-          orderby: 'time',
-        },
-        NO_OVERLAY,
-      ),
-      callback,
-    );
+    void list(oilTemperatures(projectId, from, to, NO_OVERLAY), callback);
   },
 
   _fetchgnbcurrent(projectId: unknown, callback?: ResultCallback<TableRows['gnbpl'][]>): void {
-    void list(
-      listRows(
-        { tabname: 'gnbpl', begin: 0, end: 1, filter: [byProject(projectId)], orderby: '-time' },
-        NO_OVERLAY,
-      ),
-      callback,
-    );
+    void list(newestPumpFrequency(projectId, NO_OVERLAY), callback);
   },
 
   _fetchdevice(projectId: unknown, name: string, callback?: ResultCallback<TableRows['device'][]>): void {
