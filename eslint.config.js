@@ -168,4 +168,20 @@ export default tseslint.config(
     plugins: { local: themeColours },
     rules: { 'local/theme-colours': 'error' },
   },
+  {
+    // A screen reads and writes rows through its table's module in app/frame/queries, so that
+    // one file tells who asks a table for what.
+    files: ['app/pages/**/*.{ts,tsx}'],
+    ignores: ['app/pages/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name='tabname'], Property[key.value='tabname'], JSXAttribute[name.name='tabname']",
+          message: 'Write the query in app/frame/queries/<table>.ts and call it from the screen.',
+        },
+      ],
+    },
+  },
 );

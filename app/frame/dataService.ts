@@ -1,12 +1,17 @@
 // Shared project queries, the switch of the current project, and the push registration.
-import type { Position, Project, TableName, TableRows, UserInfo } from '../../contract/rows';
-import type { ApiReply, KeyValue } from '../../contract/table';
+import type { Position, Project, TableRows, UserInfo } from '../../contract/rows';
+import type { ApiReply } from '../../contract/table';
 import { getRegistrationID } from '../platform/push';
 import { API } from './api';
 import { removeStored, writeDefpro, type DefaultProject } from './deviceStore';
 import { bus } from './events';
 import { PageKeys } from './pageKeys';
-import { callApi, listRows, oneRow, type RowsQuery } from './serverCalls';
+import { devicesOfProject } from './queries/device';
+import { allPositions } from './queries/position';
+import { allProjects } from './queries/project';
+import { dayStartReading, newestPumpFrequency, newestReadings, oilTemperatures } from './queries/realtime';
+import { allStaff, savePushId } from './queries/user';
+import { callApi } from './serverCalls';
 
 export type { DefaultProject } from './deviceStore';
 
@@ -16,15 +21,16 @@ export type { DefaultProject } from './deviceStore';
  */
 export type ResultCallback<T> = (result: T | null) => unknown;
 
-/** Sends a table-service list and hands over `result`. */
-async function list<T extends TableName>(
-  body: RowsQuery<T>,
-  callback: ResultCallback<TableRows[T][]> | undefined,
-  overlay: boolean,
+/** Hands over a list's `result` once it came. */
+async function list<R>(
+  sent: Promise<ApiReply<R[]> | undefined>,
+  callback: ResultCallback<NoInfer<R>[]> | undefined,
 ): Promise<void> {
-  const reply = await listRows(body, overlay ? {} : { bshow: false });
+  const reply = await sent;
   if (reply) await callback?.(reply.result);
 }
+
+const NO_OVERLAY = Object.freeze({ bshow: false });
 
 /**
  * Posts `mypros`: another code shows its message, an empty list opens the no-project page, and a
@@ -51,11 +57,9 @@ export async function fetchMyProjects(
   return rows;
 }
 
-const byProject = (id: unknown): KeyValue => ({ key: 'project__Id', value: id });
-
 export const DataService = {
   _fetchfullprojects(callback?: ResultCallback<Project[]>): Promise<void> {
-    return list({ tabname: 'project', begin: 0, end: 100, filter: [] }, callback, true);
+    return list(allProjects(), callback);
   },
 
   async _fetchmypros(callback?: (projects: Project[]) => unknown): Promise<void> {
@@ -68,15 +72,7 @@ export const DataService = {
     day: string,
     callback?: ResultCallback<TableRows['sludgeoutrealtime']>,
   ): Promise<void> {
-    const reply = await oneRow(
-      {
-        tabname: 'sludgeoutrealtime',
-        begin: 0,
-        end: 100,
-        filter: [{ key: 'tkey', value: day }, byProject(projectId)],
-      },
-      { bshow: false },
-    );
+    const reply = await dayStartReading(projectId, day, NO_OVERLAY);
     if (reply) await callback?.(reply.result);
   },
 
@@ -84,17 +80,7 @@ export const DataService = {
     projectIds: unknown[],
     callback?: ResultCallback<TableRows['sludgeoutrealtime'][]>,
   ): void {
-    void list(
-      {
-        tabname: 'sludgeoutrealtime',
-        begin: 0,
-        end: 10,
-        filter: [{ key: 'project__Id__in', value: projectIds }],
-        orderby: '-time',
-      },
-      callback,
-      false,
-    );
+    void list(newestReadings(projectIds, NO_OVERLAY), callback);
   },
 
   /** Stores the record, says so for 1000 ms, then tells every screen. */
@@ -111,40 +97,23 @@ export const DataService = {
     to: number,
     callback?: ResultCallback<TableRows['youwenrealtime'][]>,
   ): void {
-    void list(
-      {
-        tabname: 'youwenrealtime',
-        begin: 0,
-        end: 10000,
-        filter: [byProject(projectId), { key: 'Time__gt', value: from }, { key: 'Time__lt', value: to }],
-        orderby: 'time',
-      },
-      callback,
-      false,
-    );
+    void list(oilTemperatures(projectId, from, to, NO_OVERLAY), callback);
   },
 
   _fetchgnbcurrent(projectId: unknown, callback?: ResultCallback<TableRows['gnbpl'][]>): void {
-    void list(
-      { tabname: 'gnbpl', begin: 0, end: 1, filter: [byProject(projectId)], orderby: '-time' },
-      callback,
-      false,
-    );
+    void list(newestPumpFrequency(projectId, NO_OVERLAY), callback);
   },
 
   _fetchdevice(projectId: unknown, name: string, callback?: ResultCallback<TableRows['device'][]>): void {
-    const filter: KeyValue[] = [{ key: 'project_id', value: projectId }];
-    if (name) filter.push({ key: 'name__contains', value: name });
-    void list({ tabname: 'device', begin: 0, end: 100, filter, orderby: '-sortindex' }, callback, true);
+    void list(devicesOfProject(projectId, name), callback);
   },
 
   _fetchpositions(callback?: ResultCallback<Position[]>): void {
-    void list({ tabname: 'position', begin: 0, end: 100 }, callback, true);
+    void list(allPositions(), callback);
   },
 
   _fetchpersons(callback?: ResultCallback<UserInfo[]>): void {
-    // The staff list names its relations under "Related".
-    void list({ tabname: 'user', begin: 0, end: 1000, Related: ['position'] }, callback, true);
+    void list(allStaff(), callback);
   },
 };
 
@@ -159,16 +128,8 @@ export const PushRegistration = {
     const user = API.getmemdata(API.cachememkey.userdata);
     // Without a logged-in user there is no row to write the id into.
     if (user?.id === undefined || user.id === null) return;
-    void API.request({
-      ...API.apis.updateone,
-      body: {
-        tabname: 'user',
-        attrs: [{ key: 'pushid', value: id }],
-        where: [{ key: 'id', value: user.id }],
-      },
-      callBackSuccess: (reply: ApiReply) => {
-        if (reply.code !== 0) API.toast?.show(reply.message, 1000);
-      },
+    void savePushId(user.id, id).then((reply) => {
+      if (reply && reply.code !== 0) API.toast?.show(reply.message, 1000);
     });
   },
 };

@@ -282,3 +282,21 @@ describe('theme colours', () => {
     expect(found.filter((r) => r === 'local/theme-colours')).toEqual(expected);
   });
 });
+
+describe('queries stay in their table modules', () => {
+  it.each([
+    ['a body written in a screen', "export const probe = { tabname: 'repair', begin: 0 };"],
+    ['a body with a quoted key', "export const probe = { 'tabname': 'repair' };"],
+    ['a table handed on by its name', "const tabname = 'repair';\nexport const probe = { tabname };"],
+  ])('refuses %s', async (_name, code) => {
+    expect(await problems('app/pages/maintenance/probe.ts', `${code}\n`)).toContain('no-restricted-syntax');
+  });
+
+  it('allows a body in a query module and in a screen test', async () => {
+    const code = "export const probe = { tabname: 'repair', begin: 0 };\n";
+    expect(await problems('app/frame/queries/probe.ts', code)).not.toContain('no-restricted-syntax');
+    expect(await problems('app/pages/maintenance/Probe.test.tsx', code)).not.toContain(
+      'no-restricted-syntax',
+    );
+  });
+});

@@ -19,7 +19,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { DayStat } from '../../../contract/rows';
 import type { ChartOption } from '../../platform/chartOptionText';
-import { listRows } from '../../frame/serverCalls';
+import { daysOfProject } from '../../frame/queries/day';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import type { ChartWebViewHandle } from '../ChartWebView';
 import {
@@ -118,13 +118,7 @@ export function usePeriodChart(settings: PeriodChartSettings): PeriodChart {
   const _fetchprojectdata = useCallback(
     async (projectId: number | string) => {
       const ticket = gate.begin();
-      const reply = await listRows({
-        tabname: 'day',
-        begin: 0,
-        end: 10000,
-        filter: [{ key: 'project_id', value: projectId }],
-        orderby: 'tkey',
-      });
+      const reply = await daysOfProject(projectId);
       // The code is not looked at; anything but a list draws nothing.
       if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
       _parsedata(reply.result);

@@ -6,9 +6,10 @@ import PopupDialog, { type PopupDialogHandle } from '../../components/PopupDialo
 import RaisedCard from '../../components/RaisedCard';
 import { DataService } from '../../frame/dataService';
 import type { PageProps } from '../../frame/pageKeys';
+import { createDevice, removeDevice, updateDeviceTags } from '../../frame/queries/device';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import { AddNameDialog, AdminListFrame, CardButtonPair, deleteAfterQuestion } from './AdminList';
-import { adminWrite, listOf } from './adminWrite';
+import { adminWrite, listOf, type AdminSend } from './adminWrite';
 import looks from './adminLooks.module.css';
 
 export default function AdminDevicesPage({ pro }: PageProps<'admindevicemanager'>) {
@@ -26,7 +27,7 @@ export default function AdminDevicesPage({ pro }: PageProps<'admindevicemanager'
   );
 
   const addDevice = async () => {
-    if (await adminWrite('adddev', { name: ndevname, pid: pro.id }, '添加设备成功')) reload();
+    if (await adminWrite((o) => createDevice(ndevname, pro.id, o), '添加设备成功')) reload();
   };
 
   const editTags = (d: Device) => {
@@ -36,17 +37,13 @@ export default function AdminDevicesPage({ pro }: PageProps<'admindevicemanager'
   };
 
   const saveTags = async () => {
-    const body = {
-      tabname: 'device' as const,
-      attrs: [{ key: 'tags', value: tags.trim() }],
-      where: [{ key: 'id', value: upid }],
-    };
-    if (await adminWrite('updateone', body, '更新设备标签成功')) reload();
+    if (await adminWrite((o) => updateDeviceTags(upid, tags.trim(), o), '更新设备标签成功')) reload();
   };
 
   const deleteDevice = async (d: Device) => {
-    const row = { tabname: 'device' as const, id: d.id };
-    if (await deleteAfterQuestion('设备管理', '确定要删除设备' + d.name + '?', row, '删除设备成功')) reload();
+    const remove: AdminSend = (o) => removeDevice(d.id, o);
+    if (await deleteAfterQuestion('设备管理', '确定要删除设备' + d.name + '?', remove, '删除设备成功'))
+      reload();
   };
 
   return (

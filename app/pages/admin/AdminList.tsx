@@ -1,7 +1,6 @@
 // What the back-office list screens share: the frame with its add link, the one-name add dialog,
 // a card's pair of buttons and the delete that asks first.
 import type { ReactNode, Ref } from 'react';
-import type { TableName } from '../../../contract/rows';
 import PopupDialog, { type PopupDialogHandle } from '../../components/PopupDialog';
 import PopupField from '../../components/PopupField';
 import { SvgIcons } from '../../components/SvgIcons';
@@ -9,7 +8,7 @@ import { Theme } from '../../frame/theme';
 import { confirm } from '../../platform/dialog';
 import AdminHeader from './AdminHeader';
 import AdminHeading from './AdminHeading';
-import { adminWrite } from './adminWrite';
+import { adminWrite, type AdminSend } from './adminWrite';
 import looks from './adminLooks.module.css';
 
 /** Title bar, the heading with a plus link, the cards scrolled below, and the screen's dialogs. */
@@ -89,9 +88,9 @@ export function CardButtonPair(props: {
 export async function deleteAfterQuestion(
   title: string,
   question: string,
-  row: { tabname: TableName; id: number | string },
+  remove: AdminSend,
   success: string,
 ): Promise<boolean> {
   if (!(await confirm(title, question))) return false;
-  return adminWrite('delbyids', { tabname: row.tabname, ids: [row.id] }, success);
+  return adminWrite(remove, success);
 }

@@ -6,6 +6,7 @@ import { API } from '../../frame/api';
 import { PermissionLabelList } from '../../frame/auth';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
+import { updatePositionAuth } from '../../frame/queries/position';
 import { Theme } from '../../frame/theme';
 import AdminHeader from './AdminHeader';
 import AdminHeading from './AdminHeading';
@@ -36,12 +37,7 @@ export default function AdminPositionAuthPage({ position }: PageProps<'adminedit
       .filter((r) => r.select)
       .map((r) => r.name)
       .join(',');
-    const body = {
-      tabname: 'position' as const,
-      attrs: [{ key: 'auth', value: text }],
-      where: [{ key: 'id', value: position.id }],
-    };
-    if (!(await adminWrite('updateone', body, '完成设置'))) return;
+    if (!(await adminWrite((o) => updatePositionAuth(position.id, text, o), '完成设置'))) return;
     bus.emit(API.emit.refreshpositions);
     close();
   };

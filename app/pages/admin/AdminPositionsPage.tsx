@@ -9,9 +9,10 @@ import { API } from '../../frame/api';
 import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageProps } from '../../frame/pageKeys';
+import { createPosition, removePosition } from '../../frame/queries/position';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import { AddNameDialog, AdminListFrame, CardButtonPair, deleteAfterQuestion } from './AdminList';
-import { adminWrite, listOf } from './adminWrite';
+import { adminWrite, listOf, type AdminSend } from './adminWrite';
 import looks from './adminLooks.module.css';
 
 export default function AdminPositionsPage(_props: PageProps<'adminzhiwei'>) {
@@ -37,13 +38,13 @@ export default function AdminPositionsPage(_props: PageProps<'adminzhiwei'>) {
       API.toast?.show('输入职位名称', 1000);
       return;
     }
-    const body = { tabname: 'position' as const, attrs: [{ key: 'name', value: nzw }] };
-    if (await adminWrite('addone', body, '添加职位成功')) reload();
+    if (await adminWrite((o) => createPosition(nzw, o), '添加职位成功')) reload();
   };
 
   const deletePosition = async (p: Position) => {
-    const row = { tabname: 'position' as const, id: p.id };
-    if (await deleteAfterQuestion('职位管理', '确定要删除职位' + p.name + '?', row, '删除职位成功')) reload();
+    const remove: AdminSend = (o) => removePosition(p.id, o);
+    if (await deleteAfterQuestion('职位管理', '确定要删除职位' + p.name + '?', remove, '删除职位成功'))
+      reload();
   };
 
   return (

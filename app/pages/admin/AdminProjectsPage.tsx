@@ -8,6 +8,7 @@ import RaisedCard from '../../components/RaisedCard';
 import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageProps } from '../../frame/pageKeys';
+import { createProject, updateProject } from '../../frame/queries/project';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import { AddNameDialog, AdminListFrame } from './AdminList';
 import { adminWrite, listOf } from './adminWrite';
@@ -59,7 +60,7 @@ export default function AdminProjectsPage(_props: PageProps<'adminprojects'>) {
   );
 
   const addProject = async () => {
-    if (await adminWrite('addpro', { name: proname }, '添加项目成功')) reload();
+    if (await adminWrite((o) => createProject(proname, o), '添加项目成功')) reload();
   };
 
   const startEdit = (p: Project) => {
@@ -72,17 +73,13 @@ export default function AdminProjectsPage(_props: PageProps<'adminprojects'>) {
   };
 
   const saveEdit = async () => {
-    const body = {
-      tabname: 'project' as const,
-      attrs: [
-        { key: 'name', value: editproname },
-        { key: 'ipstring', value: editproipstring },
-        { key: 'overhaultabname', value: editproovertab },
-        { key: 'sludgeadd', value: sludgeaddOf(editprosludgeoutput) },
-      ],
-      where: [{ key: 'id', value: editproid }],
-    };
-    if (await adminWrite('updateone', body, '修改项目成功')) reload();
+    const attrs = [
+      { key: 'name', value: editproname },
+      { key: 'ipstring', value: editproipstring },
+      { key: 'overhaultabname', value: editproovertab },
+      { key: 'sludgeadd', value: sludgeaddOf(editprosludgeoutput) },
+    ];
+    if (await adminWrite((o) => updateProject(editproid, attrs, o), '修改项目成功')) reload();
   };
 
   return (

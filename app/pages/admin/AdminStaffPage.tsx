@@ -9,10 +9,11 @@ import { API } from '../../frame/api';
 import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageProps } from '../../frame/pageKeys';
+import { createStaff, removeStaff } from '../../frame/queries/user';
 import { Theme } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import { AddNameDialog, AdminListFrame, CardButtonPair, deleteAfterQuestion } from './AdminList';
-import { adminWrite, listOf } from './adminWrite';
+import { adminWrite, listOf, type AdminSend } from './adminWrite';
 import looks from './adminLooks.module.css';
 import StaffAvatar from './StaffAvatar';
 import { callStaff, positionName } from './staffShow';
@@ -40,13 +41,12 @@ export default function AdminStaffPage(_props: PageProps<'adminperson'>) {
       API.toast?.show('请输入职员姓名', 1000);
       return;
     }
-    const body = { tabname: 'user' as const, attrs: [{ key: 'name', value: npname }] };
-    if (await adminWrite('addone', body, '添加职员成功!')) _refresh();
+    if (await adminWrite((o) => createStaff(npname, o), '添加职员成功!')) _refresh();
   };
 
   const _diddelperson = async (p: UserInfo) => {
-    const row = { tabname: 'user' as const, id: p.id };
-    if (await deleteAfterQuestion('职员管理', '确定要删除职员' + p.name + '?', row, '删除职员成功!'))
+    const remove: AdminSend = (o) => removeStaff(p.id, o);
+    if (await deleteAfterQuestion('职员管理', '确定要删除职员' + p.name + '?', remove, '删除职员成功!'))
       _refresh();
   };
 

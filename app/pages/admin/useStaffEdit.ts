@@ -6,6 +6,7 @@ import type { KeyValue } from '../../../contract/table';
 import { API } from '../../frame/api';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
+import { staffEditorRows, updateStaff } from '../../frame/queries/user';
 import { BY_USER, callApi } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { uploadFile } from '../../frame/upload';
@@ -70,13 +71,7 @@ export default function useStaffEdit(person: PageProps<'adminpersonedit'>['perso
   const close = useCloseScreen();
 
   useScreenLoad(async (ticket) => {
-    const reply = await callApi('multi', {
-      ones: [{ tabname: 'user', filter: [{ key: 'id', value: person.id }], related: ['Projects'] }],
-      lists: [
-        { tabname: 'project', begin: 0, end: 100 },
-        { tabname: 'position', begin: 0, end: 100 },
-      ],
-    });
+    const reply = await staffEditorRows(person.id);
     if (!reply || !ticket.current) return;
     if (reply.code !== 0) {
       API.toast?.show(reply.message, 1000);
@@ -124,15 +119,7 @@ export default function useStaffEdit(person: PageProps<'adminpersonedit'>['perso
         { key: 'qq', value: pqq },
         { key: 'email', value: pemail },
       );
-      const reply = await callApi(
-        'updateone',
-        {
-          tabname: 'user',
-          attrs,
-          where: [{ key: 'id', value: person.id }],
-        },
-        BY_USER,
-      );
+      const reply = await updateStaff(person.id, attrs, BY_USER);
       if (!reply) return;
       if (reply.code !== 0) {
         API.toast?.show(reply.message, 1000);

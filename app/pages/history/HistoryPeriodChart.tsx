@@ -5,7 +5,7 @@ import ChartWebView from '../../charts/ChartWebView';
 import { periodFirstOption } from '../../charts/historyChartOptions';
 import PeriodLegendRow from '../../charts/periodChart/PeriodLegendRow';
 import { usePeriodChart } from '../../charts/periodChart/usePeriodChart';
-import { listRows } from '../../frame/serverCalls';
+import { daysOfProject } from '../../frame/queries/day';
 import { Theme } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 
@@ -87,13 +87,7 @@ export default function HistoryPeriodChart({
     const timer = setTimeout(
       () => {
         void (async () => {
-          const reply = await listRows({
-            tabname: 'day',
-            begin: 0,
-            end: 10000,
-            filter: [{ key: 'project_id', value: pid }],
-            orderby: 'tkey',
-          });
+          const reply = await daysOfProject(pid);
           if (!ticket.current) return;
           if (!reply || !Array.isArray(reply.result)) {
             settled.current?.();

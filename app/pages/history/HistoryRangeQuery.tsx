@@ -6,7 +6,7 @@ import ChartWebView, { type ChartWebViewHandle } from '../../charts/ChartWebView
 import { legendTextStyle, raisedCardStyle } from '../../charts/cardStyles';
 import { rangeFirstOption, rangeOption } from '../../charts/historyChartOptions';
 import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
-import { listRows } from '../../frame/serverCalls';
+import { historyRows } from '../../frame/queries/history';
 import { whenIdle } from '../../platform/idle';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
@@ -84,7 +84,7 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
 
   const fetchadvance = async (start: string, end: string) => {
     const ticket = gate.begin();
-    const reply = await listRows(rangeQuery(plan, pid, start, end));
+    const reply = await historyRows(rangeQuery(plan, pid, start, end));
     if (!ticket.current || !reply || !Array.isArray(reply.result)) return;
     const next = rangeFigures(plan, reply.result, cloth.current);
     if (!next) return;

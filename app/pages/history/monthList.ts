@@ -1,5 +1,6 @@
 // One month of a title's records: the query, the rows kept and the summary line.
-import type { KeyValue, RowsQuery } from '../../../contract/table';
+import type { TableQuery } from '../../../contract/table';
+import { rowsBetweenQuery, rowsOfDaysQuery } from '../../frame/queries/history';
 import { dayKeysBetween, roundTo } from '../../charts/cardFigures';
 import { num, type HistoryTitle, type MonthPlan, type SummaryKind } from './historyTitles';
 
@@ -34,19 +35,14 @@ export function monthQuery(
   year: number,
   month: number,
   nowMs: number,
-): RowsQuery<MonthPlan['table']> {
+): TableQuery {
   const { from, to } = monthBounds(title, year, month, nowMs);
-  const filter: KeyValue[] = [{ key: 'project_id', value: pid }];
-  const body: RowsQuery<MonthPlan['table']> = { tabname: plan.table, begin: 0, end: 1000, filter };
   if (plan.table === 'day' || plan.table === 'gnbpl') {
-    filter.push({ key: 'Tkey__in', value: dayKeysBetween(from, to) });
-    if (title === '滤布产量') filter.push({ key: 'Lvbuchange', value: 1 });
-    body.orderby = plan.table === 'day' ? '-tkey' : '-id';
-  } else {
-    // Both bounds are strict: a row stamped at either first second is not listed.
-    filter.push({ key: 'Time__gt', value: from }, { key: 'Time__lt', value: to });
+    const orderby = plan.table === 'day' ? '-tkey' : '-id';
+    return rowsOfDaysQuery(plan.table, pid, dayKeysBetween(from, to), 1000, orderby, title === '滤布产量');
   }
-  return body;
+  // Both bounds are strict: a row stamped at either first second is not listed.
+  return rowsBetweenQuery(plan.table, pid, from, to);
 }
 
 /** Equal as the stored figures mean it: 2 and "2" are the same setting. */

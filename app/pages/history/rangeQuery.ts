@@ -1,5 +1,6 @@
 // The date-range query: the days asked for, the body, and the figures of its reply.
-import type { RowsQuery } from '../../../contract/table';
+import type { TableQuery } from '../../../contract/table';
+import { rowsOfDaysQuery } from '../../frame/queries/history';
 import { fixedText, roundTo } from '../../charts/cardFigures';
 import { Tools } from '../../frame/tools';
 import { num, type RangePlan } from './historyTitles';
@@ -25,18 +26,8 @@ export function rangeDayKeys(start: string, end: string): string[] {
   return dayKeysBetween(daySeconds(start), daySeconds(end) + 86400);
 }
 
-export function rangeQuery(
-  plan: RangePlan,
-  pid: number,
-  start: string,
-  end: string,
-): RowsQuery<RangePlan['table']> {
-  const filter = [
-    { key: 'project_id', value: pid },
-    { key: 'Tkey__in', value: rangeDayKeys(start, end) },
-  ];
-  if (plan.clothDays) filter.push({ key: 'Lvbuchange', value: 1 });
-  return { tabname: plan.table, begin: 0, end: 10000, filter, orderby: plan.orderby };
+export function rangeQuery(plan: RangePlan, pid: number, start: string, end: string): TableQuery {
+  return rowsOfDaysQuery(plan.table, pid, rangeDayKeys(start, end), 10000, plan.orderby, plan.clothDays);
 }
 
 export interface RangeFigures {

@@ -6,7 +6,7 @@ import type {
   PumpFrequencySetting,
   SeriesPoint,
 } from '../../../contract/rows';
-import type { MultiQuery, ProInfoQuery, TableQuery } from '../../../contract/table';
+import type { ProInfoQuery } from '../../../contract/table';
 import type { PressTimeRecord } from '../../charts/FilterPressTimeCard';
 import { fixedText } from '../../charts/cardFigures';
 import type { DayRecord } from '../../charts/weeklyFigures';
@@ -122,40 +122,6 @@ export function withProinfo(figures: HistoryFigures, result: ProInfo, now: Date)
 /** Two decimals; empty when the reply holds no number. */
 export function drugaddsumText(result: ProInfo): string {
   return fixedText(result.drugaddsum, 2);
-}
-
-export function newestValveQuery(pid: number): TableQuery {
-  return {
-    tabname: 'blllf',
-    begin: 0,
-    end: 1,
-    filter: [{ key: 'project_id', value: pid }],
-    orderby: '-time',
-  };
-}
-
-export function clothQuery(pid: number): MultiQuery {
-  return {
-    lists: [
-      {
-        tabname: 'day',
-        begin: 0,
-        end: 1,
-        filter: [
-          { key: 'project_id', value: pid },
-          { key: 'lvbuchange', value: true },
-        ],
-        orderby: '-id',
-      },
-      {
-        tabname: 'sludgeoutrealtime',
-        begin: 0,
-        end: 10,
-        filter: [{ key: 'project__Id', value: pid }],
-        orderby: '-time',
-      },
-    ],
-  };
 }
 
 /** The newest cloth-change day and counter reading of a `multi` reply; no day, no figures. */

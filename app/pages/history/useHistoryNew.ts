@@ -8,16 +8,17 @@ import { DataService } from '../../frame/dataService';
 import { readDefpro, type DefaultProject } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { callApi, listRows } from '../../frame/serverCalls';
+import { newestValveSetting } from '../../frame/queries/blllf';
+import { newestClothChange } from '../../frame/queries/day';
+import { asCurrentProject } from '../../frame/queries/project';
+import { callApi } from '../../frame/serverCalls';
 import { useLatestGate, type LoadTicket } from '../../frame/useScreenLoad';
 import { whenIdle } from '../../platform/idle';
 import { setBarStyle } from '../../platform/statusBar';
 import {
-  clothQuery,
   clothStart,
   drugaddsumText,
   initialFigures,
-  newestValveQuery,
   oilWindow,
   proinfoQuery,
   withProinfo,
@@ -27,9 +28,7 @@ import type { SwitcherRow } from './HistoryTopCard';
 import { num, titlePlan, type HistoryTitle, type TitlePlan } from './historyTitles';
 
 const toRow = (p: Project): SwitcherRow => ({
-  id: p.id,
-  name: `${p.name}项目`,
-  overhaultabname: p.overhaultabname,
+  ...asCurrentProject(p, `${p.name}项目`),
   sludgeadd: p.sludgeadd,
 });
 
@@ -70,14 +69,14 @@ async function _fetchdrugaddsum({ pid, ticket, apply }: ProjectLoad): Promise<vo
 }
 
 async function _fetchblll({ pid, ticket, apply }: ProjectLoad): Promise<void> {
-  const reply = await listRows({ ...newestValveQuery(pid), tabname: 'blllf' }, { bshow: false });
+  const reply = await newestValveSetting(pid, { bshow: false });
   const rows = reply?.result;
   if (!ticket.current || !Array.isArray(rows) || rows.length === 0) return;
   apply((f) => ({ ...f, blll: rows[0] }));
 }
 
 async function _fetchlv({ pid, ticket, apply }: ProjectLoad): Promise<void> {
-  const reply = await callApi('multi', clothQuery(pid), { bshow: false });
+  const reply = await newestClothChange(pid, { bshow: false });
   const start = ticket.current ? clothStart(reply?.result) : undefined;
   // Without a cloth-change day there are no cloth figures and no cloth card.
   if (!start) return;

@@ -2,7 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PullListDone, PullListOptions, PullListViewHandle } from '../../components/PullListView';
 import type { TabChange } from '../../components/ScrollTabView';
-import { listRows } from '../../frame/serverCalls';
+import { historyRows } from '../../frame/queries/history';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { onLayout } from '../../platform/layout';
 import type { HistoryTitle, MonthPlan } from './historyTitles';
@@ -57,7 +57,7 @@ export default function useMonthList(title: HistoryTitle, plan: MonthPlan, pid: 
     const { pid: id, year: y, tabLabel } = current.current;
     const month = monthOfLabel(tabLabel);
     const body = monthQuery(title, plan, id, y, month, Date.now());
-    void listRows(body, { byUser: options.byUser === true }).then((reply) => {
+    void historyRows(body, { byUser: options.byUser === true }).then((reply) => {
       if (!ticket.current) return;
       if (!reply || !Array.isArray(reply.result)) {
         // Nothing came: the list and the summary stay as they were.

@@ -12,7 +12,9 @@ import { sameId } from '../../frame/currentUser';
 import { readDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { listRows, type CallOptions } from '../../frame/serverCalls';
+import { devicesOfProject } from '../../frame/queries/device';
+import { repairsOfDevices } from '../../frame/queries/repair';
+import type { CallOptions } from '../../frame/serverCalls';
 import { secondsDay } from '../../charts/cardFigures';
 import CachedImage from '../../platform/CachedImage';
 
@@ -73,34 +75,15 @@ export default function DeviceRepairList({ lastLabel, noneText, search = '', ref
   const loadRows = async (call: CallOptions): Promise<DeviceRow[] | undefined> => {
     const project = await readDefpro();
     if (!project) return;
-    const filter = [{ key: 'project_id', value: project.id }];
-    if (search !== '') filter.push({ key: 'name__contains', value: search });
-    const devicesReply = await listRows(
-      {
-        tabname: 'device',
-        begin: 0,
-        end: 100,
-        filter,
-        orderby: '-sortindex',
-      },
-      call,
-    );
+    const devicesReply = await devicesOfProject(project.id, search, call);
     if (devicesReply) {
       if (!Array.isArray(devicesReply.result)) return;
       held.current.devices = devicesReply.result;
     }
     const devices = held.current.devices;
     if (!devices) return;
-    const repairsReply = await listRows(
-      {
-        tabname: 'repair',
-        begin: 0,
-        end: 100,
-        filter: [{ key: 'Device__Id__in', value: devices.map((d) => d.id) }],
-        related: ['user'],
-        // Newest first, so the latest repair of a device is among the rows returned.
-        orderby: '-time',
-      },
+    const repairsReply = await repairsOfDevices(
+      devices.map((d) => d.id),
       call,
     );
     if (repairsReply) {

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { historyLine } from '../../components/HistoryCard';
 import type { PageProps } from '../../frame/pageKeys';
+import { eventsOfOverhaul } from '../../frame/queries/overhaul';
 import { Theme } from '../../frame/theme';
 import { secondsDay } from '../../charts/cardFigures';
 import { setBarStyle } from '../../platform/statusBar';
@@ -12,8 +13,7 @@ export default function OverhaulHistoryPage({ id, name }: PageProps<'comcheckhis
   return (
     <RecordHistory
       title="检修记录"
-      tabname="overhaulhistory"
-      owner="overhaul_id"
+      rowsOfPage={eventsOfOverhaul}
       id={id}
       heading={
         <>

@@ -11,7 +11,8 @@ import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { listRows, oneRow } from '../../frame/serverCalls';
+import { overhaulsOfProject } from '../../frame/queries/overhaul';
+import { projectById } from '../../frame/queries/project';
 import { Theme } from '../../frame/theme';
 import { Format } from '../../frame/tools';
 import { useScreenLoad } from '../../frame/useScreenLoad';
@@ -52,7 +53,7 @@ export default function OverhaulList() {
     async (ticket) => {
       const project = await readDefpro();
       if (!project) return;
-      const reply = await oneRow({ tabname: 'project', filter: [{ key: 'id', value: project.id }] });
+      const reply = await projectById(project.id);
       const name = reply?.result?.overhaultabname;
       if (ticket.current && typeof name === 'string') setNametitle(name);
     },
@@ -65,15 +66,7 @@ export default function OverhaulList() {
     void (async () => {
       const project = await readDefpro();
       const reply = project
-        ? await listRows(
-            {
-              tabname: 'overhaul',
-              begin: 0,
-              end: 1000,
-              filter: [{ key: 'Project__Id', value: project.id }],
-            },
-            { byUser: options.byUser === true },
-          )
+        ? await overhaulsOfProject(project.id, { byUser: options.byUser === true })
         : undefined;
       if (reply?.code === 0 && Array.isArray(reply.result)) {
         done(dueFirst(reply.result, now), { allLoaded: true });

@@ -11,7 +11,8 @@ import { fileAddress, withFiletype, type FileType } from '../../frame/attachment
 import { currentUser, sameId } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { BY_USER, callApi, listRows } from '../../frame/serverCalls';
+import { markRepairDeleted, repairLog } from '../../frame/queries/repair';
+import { BY_USER } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { secondsDay } from '../../charts/cardFigures';
 import { useScreenLoad } from '../../frame/useScreenLoad';
@@ -61,17 +62,7 @@ export default function RepairLogPage() {
 
   const reload = useScreenLoad(
     async (ticket) => {
-      const reply = await listRows({
-        tabname: 'repair',
-        begin: 0,
-        end: 1000,
-        orderby: '-time',
-        filter: [
-          { key: 'Bnewmode', value: true },
-          { key: 'bdelete', value: false },
-        ],
-        related: ['user'],
-      });
+      const reply = await repairLog();
       if (!ticket.current || !Array.isArray(reply?.result)) return;
       setSections(monthSections(reply.result));
     },
@@ -80,15 +71,7 @@ export default function RepairLogPage() {
 
   const ondelete = async (row: LogRow) => {
     if (!(await confirm('提示', '确定要删除该记录？'))) return;
-    const reply = await callApi(
-      'updateorcreateone',
-      {
-        tabname: 'repair',
-        attrs: [{ key: 'bdelete', value: true }],
-        where: [{ key: 'id', value: row.id }],
-      },
-      BY_USER,
-    );
+    const reply = await markRepairDeleted(row.id, BY_USER);
     if (!reply) return;
     if (reply.code === 0) {
       API.toast?.show('删除成功', 1000);

@@ -2,6 +2,7 @@
 import { historyLine } from '../../components/HistoryCard';
 import { SvgIcons } from '../../components/SvgIcons';
 import type { PageProps } from '../../frame/pageKeys';
+import { repairsOfDevice } from '../../frame/queries/repair';
 import RecordHistory from './RecordHistory';
 import { Theme } from '../../frame/theme';
 
@@ -9,8 +10,7 @@ export default function RepairRecordPage({ id }: PageProps<'repairrecord'>) {
   return (
     <RecordHistory
       title="维修记录"
-      tabname="repair"
-      owner="device_id"
+      rowsOfPage={repairsOfDevice}
       id={id}
       heading={
         <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 6 }}>

@@ -11,8 +11,7 @@ import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
-import { listRows } from '../../frame/serverCalls';
-import type { KeyValue } from '../../../contract/table';
+import { sparePartsOfProject } from '../../frame/queries/spareparts';
 import { Theme, Themestyles } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import screenLooks from '../../components/screenLooks.module.css';
@@ -145,12 +144,7 @@ export default function SparePartList(props: SparePartListProps) {
       const project = await readDefpro();
       if (!ticket.current) return;
       if (!project) return done(null, { allLoaded: true });
-      const filter: KeyValue[] = [{ key: 'project_id', value: project.id }];
-      if (text !== '') filter.push({ key: 'Name__contains', value: text });
-      const reply = await listRows(
-        { tabname: 'spareparts', begin: 0, end: 100, filter },
-        { byUser: options.byUser === true },
-      );
+      const reply = await sparePartsOfProject(project.id, text, { byUser: options.byUser === true });
       if (!ticket.current) return;
       if (!reply) return done(null, { allLoaded: true });
       if (reply.code !== 0) {

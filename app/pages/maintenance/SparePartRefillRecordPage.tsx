@@ -7,7 +7,7 @@ import PullListView, { type FetchDatas } from '../../components/PullListView';
 import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import type { PageProps } from '../../frame/pageKeys';
-import { listRows } from '../../frame/serverCalls';
+import { refillsOfSparePart } from '../../frame/queries/spareparts';
 import { Theme, Themestyles } from '../../frame/theme';
 import { secondsDay } from '../../charts/cardFigures';
 
@@ -51,18 +51,7 @@ export default function SparePartRefillRecordPage(props: PageProps<'beipinaddrec
   const [{ id, name }] = useState(() => ({ id: props.id, name: props.name }));
 
   const fetchDatas: FetchDatas<SparePartChange> = (page, done, options) => {
-    void listRows(
-      {
-        tabname: 'sparepartsupdatehistory',
-        begin: 10 * (page - 1),
-        end: 10 * page,
-        filter: [{ key: 'spareparts_id', value: id }],
-        exclude: [{ key: 'value', value: 0 }],
-        related: ['user'],
-        orderby: '-time',
-      },
-      { byUser: options.byUser === true },
-    ).then((reply) => {
+    void refillsOfSparePart(id, page, { byUser: options.byUser === true }).then((reply) => {
       // The rows are shown whatever the code; a reply without rows ends the paging.
       const rows = reply?.result;
       if (!Array.isArray(rows)) return done(null, { allLoaded: true });

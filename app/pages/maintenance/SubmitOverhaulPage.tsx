@@ -14,7 +14,8 @@ import { overhaulAttachment } from '../../frame/attachments';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
-import { BY_USER, callApi } from '../../frame/serverCalls';
+import { addOverhaulEvent, updateOverhaul } from '../../frame/queries/overhaul';
+import { BY_USER } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { setBarStyle } from '../../platform/statusBar';
 import { useRecordForm, written } from './useRecordForm';
@@ -41,29 +42,17 @@ export default function SubmitOverhaulPage({ id, name }: PageProps<'submitjianxi
     { date: '', nextdate: '', status: '所有部件检查结果正常' },
     async ({ texts: { date, nextdate, status }, file, close }) => {
       const fields = overhaulFields(date, nextdate, status);
-      const update = await callApi(
-        'updateone',
-        {
-          tabname: 'overhaul',
-          attrs: fields,
-          where: [{ key: 'id', value: id }],
-        },
-        BY_USER,
-      );
+      const update = await updateOverhaul(id, fields, BY_USER);
       if (!written(update)) return;
       // addtohistory: the event is part of the submission, so it is awaited too.
-      const event = await callApi(
-        'addone',
-        {
-          tabname: 'overhaulhistory',
-          attrs: [
-            { key: 'overhaul_id', value: id },
-            { key: 'user_id', value: currentUser()?.id },
-            { key: 'time', value: Math.round(Date.now() / 1000) },
-            { key: 'file', value: file },
-            ...fields,
-          ],
-        },
+      const event = await addOverhaulEvent(
+        [
+          { key: 'overhaul_id', value: id },
+          { key: 'user_id', value: currentUser()?.id },
+          { key: 'time', value: Math.round(Date.now() / 1000) },
+          { key: 'file', value: file },
+          ...fields,
+        ],
         BY_USER,
       );
       if (!written(event)) return;

@@ -4,7 +4,8 @@ import type { AlertItem, Device } from '../../../contract/rows';
 import type { FetchDatas, PullListViewHandle } from '../../components/PullListView';
 import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
-import { callApi, listRows } from '../../frame/serverCalls';
+import { alertDevicesOfProject, devicesNamed } from '../../frame/queries/device';
+import { callApi } from '../../frame/serverCalls';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import {
   alertsBody,
@@ -37,15 +38,7 @@ export default function useAlertList() {
       const project = await readDefpro();
       if (!ticket.current) return;
       if (!project) return done([], { allLoaded: true });
-      const deviceReply = await listRows(
-        {
-          tabname: 'device',
-          begin: 0,
-          end: 100,
-          filter: [{ key: 'project_id', value: project.id }],
-        },
-        call,
-      );
+      const deviceReply = await alertDevicesOfProject(project.id, call);
       if (!ticket.current) return;
       if (Array.isArray(deviceReply?.result)) devices.current = deviceReply.result;
 
@@ -55,15 +48,7 @@ export default function useAlertList() {
       const body = alertsBody(pid, page, day);
 
       if (text !== '') {
-        const tagReply = await listRows(
-          {
-            tabname: 'device',
-            begin: 0,
-            end: 100,
-            filter: [{ key: 'name__contains', value: text }],
-          },
-          call,
-        );
+        const tagReply = await devicesNamed(text, call);
         if (!ticket.current) return;
         if (!Array.isArray(tagReply?.result)) {
           // Words of an earlier search would list that search's alerts under this one.

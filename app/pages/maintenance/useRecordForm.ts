@@ -6,7 +6,8 @@ import type { AttachmentChooserHandle } from '../../components/AttachmentChooser
 import { API } from '../../frame/api';
 import { currentUser } from '../../frame/currentUser';
 import { bus } from '../../frame/events';
-import { BY_USER, callApi } from '../../frame/serverCalls';
+import { addRepair as addRepairRow } from '../../frame/queries/repair';
+import { BY_USER } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { useSubmitOnce } from '../../frame/useSubmitOnce';
 
@@ -70,20 +71,16 @@ export async function addRepair(
   { file, close }: RecordForm<string>,
   more: KeyValue[],
 ): Promise<void> {
-  const reply = await callApi(
-    'addone',
-    {
-      tabname: 'repair',
-      attrs: [
-        { key: 'title', value: texts.title },
-        { key: 'des', value: texts.des },
-        { key: 'delay', value: texts.delay },
-        { key: 'file', value: file },
-        { key: 'time', value: Math.round(Date.now() / 1000) },
-        { key: 'user_id', value: currentUser()?.id },
-        ...more,
-      ],
-    },
+  const reply = await addRepairRow(
+    [
+      { key: 'title', value: texts.title },
+      { key: 'des', value: texts.des },
+      { key: 'delay', value: texts.delay },
+      { key: 'file', value: file },
+      { key: 'time', value: Math.round(Date.now() / 1000) },
+      { key: 'user_id', value: currentUser()?.id },
+      ...more,
+    ],
     BY_USER,
   );
   if (!written(reply)) return;

@@ -29,6 +29,7 @@ import { API } from '../../frame/api';
 import { currentAuth, hasAuth, type AuthFlags } from '../../frame/auth';
 import { DataService } from '../../frame/dataService';
 import { readDefpro, type DefaultProject } from '../../frame/deviceStore';
+import { asCurrentProject } from '../../frame/queries/project';
 import { PageKeys, type PageKey } from '../../frame/pageKeys';
 import { preloadPage } from '../../frame/pagePreload';
 import { settings } from '../../frame/settings';
@@ -135,11 +136,7 @@ interface ProjectFields {
   overhaultabname?: string;
 }
 
-const toRow = (p: ProjectFields): ProjectRow => ({
-  id: p.id,
-  name: `${p.name ?? ''}项目`,
-  overhaultabname: p.overhaultabname,
-});
+const toRow = (p: ProjectFields): ProjectRow => asCurrentProject(p, `${p.name ?? ''}项目`);
 
 async function storedProjectName(): Promise<string | undefined> {
   const record = await readDefpro();

@@ -7,7 +7,8 @@ import { headerLook } from '../../components/headerLooks';
 import PlaceholderTextInput, { type PlaceholderTextInputHandle } from '../../components/PlaceholderTextInput';
 import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
-import { BY_USER, callApi } from '../../frame/serverCalls';
+import { BY_USER } from '../../frame/serverCalls';
+import { saveDay } from '../../frame/queries/day';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme, Themestyles } from '../../frame/theme';
 import { check, dailyAttrs, type DailyForm } from './dailyEntry';
@@ -59,18 +60,7 @@ export default function SubmitDailyDataPage() {
         API.toast?.show('请填写日期', 1000);
         return;
       }
-      const reply = await callApi(
-        'updateorcreateone',
-        {
-          tabname: 'day',
-          attrs: dailyAttrs(form),
-          where: [
-            { key: 'tkey', value: date },
-            { key: 'project_id', value: pro.id },
-          ],
-        },
-        BY_USER,
-      );
+      const reply = await saveDay(pro.id, date, dailyAttrs(form), BY_USER);
       if (!reply) return;
       if (reply.code === 0) {
         API.toast?.show('提交成功', 1000);

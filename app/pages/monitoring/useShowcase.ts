@@ -8,6 +8,7 @@ import { DataService } from '../../frame/dataService';
 import { readDefpro, writeDefpro } from '../../frame/deviceStore';
 import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
+import { asCurrentProject } from '../../frame/queries/project';
 import { Theme } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { introTable, sampleSites, showcasePlaceholders } from './showcaseContent';
@@ -34,9 +35,7 @@ const samples: ShowcaseProject[] = sampleSites.map((s) => ({ id: 0, ...s }));
 function entryOf(p: Project): ShowcaseProject {
   const info = introTable[p.name];
   return {
-    id: p.id,
-    name: `${p.name}项目`,
-    overhaultabname: p.overhaultabname,
+    ...asCurrentProject(p, `${p.name}项目`),
     sludgeadd: p.sludgeadd,
     intro: info?.intro ?? '',
     gongyi: info?.gongyi ?? '',

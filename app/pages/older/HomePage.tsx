@@ -10,7 +10,8 @@ import { SvgIcons } from '../../components/SvgIcons';
 import { API } from '../../frame/api';
 import { hasAuth } from '../../frame/auth';
 import type { PageProps } from '../../frame/pageKeys';
-import { BY_USER, callApi } from '../../frame/serverCalls';
+import { savePushId } from '../../frame/queries/user';
+import { BY_USER } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import { dosingGranted, powerTotalText, totalText } from './dashboardFigures';
@@ -20,11 +21,7 @@ import useOlderHome from './useOlderHome';
 export async function updatepushid(pushid: string): Promise<void> {
   const user = API.getmemdata(API.cachememkey.userdata) as { id?: unknown } | undefined;
   if (!user || user.id === undefined || user.id === null) return;
-  const reply = await callApi('updateone', {
-    tabname: 'user',
-    attrs: [{ key: 'pushid', value: pushid }],
-    where: [{ key: 'id', value: user.id }],
-  });
+  const reply = await savePushId(user.id, pushid);
   if (reply && reply.code !== 0) API.toast?.show(reply.message, 1000);
 }
 

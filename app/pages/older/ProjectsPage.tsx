@@ -11,6 +11,7 @@ import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import { API } from '../../frame/api';
 import { writeDefpro } from '../../frame/deviceStore';
+import { asCurrentProject } from '../../frame/queries/project';
 import { bus } from '../../frame/events';
 import type { PageProps } from '../../frame/pageKeys';
 import { Theme, Themestyles } from '../../frame/theme';
@@ -77,7 +78,7 @@ export default function ProjectsPage(_props: PageProps<'projects'>) {
 
   const choose = async (row: ProjectRow) => {
     if (row.id === defproid) return;
-    const record = { id: row.id, name: row.name, overhaultabname: row.overhaultabname };
+    const record = asCurrentProject(row, row.name);
     if (await writeDefpro(record)) API.asUser(() => bus.emit(API.emit.changeproject, record));
   };
 

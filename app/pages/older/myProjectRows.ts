@@ -2,15 +2,12 @@
 import type { Project } from '../../../contract/rows';
 import { fetchMyProjects } from '../../frame/dataService';
 import { readDefpro, type DefaultProject } from '../../frame/deviceStore';
+import { asCurrentProject } from '../../frame/queries/project';
 import type { LoadTicket } from '../../frame/useScreenLoad';
 
 export type ProjectRow = Pick<DefaultProject, 'id' | 'name' | 'overhaultabname'>;
 
-const toRow = (p: Project): ProjectRow => ({
-  id: p.id,
-  name: String(p.name ?? ''),
-  overhaultabname: p.overhaultabname,
-});
+const toRow = (p: Project): ProjectRow => asCurrentProject(p, String(p.name ?? ''));
 
 /**
  * The user's projects as rows; a single project is stored as its row. Undefined when no rows

@@ -2,6 +2,7 @@
 // its summary, and the range query with its line chart.
 import type { DayStat, DosingSetting, PressTimeSetting } from '../../../contract/rows';
 import type { TableQuery } from '../../../contract/table';
+import { rowsBetweenQuery, rowsOfDaysQuery } from '../../frame/queries/history';
 import { dayKeysBetween, fixedText, roundedText, roundTo } from '../../charts/cardFigures';
 import { sendTouchedPoints } from '../../charts/seriesFigures';
 import { Format, Tools } from '../../frame/tools';
@@ -56,24 +57,8 @@ export function monthSpan(label: string, now: Date): { s: number; e: number } {
 export function monthQuery(title: string, pid: number | string, label: string, now: Date): TableQuery {
   const table = tableOf(title);
   const { s, e } = monthSpan(label, now);
-  const base = { tabname: table, begin: 0, end: 1000 };
-  if (table === 'day')
-    return {
-      ...base,
-      filter: [
-        { key: 'project_id', value: pid },
-        { key: 'Tkey__in', value: dayKeysBetween(s, e) },
-      ],
-      orderby: 'tkey',
-    };
-  return {
-    ...base,
-    filter: [
-      { key: 'project_id', value: pid },
-      { key: 'Time__gt', value: s },
-      { key: 'Time__lt', value: e },
-    ],
-  };
+  if (table === 'day') return rowsOfDaysQuery(table, pid, dayKeysBetween(s, e), 1000, 'tkey');
+  return rowsBetweenQuery(table, pid, s, e);
 }
 
 export type MonthRow = Partial<DayStat> & Partial<DosingSetting> & Partial<PressTimeSetting>;
@@ -207,16 +192,7 @@ export function rangeDays(start: string, end: string): string[] {
 }
 
 export function rangeQuery(title: string, pid: number | string, dates: string[]): TableQuery {
-  return {
-    tabname: tableOf(title),
-    begin: 0,
-    end: 10000,
-    filter: [
-      { key: 'project_id', value: pid },
-      { key: 'Tkey__in', value: dates },
-    ],
-    orderby: title === '压滤时间' ? 'time' : 'tkey',
-  };
+  return rowsOfDaysQuery(tableOf(title), pid, dates, 10000, title === '压滤时间' ? 'time' : 'tkey');
 }
 
 export interface RangeFigures {

@@ -11,7 +11,8 @@ import type { PullListDone, PullListOptions, PullListViewHandle } from '../../co
 import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
 import type { PageProps } from '../../frame/pageKeys';
-import { callApi, listRows } from '../../frame/serverCalls';
+import { historyRows } from '../../frame/queries/history';
+import { callApi } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { onLayout } from '../../platform/layout';
@@ -118,7 +119,7 @@ export default function useOlderHistory(props: PageProps<'historys'>) {
       }
       // The latest month asked for decides the rows and the summary.
       const ticket = monthGate.begin();
-      void listRows(monthQuery(title, project, label, fixed.now) as Parameters<typeof listRows>[0], {
+      void historyRows(monthQuery(title, project, label, fixed.now), {
         byUser: options.byUser === true,
       }).then((reply) => {
         if (!ticket.current) return;
@@ -137,9 +138,7 @@ export default function useOlderHistory(props: PageProps<'historys'>) {
   const fetchadvance = async (start: string, end: string) => {
     const ticket = rangeGate.begin();
     const dates = rangeDays(start, end);
-    const reply = await listRows(
-      rangeQuery(title, latest.current.pid, dates) as Parameters<typeof listRows>[0],
-    );
+    const reply = await historyRows(rangeQuery(title, latest.current.pid, dates));
     if (!ticket.current || !reply) return;
     const next = rangeFigures(title, listOf<MonthRow>(reply.result));
     setFigures(next);
