@@ -11,6 +11,7 @@ import ScrollTabView from '../../components/ScrollTabView';
 import TabPage from '../../components/TabPage';
 import type { PageProps } from '../../frame/pageKeys';
 import { fontFamily, Theme, Themestyles } from '../../frame/theme';
+import screenLooks from '../../components/screenLooks.module.css';
 import HistoryTopBlock, { shadowCard } from './HistoryTopBlock';
 import {
   hasRangeQuery,
@@ -146,16 +147,7 @@ export default function HistoryPage(props: PageProps<'historys'>) {
   } = useOlderHistory(props);
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: Theme.color.background,
-        position: 'relative',
-      }}
-    >
+    <div className={screenLooks.screen} style={{ position: 'relative' }}>
       <Header title={title} {...headerLook('grey')} />
       <div
         style={{ position: 'absolute', top: -1000, left: 0, overflowX: 'auto', width: Theme.size.width }}

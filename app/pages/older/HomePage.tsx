@@ -13,6 +13,7 @@ import type { PageProps } from '../../frame/pageKeys';
 import { savePushId } from '../../frame/queries/user';
 import { BY_USER } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
+import screenLooks from '../../components/screenLooks.module.css';
 import { Tools } from '../../frame/tools';
 import { dosingGranted, powerTotalText, totalText } from './dashboardFigures';
 import useOlderHome from './useOlderHome';
@@ -57,15 +58,7 @@ export default function HomePage(_props: PageProps<'home'>) {
 
   const { defproid, proname } = current;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: Theme.color.background,
-      }}
-    >
+    <div className={screenLooks.screen}>
       <div
         style={{
           position: 'relative',
