@@ -3,7 +3,7 @@
 // then the main thread's busy share on the realtime page with many running projects.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import buildApp from './buildOnce';
 import { ENTRY_BUDGET_KB as BUDGET_KB, entryAssets as assetsIn } from './entryAssets';
 import { ADMIN_PASSWORD, launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
@@ -73,6 +73,14 @@ async function realtimeBusyShare(browser: Browser, url: string, rate: number): P
     REALTIME_PROJECTS,
     { timeout: 60_000 },
   );
+  // The login toast closes with an animation of its own about two seconds after the login:
+  // that belongs to the opening too.
+  await page.getByText('登录成功').waitFor({ state: 'detached', timeout: 60_000 });
+  return busyShare(page, cdp, rate);
+}
+
+/** The main thread's busy share over the window, on a page already open, at a CPU throttle. */
+async function busyShare(page: Page, cdp: CDPSession, rate: number): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const taskSeconds = async () => {
@@ -85,8 +93,21 @@ async function realtimeBusyShare(browser: Browser, url: string, rate: number): P
   await new Promise((r) => setTimeout(r, BUSY_WINDOW_MS));
   const busy = (await taskSeconds()) - t0;
   const elapsed = (Date.now() - started) / 1000;
-  await context.close();
+  await page.context().close();
   return busy / elapsed;
+}
+
+/**
+ * The floor the realtime figure stands on: a bare page that redraws one short text every 200 ms,
+ * as each counter does, costs Chromium this much of the main thread at the same throttle.
+ */
+async function tickerBusyShare(browser: Browser, url: string, rate: number): Promise<number> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.locator('#ticker').getByText('0.001t').waitFor();
+  return busyShare(page, cdp, rate);
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -100,6 +121,20 @@ async function main() {
     bare,
     '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" ' +
       'content="width=device-width, initial-scale=1"><title>bare</title></head><body><p id="bare">空白页</p></body></html>',
+  );
+  const ticker = join(dist, 'bench-ticker.html');
+  writeFileSync(
+    ticker,
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" ' +
+      'content="width=device-width, initial-scale=1"><title>ticker</title></head><body><p id="ticker">0.000t</p>' +
+      '<script src="bench-ticker.js"></script></body></html>',
+  );
+  // A script of its own: the server's content policy runs no inline one.
+  const tickerScript = join(dist, 'bench-ticker.js');
+  writeFileSync(
+    tickerScript,
+    'let n = 0; const t = document.getElementById("ticker").firstChild;\n' +
+      'setInterval(() => { n += 1; t.nodeValue = (n / 1000).toFixed(3) + "t"; }, 200);\n',
   );
   const server = await startServer();
   const browser = await launchBrowser();
@@ -144,8 +179,11 @@ async function main() {
       );
       for (const rate of [1, THROTTLE]) {
         const share = await realtimeBusyShare(browser, metered.url, rate);
+        const floor = await tickerBusyShare(browser, `${metered.url}/bench-ticker.html`, rate);
         const verdict = share < BUSY_TARGET ? ' ok' : ' over target';
-        console.log(`  CPU ${rate}x: ${(share * 100).toFixed(1)} %${verdict}`);
+        console.log(
+          `  CPU ${rate}x: ${(share * 100).toFixed(1)} %${verdict} (a bare page redrawing one text every 200 ms: ${(floor * 100).toFixed(1)} %)`,
+        );
       }
     } finally {
       await metered.stop();
@@ -158,6 +196,8 @@ async function main() {
     await browser.close();
     await server.stop();
     rmSync(bare, { force: true });
+    rmSync(ticker, { force: true });
+    rmSync(tickerScript, { force: true });
   }
 }
 
