@@ -74,26 +74,29 @@ function visibleColumns(t: TableSchema): readonly string[] {
 
 // ---- values
 
+// Made only when thrown: a closure per call costs a list of thousands of values dearly.
+const badCondition = (key: string) => badRequest(`条件 ${quote(key)} 的值无效`);
+const badField = (column: string) => badRequest(`字段 ${column} 的值无效`);
+
 function conditionValue(type: ColumnType, v: unknown, key: string): unknown {
   if (v === null || v === undefined) return null;
-  const bad = () => badRequest(`条件 ${quote(key)} 的值无效`);
   switch (type) {
     case 'int':
     case 'real':
       if (typeof v === 'number' && Number.isFinite(v)) return v;
       if (typeof v === 'string' && NUMERIC.test(v)) return Number(v);
       if (typeof v === 'boolean') return v ? 1 : 0;
-      throw bad();
+      throw badCondition(key);
     case 'bool':
       if (typeof v === 'boolean') return v ? 1 : 0;
       if (v === 0 || v === 1) return v;
-      throw bad();
+      throw badCondition(key);
     case 'text':
       if (typeof v === 'string' && v.length <= MAX_TEXT) return v;
       if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-      throw bad();
+      throw badCondition(key);
     default:
-      throw bad();
+      throw badCondition(key);
   }
 }
 
@@ -101,31 +104,30 @@ const escapeLike = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /** A value to store in a column; throws on anything the column cannot hold. */
 export function writeValue(type: ColumnType, v: unknown, column: string): unknown {
-  const bad = () => badRequest(`字段 ${column} 的值无效`);
   if (v === undefined) v = null;
   switch (type) {
     case 'int':
       if (v === null) return null;
       if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
       if (typeof v === 'string' && /^-?\d{1,15}$/.test(v)) return Number(v);
-      throw bad();
+      throw badField(column);
     case 'real':
       if (v === null) return null;
       if (typeof v === 'number' && Number.isFinite(v)) return v;
       if (typeof v === 'string' && NUMERIC.test(v)) return Number(v);
-      throw bad();
+      throw badField(column);
     case 'text':
       if (v === null) return null;
       if (typeof v === 'string' && v.length <= MAX_TEXT) return v;
       if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-      throw bad();
+      throw badField(column);
     case 'bool':
       if (typeof v === 'boolean') return v ? 1 : 0;
       if (v === 0 || v === 1) return v;
-      throw bad();
+      throw badField(column);
     case 'json': {
       const text = JSON.stringify(v);
-      if (text.length > MAX_TEXT) throw bad();
+      if (text.length > MAX_TEXT) throw badField(column);
       return text;
     }
   }
@@ -381,7 +383,9 @@ function run(db: Database, query: TableQuery, single: boolean, scope?: Sql): Row
     .join(', ');
   const sql = `SELECT ${cols} FROM ${q(t.name)} AS t ${where.sql} ${order} LIMIT ? OFFSET ?`;
   const raws = prepared(db, sql).all(...where.params, limit, offset) as Row[];
-  const outs = raws.map((r) => decodeSelected(t, r));
+  // Decoded in place: the rows read are the rows handed out.
+  for (const r of raws) decodeSelected(t, r);
+  const outs = raws;
   if (raws.length) {
     for (const [key, rel] of Object.entries(t.embed ?? {})) attach(db, t, raws, outs, key, rel);
     for (const rel of related) attach(db, t, raws, outs, rel, rel);
