@@ -230,8 +230,11 @@ describe('chart frame started ahead', () => {
     expect(host.querySelector('iframe')).toBe(iframe);
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
     expect(document.querySelector('[aria-hidden="true"]')).toBeNull();
-    expect(frame.ready).toBe(true);
+    // Until the view has been told, it is not ready: what it posts meanwhile waits for its first option.
+    expect(frame.ready).toBe(false);
+    expect(frame.post('{"series":[{"data":[2]}]}')).toBe(false);
     await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    expect(frame.ready).toBe(true);
 
     // The first option, the one drawn ahead, is not drawn again; the next ones are.
     expect(frame.post(ahead.optionText)).toBe(true);

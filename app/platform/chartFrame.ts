@@ -235,13 +235,22 @@ function takeWarmFrame(host: HTMLElement, options: ChartFrameOptions): ChartFram
   let closed = false;
   // The page drew this option ahead: the view's first one, when it is the same, is drawn already.
   let drawn = ahead.drawn;
-  // A page that is ready already tells its new owner once the owner has its frame.
-  if (frame.ready) queueMicrotask(() => !closed && options.onReady());
+  // A page that is ready already tells its new owner so once the owner has its frame; until then
+  // it counts as not ready, so that nothing the owner posts meanwhile goes before its first option.
+  let told = !frame.ready;
+  if (!told) {
+    queueMicrotask(() => {
+      if (closed) return;
+      told = true;
+      options.onReady();
+    });
+  }
   return {
     get ready() {
-      return frame.ready;
+      return told && frame.ready;
     },
     post(optionText, replace = false) {
+      if (!told) return false;
       const same = optionText === drawn;
       drawn = undefined;
       if (same && frame.ready) return true;
