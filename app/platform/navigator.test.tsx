@@ -177,17 +177,9 @@ describe('stack navigator', () => {
   it('draws a screen whose code was fetched ahead in the same render as the push', async () => {
     const Screen = lazyScreen(async () => ({ default: Label }));
     await Screen.preload();
-    let nav: StackNavigator<Route> | null = null;
-    render(
-      <Navigator<Route>
-        ref={(n) => {
-          nav = n;
-        }}
-        initialRoute={{ component: Label, label: '首页' }}
-      />,
-    );
+    const { nav } = setup();
     // No await: a screen that suspended would show nothing until a later turn.
-    act(() => nav!.push({ component: Screen, label: '已预取' }));
+    act(() => nav().push({ component: Screen, label: '已预取' }));
     expect(screen.getByText('已预取')).toBeInTheDocument();
   });
 });
