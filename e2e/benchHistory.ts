@@ -22,28 +22,89 @@ const PROFILE = process.argv.includes('--profile');
 // in the page's renderer, so the one throttle slows them too.
 const ONE_PROCESS = ['--disable-site-isolation-trials'];
 
-/** Epoch time of the first animation frame in which the chart holds at least `points` points. */
-async function drawnAt(frame: Frame, points: number): Promise<number> {
-  const handle = await frame.waitForFunction(
-    (n) => {
-      interface Chart {
-        // The model's own count: `getOption()` deep-copies the whole option on every frame,
-        // which slowed the page it measured by 50-85 ms a poll.
-        getModel?():
-          { getSeriesByIndex(i: number): { getRawData(): { count(): number } } | undefined } | undefined;
-        getOption(): { series?: Array<{ data?: unknown[] }> };
-      }
-      const chart = (window as unknown as { chart?: Chart }).chart;
-      if (!chart) return 0;
-      const length = chart.getModel
-        ? (chart.getModel()?.getSeriesByIndex(0)?.getRawData().count() ?? 0)
-        : (chart.getOption().series?.[0]?.data?.length ?? 0);
-      return length >= n ? performance.timeOrigin + performance.now() : 0;
+/** The console line by which a chart frame tells that its chart holds more points than before. */
+const DRAW_MARK = 'bench-drawn';
+
+interface DrawRecord {
+  count: number;
+  at: number;
+}
+
+/**
+ * Goes into every document before its own scripts: once a chart page sets its `chart`, each
+ * animation frame in which the chart holds more points than before is recorded with its epoch time
+ * (and logged, so that the bench hears of it). Nothing of the bench has to reach the frame while
+ * it draws: a poll set up in the frame from outside got its script in only when the busy page let
+ * it, at times after the drawing, and that script's compiling ran on the page's thread mid-figure.
+ * The page gets the function's source as it stands: no named inner functions, which the runner
+ * would name through a helper the page lacks.
+ */
+function recordDraws(mark: string): void {
+  interface Chart {
+    // The model's own count: `getOption()` deep-copies the whole option on every frame.
+    getModel?():
+      { getSeriesByIndex(i: number): { getRawData(): { count(): number } } | undefined } | undefined;
+    getOption(): { series?: Array<{ data?: unknown[] }> };
+  }
+  const records: DrawRecord[] = [];
+  const state: { held?: Chart; look?: () => void } = {};
+  Object.defineProperty(window, '__benchDraws', { value: records });
+  Object.defineProperty(window, 'chart', {
+    configurable: true,
+    get() {
+      return state.held;
     },
-    points,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+    set(chart: Chart) {
+      state.held = chart;
+      let shown = 0;
+      state.look = () => {
+        if (state.held !== chart) return;
+        const count = chart.getModel
+          ? (chart.getModel()?.getSeriesByIndex(0)?.getRawData().count() ?? 0)
+          : (chart.getOption().series?.[0]?.data?.length ?? 0);
+        if (count > shown) {
+          shown = count;
+          const at = performance.timeOrigin + performance.now();
+          records.push({ count, at });
+          console.debug(`${mark} ${count} ${at}`);
+        }
+        requestAnimationFrame(state.look!);
+      };
+      requestAnimationFrame(state.look);
+    },
+  });
+}
+
+/** The drawings the chart frames of a page have logged, as they come. */
+function drawLog(page: Page): DrawRecord[] {
+  const drawn: DrawRecord[] = [];
+  page.on('console', (message) => {
+    const [mark, count, at] = message.text().split(' ');
+    if (mark === DRAW_MARK) drawn.push({ count: Number(count), at: Number(at) });
+  });
+  return drawn;
+}
+
+/**
+ * Epoch time of the first animation frame after `since` in which the frame's chart held at least
+ * `points` points: once some frame has logged such a drawing, read from the frame's own record.
+ */
+async function drawnAt(frame: Frame, log: DrawRecord[], points: number, since: number): Promise<number> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (log.some((r) => r.count >= points && r.at >= since)) {
+      const at = await frame.evaluate(
+        ([n, after]) =>
+          ((window as unknown as { __benchDraws?: DrawRecord[] }).__benchDraws ?? []).find(
+            (r) => r.count >= n && r.at >= after,
+          )?.at,
+        [points, since] as const,
+      );
+      if (at !== undefined) return at;
+    }
+    if (Date.now() > deadline) throw new Error(`no drawing of ${points} points`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -185,7 +246,9 @@ function busyMeter(cdp: CDPSession, profile: boolean) {
 async function oneRun(browser: Browser, url: string, profile: boolean): Promise<Run> {
   const context = await newPhoneContext(browser);
   try {
+    await context.addInitScript(recordDraws, DRAW_MARK);
     const page = await context.newPage();
+    const draws = drawLog(page);
     await page.goto(url);
     await login(page, 'admin');
     const tile = page.locator('[data-tab="f"]').getByText(TITLE, { exact: true });
@@ -203,9 +266,10 @@ async function oneRun(browser: Browser, url: string, profile: boolean): Promise<
     await busy.start();
     await tile.click();
     const period = await chartFrame(page, 'period-chart');
-    const periodDrawn = await drawnAt(period, 1);
+    const periodTap = await tapTime(page);
+    const periodDrawn = await drawnAt(period, draws, 1, periodTap);
     const periodBusy = await busy.stop();
-    const periodPhases = await phasesOf(await tapTime(page), periodDrawn, await periodReply, periodBusy);
+    const periodPhases = await phasesOf(periodTap, periodDrawn, await periodReply, periodBusy);
     const periodBody = (await (await periodReply)!.json()) as { result: unknown[] };
     const dayRows = periodBody.result.length;
     const replyKb = (await (await periodReply)!.body()).length / 1024;
@@ -228,9 +292,10 @@ async function oneRun(browser: Browser, url: string, profile: boolean): Promise<
     // No wait for the sheet to close: text matching while it slides away would load the measure.
     await confirm.click();
     const range = await chartFrame(page, 'range-chart');
-    const rangeDrawn = await drawnAt(range, rangeDays);
+    const rangeTap = await tapTime(page);
+    const rangeDrawn = await drawnAt(range, draws, rangeDays, rangeTap);
     const rangeBusy = await busy.stop();
-    const rangePhases = await phasesOf(await tapTime(page), rangeDrawn, await rangeReply, rangeBusy);
+    const rangePhases = await phasesOf(rangeTap, rangeDrawn, await rangeReply, rangeBusy);
     const shownDates = await scene.getByText(dayText(end), { exact: true }).count();
     if (shownDates === 0) throw new Error(`the end date ${dayText(end)} is not shown`);
     return { period: periodPhases, range: rangePhases, dayRows, rangeDays, replyKb };

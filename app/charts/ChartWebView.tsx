@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
-import { openChartFrame, type ChartFrame } from '../platform/chartFrame';
+import { openChartFrame, warmChartFrame, type ChartFrame } from '../platform/chartFrame';
 import { writeOptionText, type ChartOption } from '../platform/chartOptionText';
 
 export interface ChartWebViewHandle {
@@ -42,6 +42,19 @@ export function pageValueOf(text: string): unknown {
     console.debug('chart page sent a text that is no JSON:', text);
     return undefined;
   }
+}
+
+/**
+ * Readies the page of a chart view to come, created with this option and background in a box of
+ * this size (CSS lengths): the view takes it over with its script run and the option drawn.
+ */
+export function warmChartView(
+  option: ChartOption,
+  backgroundColor: string,
+  size: { width: string; height: string },
+): void {
+  const optionText = optionTextOf(option);
+  if (optionText !== undefined) warmChartFrame({ mode: 'merge', backgroundColor, optionText, ...size });
 }
 
 /**

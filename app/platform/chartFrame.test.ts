@@ -8,6 +8,7 @@ let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 let opened: ChartFrame[] = [];
 // A fresh copy of the module for each test: no script fetched by an earlier one.
 let openChartFrame: typeof import('./chartFrame').openChartFrame;
+let warmChartFrame: typeof import('./chartFrame').warmChartFrame;
 
 interface Opened {
   frame: ChartFrame;
@@ -54,7 +55,7 @@ beforeEach(async () => {
   fetchMock = vi.fn<typeof fetch>();
   vi.stubGlobal('fetch', fetchMock);
   vi.resetModules();
-  ({ openChartFrame } = await import('./chartFrame'));
+  ({ openChartFrame, warmChartFrame } = await import('./chartFrame'));
 });
 afterEach(() => {
   for (const frame of opened) frame.close();
@@ -169,5 +170,122 @@ describe('chart frame', () => {
     [20, 30_000],
   ])('waits after %i failures %i ms', (failures, ms) => {
     expect(retryDelay(failures)).toBe(ms);
+  });
+});
+
+describe('chart frame started ahead', () => {
+  const ahead = { mode: 'merge' as const, backgroundColor: '#fff', optionText: '{"series":[]}' };
+
+  /** Gives jsdom a move that keeps the moved frame as it is, as browsers that have one do. */
+  function allowMoves() {
+    const proto = Element.prototype as Element & { moveBefore?: (node: Node, child: Node | null) => void };
+    proto.moveBefore = function (this: Element, node: Node, child: Node | null) {
+      this.insertBefore(node, child);
+    };
+    return () => delete proto.moveBefore;
+  }
+
+  /** Starts a frame ahead and plays its page up to ready; returns the page's end of the channel. */
+  async function readyAhead(): Promise<{ iframe: HTMLIFrameElement; page: MessagePort; got: unknown[] }> {
+    fetchMock.mockResolvedValue(reply(200));
+    warmChartFrame(ahead);
+    const iframe = document.body.querySelector('iframe')!;
+    expect(iframe.closest('[aria-hidden="true"]')).not.toBeNull();
+    const posted = vi.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(() => {});
+    iframe.dispatchEvent(new Event('load'));
+    await settle();
+    const [hello, , transfer] = posted.mock.calls[0] as unknown as [
+      Record<string, unknown>,
+      string,
+      MessagePort[],
+    ];
+    expect(hello).toMatchObject({ type: 'connect', mode: 'merge', exScript: '', backgroundColor: '#fff' });
+    const page = transfer[0];
+    const got: unknown[] = [];
+    page.onmessage = (event: MessageEvent) => got.push(event.data);
+    page.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(got).toHaveLength(1));
+    return { iframe, page, got };
+  }
+
+  let restore: (() => void) | undefined;
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+
+  it('is taken over by the next view of the same settings, page and option drawn ahead kept', async () => {
+    restore = allowMoves();
+    const { iframe, page, got } = await readyAhead();
+    // The page drew the option while out of sight.
+    expect(got).toEqual([{ type: 'option', text: ahead.optionText, replace: false }]);
+
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const onReady = vi.fn();
+    const onText = vi.fn();
+    const frame = openChartFrame(host, { mode: 'merge', backgroundColor: '#fff', onReady, onText });
+    opened.push(frame);
+    // The same page, now in the view: no second page, no new handshake.
+    expect(host.querySelector('iframe')).toBe(iframe);
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    expect(document.querySelector('[aria-hidden="true"]')).toBeNull();
+    // Until the view has been told, it is not ready: what it posts meanwhile waits for its first option.
+    expect(frame.ready).toBe(false);
+    expect(frame.post('{"series":[{"data":[2]}]}')).toBe(false);
+    await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    expect(frame.ready).toBe(true);
+
+    // The first option, the one drawn ahead, is not drawn again; the next ones are.
+    expect(frame.post(ahead.optionText)).toBe(true);
+    expect(frame.post('{"series":[{"data":[1]}]}')).toBe(true);
+    expect(frame.post(ahead.optionText)).toBe(true);
+    await vi.waitFor(() => expect(got).toHaveLength(3));
+    expect(got.slice(1)).toEqual([
+      { type: 'option', text: '{"series":[{"data":[1]}]}', replace: false },
+      { type: 'option', text: ahead.optionText, replace: false },
+    ]);
+    // What the page hands back goes to the view.
+    page.postMessage({ type: 'data', text: '[1]' });
+    await vi.waitFor(() => expect(onText).toHaveBeenCalledWith('[1]'));
+
+    frame.close();
+    expect(iframe.isConnected).toBe(false);
+  });
+
+  it('is no view’s of other settings, and a view taking it before its page is ready is told later', async () => {
+    restore = allowMoves();
+    fetchMock.mockResolvedValue(reply(200));
+    warmChartFrame(ahead);
+    const warmFrame = document.body.querySelector('iframe')!;
+
+    const other = open();
+    expect(other.iframe).not.toBe(warmFrame);
+    expect(warmFrame.closest('[aria-hidden="true"]')).not.toBeNull();
+
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const onReady = vi.fn();
+    const frame = openChartFrame(host, { mode: 'merge', backgroundColor: '#fff', onReady, onText: vi.fn() });
+    opened.push(frame);
+    expect(host.querySelector('iframe')).toBe(warmFrame);
+    expect(frame.ready).toBe(false);
+    const posted = vi.spyOn(warmFrame.contentWindow!, 'postMessage').mockImplementation(() => {});
+    warmFrame.dispatchEvent(new Event('load'));
+    await settle();
+    const [, , transfer] = posted.mock.calls[0] as unknown as [unknown, string, MessagePort[]];
+    const got: unknown[] = [];
+    transfer[0].onmessage = (event: MessageEvent) => got.push(event.data);
+    transfer[0].postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    // Nothing was drawn ahead, so the view's first option goes to the page.
+    expect(frame.post(ahead.optionText)).toBe(true);
+    await vi.waitFor(() => expect(got).toEqual([{ type: 'option', text: ahead.optionText, replace: false }]));
+  });
+
+  it('is not started where a frame cannot be moved without loading its page again', () => {
+    fetchMock.mockResolvedValue(reply(200));
+    warmChartFrame(ahead);
+    expect(document.querySelector('iframe')).toBeNull();
   });
 });

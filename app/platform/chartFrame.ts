@@ -49,7 +49,23 @@ interface PageMessage {
   text?: unknown;
 }
 
-export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): ChartFrame {
+/** What a frame's page is started with; two frames of equal settings start alike. */
+export type ChartFrameSettings = Pick<ChartFrameOptions, 'mode' | 'exScript' | 'backgroundColor'>;
+
+type Handlers = Pick<ChartFrameOptions, 'onReady' | 'onText'>;
+
+const settingsKey = (s: ChartFrameSettings) =>
+  JSON.stringify([s.mode, s.exScript ?? '', s.backgroundColor ?? '']);
+
+/**
+ * The frame and its page. `to` receives the page's reports; it may be handed to another owner
+ * while the page stays.
+ */
+function startFrame(
+  settings: ChartFrameSettings,
+  to: { current: Handlers },
+  attach: (iframe: HTMLIFrameElement) => void,
+): ChartFrame & { iframe: HTMLIFrameElement } {
   const iframe = document.createElement('iframe');
   iframe.setAttribute('sandbox', 'allow-scripts');
   iframe.setAttribute('scrolling', 'no');
@@ -82,16 +98,16 @@ export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): C
       const data = event.data;
       if (data?.type === 'ready' && !ready) {
         ready = true;
-        options.onReady();
+        to.current.onReady();
       } else if (data?.type === 'data' && typeof data.text === 'string') {
-        options.onText(data.text);
+        to.current.onText(data.text);
       }
     };
     const hello = {
       type: 'connect',
-      mode: options.mode,
-      exScript: options.exScript ?? '',
-      backgroundColor: options.backgroundColor ?? '',
+      mode: settings.mode,
+      exScript: settings.exScript ?? '',
+      backgroundColor: settings.backgroundColor ?? '',
       script,
     };
     // An opaque origin has no name to address it by; the frame's own window is the target.
@@ -125,9 +141,10 @@ export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): C
   preloadChartScript();
   // The source goes in before the frame is attached, so no blank page reports a load first.
   iframe.src = chartPageUrl();
-  host.appendChild(iframe);
+  attach(iframe);
 
   return {
+    iframe,
     get ready() {
       return ready;
     },
@@ -143,4 +160,111 @@ export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): C
       iframe.remove();
     },
   };
+}
+
+interface MovableParent {
+  moveBefore?: (node: Node, child: Node | null) => void;
+}
+
+/** A frame started ahead of its chart view, out of sight, with the option it has drawn. */
+interface WarmFrame {
+  key: string;
+  frame: ReturnType<typeof startFrame>;
+  to: { current: Handlers };
+  holder: HTMLElement;
+  drawn?: string;
+}
+
+let warm: WarmFrame | undefined;
+
+/**
+ * Starts one chart page ahead, out of sight, so that the next chart view opened with the same
+ * settings takes it over with its script run and `optionText` (when given) drawn, in a box of
+ * `width` and `height` (CSS lengths). It works only where a frame can be moved without reloading
+ * its page; elsewhere nothing is started.
+ */
+export function warmChartFrame(
+  settings: ChartFrameSettings & { optionText?: string; width?: string; height?: string },
+): void {
+  if (warm || typeof (document.body as MovableParent).moveBefore !== 'function') return;
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText =
+    'position:fixed;left:0;top:0;opacity:0;pointer-events:none;z-index:-1;overflow:hidden;';
+  // At the size the view will have, the page need not draw again when it is taken over.
+  holder.style.width = settings.width ?? '100%';
+  holder.style.height = settings.height ?? '300px';
+  document.body.appendChild(holder);
+  const ahead: WarmFrame = {
+    key: settingsKey(settings),
+    holder,
+    to: {
+      current: {
+        onReady: () => {
+          const text = settings.optionText;
+          if (text !== undefined && ahead.frame.post(text)) ahead.drawn = text;
+        },
+        onText: () => undefined,
+      },
+    },
+    frame: undefined as unknown as WarmFrame['frame'],
+  };
+  ahead.frame = startFrame(settings, ahead.to, (iframe) => {
+    iframe.tabIndex = -1;
+    holder.appendChild(iframe);
+  });
+  warm = ahead;
+}
+
+/** The frame started ahead, moved into `host`, when it was started with these settings. */
+function takeWarmFrame(host: HTMLElement, options: ChartFrameOptions): ChartFrame | undefined {
+  const ahead = warm;
+  const move = (host as MovableParent).moveBefore;
+  if (!ahead || ahead.key !== settingsKey(options) || !host.isConnected || typeof move !== 'function')
+    return undefined;
+  const { frame } = ahead;
+  try {
+    move.call(host, frame.iframe, null);
+  } catch {
+    return undefined;
+  }
+  warm = undefined;
+  ahead.holder.remove();
+  frame.iframe.removeAttribute('tabindex');
+  ahead.to.current = { onReady: options.onReady, onText: options.onText };
+  let closed = false;
+  // The page drew this option ahead: the view's first one, when it is the same, is drawn already.
+  let drawn = ahead.drawn;
+  // A page that is ready already tells its new owner so once the owner has its frame; until then
+  // it counts as not ready, so that nothing the owner posts meanwhile goes before its first option.
+  let told = !frame.ready;
+  if (!told) {
+    queueMicrotask(() => {
+      if (closed) return;
+      told = true;
+      options.onReady();
+    });
+  }
+  return {
+    get ready() {
+      return told && frame.ready;
+    },
+    post(optionText, replace = false) {
+      if (!told) return false;
+      const same = optionText === drawn;
+      drawn = undefined;
+      if (same && frame.ready) return true;
+      return frame.post(optionText, replace);
+    },
+    close() {
+      closed = true;
+      frame.close();
+    },
+  };
+}
+
+export function openChartFrame(host: HTMLElement, options: ChartFrameOptions): ChartFrame {
+  const taken = takeWarmFrame(host, options);
+  if (taken) return taken;
+  return startFrame(options, { current: options }, (iframe) => host.appendChild(iframe));
 }

@@ -173,4 +173,13 @@ describe('stack navigator', () => {
     warn.mockRestore();
     error.mockRestore();
   });
+
+  it('draws a screen whose code was fetched ahead in the same render as the push', async () => {
+    const Screen = lazyScreen(async () => ({ default: Label }));
+    await Screen.preload();
+    const { nav } = setup();
+    // No await: a screen that suspended would show nothing until a later turn.
+    act(() => nav().push({ component: Screen, label: '已预取' }));
+    expect(screen.getByText('已预取')).toBeInTheDocument();
+  });
 });

@@ -78,16 +78,26 @@ export function forgetFailedLoads(): void {
   failedLoads.clear();
 }
 
+/** A screen whose code loads on first use; `preload` fetches it ahead. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /**
  * A screen whose code loads on first use. Unlike React's own lazy, a failed load is not final:
- * after a retry or on the next open the code is fetched again.
+ * after a retry or on the next open the code is fetched again. Once the code is here, from an
+ * opening or a fetch ahead, an opening draws the screen at once instead of waiting a turn.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
   const attempt = (): ComponentType<P> => {
     const screen: ComponentType<P> = lazy(() =>
-      load().catch((error: unknown) => {
+      fetchCode().catch((error: unknown) => {
         failedLoads.add(() => {
           if (current === screen) current = attempt();
         });
@@ -97,9 +107,13 @@ export function lazyScreen<P extends object>(
     return screen;
   };
   let current = attempt();
-  return function LazyScreen(props: P) {
-    return createElement(current, props);
-  };
+  // The code is kept before the lazy wrapper resolves, so no screen is ever drawn through the
+  // wrapper and then again without it.
+  function LazyScreen(props: P) {
+    return createElement(loaded ?? current, props);
+  }
+  LazyScreen.preload = fetchCode;
+  return LazyScreen;
 }
 
 interface BoundaryProps {

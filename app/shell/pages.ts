@@ -47,7 +47,7 @@ function inGroup<K extends PageKey, G extends keyof typeof groups>(
     const module = (await groups[group]()) as Awaited<ReturnType<(typeof groups)[G]>>;
     return { default: module[name] as PageComponent<K> };
   });
-  chunkOf.set(page, groups[group]);
+  chunkOf.set(page, page.preload);
   return page;
 }
 

@@ -65,3 +65,6 @@ export function lastFrame(): FakeChartFrame {
   if (!frame) throw new Error('no chart frame is open');
   return frame;
 }
+
+/** Frames started ahead load no pages here: nothing is started. */
+export function warmChartFrame(): void {}

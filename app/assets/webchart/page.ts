@@ -4,10 +4,10 @@
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart } from 'echarts/charts';
 import {
-  DataZoomComponent,
+  DataZoomInsideComponent,
   DatasetComponent,
   GridComponent,
-  LegendComponent,
+  LegendPlainComponent,
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components';
@@ -20,10 +20,10 @@ import { readOptionText } from '../../platform/chartOptionText';
 echarts.use([
   BarChart,
   LineChart,
-  DataZoomComponent,
+  DataZoomInsideComponent,
   DatasetComponent,
   GridComponent,
-  LegendComponent,
+  LegendPlainComponent,
   TitleComponent,
   TooltipComponent,
   CanvasRenderer,

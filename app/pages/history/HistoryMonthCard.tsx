@@ -1,5 +1,5 @@
 // The history card: the year list, the month summary, the month tabs and the month's records.
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import PullListView from '../../components/PullListView';
 import DashedRule from '../../components/DashedRule';
 import ScrollTabBar, { type ScrollTabBarProps } from '../../components/ScrollTabBar';
@@ -120,16 +120,37 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
     years,
   } = useMonthList(title, plan, pid, loadCount);
 
-  const renderTabBar = (props: ScrollTabBarProps) => (
-    <ScrollTabBar
-      {...props}
-      activeTextColor={Theme.color.theme}
-      inactiveTextColor={Theme.color.lx_font_3rd}
-      textStyle={{ ...Themestyles.styles.font12, textAlign: 'center' }}
-      underlineStyle={{ backgroundColor: Theme.color.theme, height: 3 }}
-      tabsContainerStyle={tabscrollwidth > 0 ? { width: tabscrollwidth } : undefined}
-    />
+  // The tab strip measures every tab each time it is drawn: it is drawn again only when its own
+  // inputs change, not on each project load or reply of the month.
+  const tabView = useMemo(
+    () => (
+      <ScrollTabView
+        key={year}
+        initialPage={year === curyear ? startmonth : 0}
+        onChangeTab={_changetab}
+        renderTabBar={(props: ScrollTabBarProps) => (
+          <ScrollTabBar
+            {...props}
+            activeTextColor={Theme.color.theme}
+            inactiveTextColor={Theme.color.lx_font_3rd}
+            textStyle={{ ...Themestyles.styles.font12, textAlign: 'center' }}
+            underlineStyle={{ backgroundColor: Theme.color.theme, height: 3 }}
+            tabsContainerStyle={tabscrollwidth > 0 ? { width: tabscrollwidth } : undefined}
+          />
+        )}
+      >
+        {lables.map((label) => (
+          <TabPage key={label} tabLabel={label} />
+        ))}
+      </ScrollTabView>
+    ),
+    [year, curyear, startmonth, _changetab, lables, tabscrollwidth],
   );
+
+  // Each project starts from an empty list: no row of the project before stays. The first
+  // project finds the list empty, so the list made with the screen serves it.
+  const [listOf, setListOf] = useState({ pid, key: 0 });
+  if (listOf.pid !== pid) setListOf({ pid, key: listOf.pid === 0 ? listOf.key : listOf.key + 1 });
 
   return (
     <div
@@ -204,19 +225,9 @@ export default function HistoryMonthCard({ title, plan, pid, loadCount }: Histor
       >
         {lables.join('++')}
       </span>
-      <ScrollTabView
-        key={year}
-        initialPage={year === curyear ? startmonth : 0}
-        onChangeTab={_changetab}
-        renderTabBar={renderTabBar}
-      >
-        {lables.map((label) => (
-          <TabPage key={label} tabLabel={label} />
-        ))}
-      </ScrollTabView>
+      {tabView}
       <PullListView<HistoryRow>
-        // Each project starts from an empty list: no row of the project before stays.
-        key={pid}
+        key={listOf.key}
         ref={list}
         fetchDatas={fetchDatas}
         renderRow={({ item }) => (

@@ -1,7 +1,7 @@
 // The period bar chart of the history screen, loaded 400 ms after each project load.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { DayStat } from '../../../contract/rows';
-import ChartWebView from '../../charts/ChartWebView';
+import ChartWebView, { warmChartView } from '../../charts/ChartWebView';
 import { periodFirstOption } from '../../charts/historyChartOptions';
 import PeriodLegendRow from '../../charts/periodChart/PeriodLegendRow';
 import { usePeriodChart } from '../../charts/periodChart/usePeriodChart';
@@ -26,6 +26,15 @@ export interface HistoryPeriodChartProps {
 }
 
 export const PERIOD_DELAY_MS = 400;
+
+const background = 'rgba(255,255,255)';
+const height = 300;
+
+/** Readies the chart page of the next period chart, its empty axes drawn, before it is shown. */
+export function warmPeriodChart(): void {
+  // The chart spans the top card, which stands 10 in from each side of the screen.
+  warmChartView(periodFirstOption, background, { width: 'calc(100% - 20px)', height: `${height}px` });
+}
 
 /** What is left of the wait of a load asked for at `askedAt`, at `now`. */
 export function periodWait(askedAt: number | undefined, now: number): number {
@@ -122,9 +131,9 @@ export default function HistoryPeriodChart({
       <ChartWebView
         ref={chart.view}
         option={periodFirstOption}
-        backgroundColor="rgba(255,255,255)"
+        backgroundColor={background}
         onData={chart.onData}
-        style={{ height: 300 }}
+        style={{ height }}
       />
       <PeriodLegendRow chart={chart} style={{ paddingLeft: 10 }} />
     </div>

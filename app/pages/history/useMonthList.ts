@@ -1,5 +1,5 @@
 // The history card's month list: the chosen year and month, the summary, and the loads.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PullListDone, PullListOptions, PullListViewHandle } from '../../components/PullListView';
 import type { TabChange } from '../../components/ScrollTabView';
 import { historyRows } from '../../frame/queries/history';
@@ -82,10 +82,11 @@ export default function useMonthList(title: HistoryTitle, plan: MonthPlan, pid: 
     latestReload.current();
   }, [pid, loadCount]);
 
-  const _changetab = (change: TabChange) => {
+  // One function for the screen's life, so that the tab view need not be drawn again for it.
+  const _changetab = useCallback((change: TabChange) => {
     current.current.tabLabel = change.label;
-    reload();
-  };
+    latestReload.current();
+  }, []);
 
   const _changehistoryyear = (next: number) => {
     setShowYears(false);
