@@ -88,12 +88,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
       downloadThroughput: DOWN_BYTES_PER_S,
       uploadThroughput: -1,
     });
-    await page.goto(url, { timeout: 120_000 });
-    await login(page, 'admin');
-    const tile = page.locator('[data-tab="f"]').getByText(TITLE, { exact: true });
-    await tile.waitFor({ timeout: 120_000 });
-    await quiet(page, QUIET_MS);
-
+    // From the start: the home tab may fetch the chart page, and start it, before the tap.
     const chartRequests: Request[] = [];
     const rowRequests: Request[] = [];
     const onRequest = (r: Request) => {
@@ -101,6 +96,13 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
       if (r.url().includes('action=list') && r.postData()?.includes('"tabname":"day"')) rowRequests.push(r);
     };
     page.on('request', onRequest);
+    await page.goto(url, { timeout: 120_000 });
+    await login(page, 'admin');
+    const tile = page.locator('[data-tab="f"]').getByText(TITLE, { exact: true });
+    await tile.waitFor({ timeout: 120_000 });
+    await quiet(page, QUIET_MS);
+
+    const beforeTap = chartRequests.length;
     await markNextTap(page, '[data-tab="f"]');
     await tile.click();
     const frame = await chartFrame(page, 'period-chart', 120_000);
@@ -110,7 +112,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     ]);
     page.off('request', onRequest);
     const tap = await tapTime(page);
-    const pageRequest = chartRequests.find((r) => r.url().includes('/assets/webchart/index.html'));
+    const pageRequest = chartRequests.findLast((r) => r.url().includes('/assets/webchart/index.html'));
     if (!pageRequest) throw new Error('the chart frame loaded no page');
     const response = await pageRequest.response();
     await response?.finished();
@@ -120,14 +122,15 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     if (!rows) throw new Error('the period chart asked for no day rows');
     await (await rows.response())?.finished();
     const rowTiming = rows.timing();
+    const afterTap = chartRequests.slice(beforeTap);
     return {
       pageArrived: timing.startTime + timing.responseEnd - tap,
       rowsArrived: rowTiming.startTime + rowTiming.responseEnd - tap,
       libraryRuns: libraryAt - tap,
       drawn: drawnAt - tap,
       pageKb: sizes.responseBodySize / 1024,
-      pageLoads: chartRequests.filter((r) => r === pageRequest || r.url() === pageRequest.url()).length,
-      scriptLoads: chartRequests.filter((r) => r.url().endsWith('.js')).length,
+      pageLoads: afterTap.filter((r) => r.url() === pageRequest.url()).length,
+      scriptLoads: afterTap.filter((r) => r.url().endsWith('.js')).length,
     };
   } finally {
     await context.close();
@@ -144,18 +147,19 @@ async function main() {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.url));
     console.log(
-      `\n${TITLE}'s period chart after the home tab went idle, ${LATENCY_MS} ms latency, ${DOWN_BYTES_PER_S / 1024} KB/s down, median of ${RUNS} runs (ms from the tap):`,
+      `\n${TITLE}'s period chart after the home tab went idle, ${LATENCY_MS} ms latency, ${DOWN_BYTES_PER_S / 1024} KB/s down, median of ${RUNS} runs (ms from the tap; below 0: before it):`,
     );
     const figures: Array<[string, (r: Run) => number]> = [
       ['chart frame page arrived', (r) => r.pageArrived],
-      ['chart library runs in the frame', (r) => r.libraryRuns],
+      // A page started ahead has its library running at the first look, just after the tap.
+      ['chart library seen running in the frame', (r) => r.libraryRuns],
       ['day rows of the chart arrived', (r) => r.rowsArrived],
       ['period chart drawn', (r) => r.drawn],
     ];
     for (const [name, of] of figures) {
       const xs = runs.map(of);
       console.log(
-        `  ${name.padEnd(34)} ${median(xs).toFixed(0).padStart(7)}   (runs ${xs.map((x) => x.toFixed(0)).join(', ')})`,
+        `  ${name.padEnd(40)} ${median(xs).toFixed(0).padStart(7)}   (runs ${xs.map((x) => x.toFixed(0)).join(', ')})`,
       );
     }
     const last = runs[runs.length - 1];
