@@ -1,10 +1,10 @@
 // Benchmark (not a test): the history screen of 污泥产量 on a project with ten years of day rows,
 // under 4x CPU throttling: the time from the home tile's tap to the period chart drawn (the screen
 // waits 400 ms before it loads the rows), and from the second date confirmed to the range chart
-// of two years drawn.
+// of two years drawn. The tap comes once the home tab has gone idle.
 import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Frame, Page, Response } from 'playwright-core';
-import { chartFrame, markNextTap, tapTime } from './benchKit';
+import { chartFrame, markNextTap, quiet, tapTime } from './benchKit';
 import { dateSheet, login, pickDay, tapDay, topScene } from './app';
 import buildApp from './buildOnce';
 import { launchBrowser, newPhoneContext, startServer } from './harness';
@@ -15,6 +15,8 @@ const THROTTLE = 4;
 const DAYS = 3650;
 const TARGET_MS = 1500;
 const TITLE = '污泥产量';
+// The home tab counts as idle once no request has started or ended for this long.
+const QUIET_MS = 1500;
 // `--profile`: a sampled CPU profile of the first run's two figures.
 const PROFILE = process.argv.includes('--profile');
 
@@ -253,6 +255,9 @@ async function oneRun(browser: Browser, url: string, profile: boolean): Promise<
     await login(page, 'admin');
     const tile = page.locator('[data-tab="f"]').getByText(TITLE, { exact: true });
     await tile.waitFor();
+    // A user looks at the home tab before a tap: the tab fetches what the history screens need
+    // once it is idle, and the tap comes after that, as in the slow-network bench.
+    await quiet(page, QUIET_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 

@@ -1,4 +1,5 @@
-// What the benchmarks share: the time of a tap as the page saw it, and a screen's chart frame.
+// What the benchmarks share: the time of a tap as the page saw it, a screen's chart frame, and
+// a quiet network.
 import type { Frame, Page } from 'playwright-core';
 import { topScene } from './app';
 
@@ -35,4 +36,34 @@ export async function chartFrame(page: Page, testId: string, timeout = 60_000): 
   const frame = await element!.contentFrame();
   if (!frame) throw new Error(`${testId} has no chart frame`);
   return frame;
+}
+
+/** Resolves once no request of the page has started or ended for `quietMs`. */
+export function quiet(page: Page, quietMs: number): Promise<void> {
+  return new Promise((done) => {
+    let open = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      if (open === 0) timer = setTimeout(finish, quietMs);
+    };
+    const started = () => {
+      open += 1;
+      settle();
+    };
+    const ended = () => {
+      open = Math.max(0, open - 1);
+      settle();
+    };
+    const finish = () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      done();
+    };
+    page.on('request', started);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    settle();
+  });
 }

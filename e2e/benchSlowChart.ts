@@ -2,9 +2,9 @@
 // down, log in, let the home tab go idle, tap 污泥产量 and time, from the tap, when the chart
 // frame's page arrived, when the chart library runs in it, when the chart's day rows arrived
 // and when the period chart is drawn.
-import type { Browser, Frame, Page, Request } from 'playwright-core';
+import type { Browser, Frame, Request } from 'playwright-core';
 import { login } from './app';
-import { chartFrame, markNextTap, tapTime } from './benchKit';
+import { chartFrame, markNextTap, quiet, tapTime } from './benchKit';
 import buildApp from './buildOnce';
 import { launchBrowser, newPhoneContext, startServer } from './harness';
 
@@ -18,36 +18,6 @@ const QUIET_MS = 3000;
 // Keep the sandboxed chart frames in the page's renderer, so that the page's network
 // emulation covers their requests too.
 const ONE_PROCESS = ['--disable-site-isolation-trials'];
-
-/** Resolves once no request of the page has started or ended for `quietMs`. */
-function quiet(page: Page, quietMs: number): Promise<void> {
-  return new Promise((done) => {
-    let open = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(timer);
-      if (open === 0) timer = setTimeout(finish, quietMs);
-    };
-    const started = () => {
-      open += 1;
-      settle();
-    };
-    const ended = () => {
-      open = Math.max(0, open - 1);
-      settle();
-    };
-    const finish = () => {
-      page.off('request', started);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-      done();
-    };
-    page.on('request', started);
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-    settle();
-  });
-}
 
 /** Epoch time of the first animation frame in the chart frame for which `test` holds. */
 async function firstFrameWhere(frame: Frame, test: string): Promise<number> {
