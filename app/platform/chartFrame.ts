@@ -195,24 +195,21 @@ export function warmChartFrame(
   holder.style.width = settings.width ?? '100%';
   holder.style.height = settings.height ?? '300px';
   document.body.appendChild(holder);
-  const ahead: WarmFrame = {
-    key: settingsKey(settings),
-    holder,
-    to: {
-      current: {
-        onReady: () => {
-          const text = settings.optionText;
-          if (text !== undefined && ahead.frame.post(text)) ahead.drawn = text;
-        },
-        onText: () => undefined,
+  const to = {
+    current: {
+      // Called from the page's message, once `ahead` below exists.
+      onReady: () => {
+        const text = settings.optionText;
+        if (text !== undefined && ahead.frame.post(text)) ahead.drawn = text;
       },
+      onText: () => undefined,
     },
-    frame: undefined as unknown as WarmFrame['frame'],
   };
-  ahead.frame = startFrame(settings, ahead.to, (iframe) => {
+  const frame = startFrame(settings, to, (iframe) => {
     iframe.tabIndex = -1;
     holder.appendChild(iframe);
   });
+  const ahead: WarmFrame = { key: settingsKey(settings), holder, to, frame };
   warm = ahead;
 }
 

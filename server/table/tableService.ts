@@ -332,7 +332,8 @@ function pick(row: Row, fields: string[]): Row {
   return out;
 }
 
-function attach(db: Database, t: TableSchema, raws: Row[], outs: Row[], key: string, relName: string): void {
+/** Sets `key` of each row to its related row (or list of rows) of `relName`. */
+function attach(db: Database, t: TableSchema, rows: Row[], key: string, relName: string): void {
   const rel = t.relations![relName];
   const target = tableByName.get(rel.table)!;
   const fields = relationColumns(rel, target);
@@ -340,15 +341,15 @@ function attach(db: Database, t: TableSchema, raws: Row[], outs: Row[], key: str
     .map((c) => `x.${q(c)}`)
     .join(', ');
   if (rel.kind === 'belongsTo') {
-    const ids = [...new Set(raws.map((r) => r[rel.column]).filter((v) => v !== null && v !== undefined))];
+    const ids = [...new Set(rows.map((r) => r[rel.column]).filter((v) => v !== null && v !== undefined))];
     const found = new Map<unknown, Row>();
     const sql = `SELECT ${cols} FROM ${q(target.name)} AS x WHERE x.id IN (SELECT value FROM json_each(?))`;
     for (const r of prepared(db, sql).all(JSON.stringify(ids)) as Row[])
       found.set(r.id, pick(decodeRow(target, r), fields));
-    raws.forEach((r, i) => (outs[i][key] = found.get(r[rel.column]) ?? null));
+    for (const r of rows) r[key] = found.get(r[rel.column]) ?? null;
     return;
   }
-  const ids = raws.map((r) => r.id);
+  const ids = rows.map((r) => r.id);
   const lists = new Map<unknown, Row[]>(ids.map((id) => [id, []]));
   const sql =
     `SELECT l.${q(rel.selfColumn)} AS owner__, ${cols} FROM ${q(rel.through)} AS l ` +
@@ -357,7 +358,7 @@ function attach(db: Database, t: TableSchema, raws: Row[], outs: Row[], key: str
   for (const r of prepared(db, sql).all(JSON.stringify(ids)) as Row[]) {
     lists.get(r.owner__)?.push(pick(decodeRow(target, r), fields));
   }
-  raws.forEach((r, i) => (outs[i][key] = lists.get(r.id) ?? []));
+  for (const r of rows) r[key] = lists.get(r.id) ?? [];
 }
 
 /** The relations a query names under `related` or `Related`, resolved to schema names. */
@@ -385,12 +386,11 @@ function run(db: Database, query: TableQuery, single: boolean, scope?: Sql): Row
   const raws = prepared(db, sql).all(...where.params, limit, offset) as Row[];
   // Decoded in place: the rows read are the rows handed out.
   for (const r of raws) decodeSelected(t, r);
-  const outs = raws;
   if (raws.length) {
-    for (const [key, rel] of Object.entries(t.embed ?? {})) attach(db, t, raws, outs, key, rel);
-    for (const rel of related) attach(db, t, raws, outs, rel, rel);
+    for (const [key, rel] of Object.entries(t.embed ?? {})) attach(db, t, raws, key, rel);
+    for (const rel of related) attach(db, t, raws, rel, rel);
   }
-  return outs;
+  return raws;
 }
 
 /** `list`: the rows of the slice, with the embedded relations; `scope` narrows the rows further. */

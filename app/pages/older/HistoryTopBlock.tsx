@@ -17,6 +17,15 @@ import { Theme, Themestyles } from '../../frame/theme';
 
 const blue = Theme.color.appblue;
 export const shadowCard: CSSProperties = { ...raisedCardStyle, width: cardWidth, marginLeft: 10 };
+/** A card of one figure row: a label and its value on one line. */
+const figureRowCard: CSSProperties = {
+  ...shadowCard,
+  marginTop: 12,
+  display: 'flex',
+  alignItems: 'center',
+  padding: 12,
+  boxSizing: 'border-box',
+};
 const dosingTitles = ['日添加量', '吨泥药剂消耗量', '加注参数', '混合比例'];
 
 // Cards take a new list only when handed another object: absent inputs get one fixed empty value.
@@ -118,16 +127,7 @@ export default function HistoryTopBlock({
       return <TrendChartCard showmore={false} data={series} />;
     case '耗电量':
       return (
-        <div
-          style={{
-            ...shadowCard,
-            marginTop: 12,
-            display: 'flex',
-            alignItems: 'center',
-            padding: 12,
-            boxSizing: 'border-box',
-          }}
-        >
+        <div style={figureRowCard}>
           <div style={{ flex: 1 }}>
             <span
               style={{
@@ -170,16 +170,7 @@ export default function HistoryTopBlock({
             showheader={false}
           />
           {title === '日添加量' && (
-            <div
-              style={{
-                ...shadowCard,
-                marginTop: 12,
-                display: 'flex',
-                alignItems: 'center',
-                padding: 12,
-                boxSizing: 'border-box',
-              }}
-            >
+            <div style={figureRowCard}>
               <span style={{ ...Themestyles.styles.font14, color: '#131313', flex: 1 }}>
                 总累计药剂添加量
               </span>
