@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page, Request, Route } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 import { appRun, login, pickDay, submitLogin, toast, topScene } from './app';
 
 const run = appRun();
@@ -10,6 +10,10 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 // Polls wait as long as the loaded machine needs.
 const wait = { timeout: 20_000 };
 const yesterday = () => new Date(Date.now() - 86400000);
+// The month tab of a month card, found by its role: the card also holds an unseen copy of the
+// tab labels for measuring, which reads just "1月" while a year has one month so far.
+const monthTab = (card: Locator, d: Date) =>
+  card.getByRole('button', { name: `${d.getMonth() + 1}月`, exact: true });
 
 /** The body of a table-service or endpoint request, parsed. */
 function bodyOf(request: Request): Record<string, unknown> {
@@ -162,7 +166,7 @@ describe('污泥产量', () => {
       await card.getByText(`历史数据(${new Date().getFullYear()})`).click();
       await card.getByRole('option', { name: String(y.getFullYear()) }).click();
     }
-    await card.getByText(`${y.getMonth() + 1}月`, { exact: true }).click();
+    await monthTab(card, y).click();
     const firstRow = card.getByTestId('month-row').first();
     await firstRow.getByText(`${pad(y.getDate())}日`, { exact: true }).waitFor();
     const days = await card.getByTestId('month-row').locator('[data-testid="date-box"]').allInnerTexts();
@@ -176,7 +180,7 @@ describe('污泥产量', () => {
       await card.getByText(`历史数据(${y.getFullYear()})`).click();
       await card.getByRole('option', { name: String(other.getFullYear()) }).click();
     }
-    await card.getByText(`${other.getMonth() + 1}月`, { exact: true }).click();
+    await monthTab(card, other).click();
     await expect.poll(() => lists.length, wait).toBeGreaterThan(sent);
     const [last] = await tableRows(page, {
       tabname: 'day',

@@ -346,20 +346,24 @@ describe('the chart script', () => {
     const context = await newPhoneContext(browser);
     contexts.push(context);
     const page = await context.newPage();
-    let tries = 0;
+    // What became of each fetch, in order: the retry may come before any check here could look.
+    const tries: string[] = [];
     await page.route(isScript, async (route) => {
-      tries += 1;
-      if (tries === 1) await route.abort('internetdisconnected');
-      else await route.continue();
+      if (tries.length === 0) {
+        tries.push('failed');
+        await route.abort('internetdisconnected');
+      } else {
+        tries.push('served');
+        await route.continue();
+      }
     });
     await page.goto(server.url + fixturePath);
-    await expect.poll(() => tries).toBe(1);
-    expect(await page.locator('#web iframe').count()).toBe(1);
     const web = await chartFrame(page, '#web');
     expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
     const trend = await chartFrame(page, '#trend');
     expect((await shown(trend, hasData)).series?.[0].data).toEqual([41.5, 42.25, 40.75]);
-    expect(tries).toBe(2);
+    expect(tries).toEqual(['failed', 'served']);
+    expect(await page.locator('#web iframe').count()).toBe(1);
   });
 });
 
