@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import Navigator, { lazyScreen, useScene, type StackNavigator } from './navigator';
+import Navigator, { ScreenLoadError, lazyScreen, useScene, type StackNavigator } from './navigator';
 
 interface Route {
   component: ComponentType<{ label: string }>;
@@ -164,6 +164,9 @@ describe('stack navigator', () => {
     await act(async () => retry.click());
     await screen.findByRole('button', { name: '重试' });
     expect(load).toHaveBeenCalledTimes(2);
+    // The retry's failure says it is one: a browser that keeps failed fetches needs a fresh start.
+    const failures = warn.mock.calls.map(([e]) => e).filter((e) => e instanceof ScreenLoadError);
+    expect(failures.map((e) => e.again)).toEqual([false, true]);
     act(() => nav!.pop());
 
     fail = false;

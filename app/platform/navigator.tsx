@@ -66,7 +66,14 @@ const sceneBase: CSSProperties = {
 };
 
 /** The code of a screen could not be fetched (server away, or replaced by a new deploy). */
-export class ScreenLoadError extends Error {}
+export class ScreenLoadError extends Error {
+  /** True when this screen's code had failed before: the load was a retry. */
+  readonly again: boolean;
+  constructor(again: boolean, options?: ErrorOptions) {
+    super('screen code failed to load', options);
+    this.again = again;
+  }
+}
 
 // Loads that failed, each able to forget its failure. A failure is kept until a retry or the
 // next open: every redraw of the same attempt must meet the same error, not start a new fetch.
@@ -95,13 +102,15 @@ export function lazyScreen<P extends object>(
       loaded = module.default;
       return module;
     });
+  let failures = 0;
   const attempt = (): ComponentType<P> => {
     const screen: ComponentType<P> = lazy(() =>
       fetchCode().catch((error: unknown) => {
         failedLoads.add(() => {
           if (current === screen) current = attempt();
         });
-        throw new ScreenLoadError('screen code failed to load', { cause: error });
+        failures += 1;
+        throw new ScreenLoadError(failures > 1, { cause: error });
       }),
     ) as unknown as ComponentType<P>;
     return screen;
@@ -129,8 +138,9 @@ export class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
   componentDidCatch(error: unknown) {
     console.warn(error);
-    // Old chunks are gone after a deploy: only a fresh start of the new version can load them.
-    if (error instanceof ScreenLoadError) void reloadIfRedeployed();
+    // Old chunks are gone after a deploy, and some browsers keep a failed fetch of code: only a
+    // fresh start can load those.
+    if (error instanceof ScreenLoadError) void reloadIfRedeployed(error.again);
   }
   retry = () => {
     forgetFailedLoads();

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkForUpdate, compareVersions, type UpdateDeps, type UpdateManifest } from './update';
+import {
+  checkForUpdate,
+  compareVersions,
+  reloadIfRedeployed,
+  type UpdateDeps,
+  type UpdateManifest,
+} from './update';
 
 const texts = {
   title: '更新提示',
@@ -67,5 +73,27 @@ describe('checkForUpdate', () => {
       { text: '立即更新', install: true },
     ]);
     expect(d.install).toHaveBeenCalled();
+  });
+});
+
+describe('reloadIfRedeployed', () => {
+  const restart = (manifest: UpdateManifest | undefined, codeAnswers: boolean) => ({
+    fetchManifest: vi.fn(async () => manifest),
+    install: vi.fn(),
+    codeAnswers: vi.fn(async () => codeAnswers),
+    currentVersion: '1.2.0',
+  });
+
+  it.each([
+    // [what the server offers, the app's code answers, the load was a retry, starts again]
+    ['another version', { version: '1.3.0' }, false, false, true],
+    ['the same version, first failure', { version: '1.2.0' }, true, false, false],
+    ['the same version, a retry whose code answers', { version: '1.2.0' }, true, true, true],
+    ['the same version, a retry while the code is still away', { version: '1.2.0' }, false, true, false],
+    ['nothing (server away), a retry', undefined, true, true, false],
+  ])('%s', async (_name, manifest, answers, again, restarts) => {
+    const d = restart(manifest, answers);
+    expect(await reloadIfRedeployed(again, d)).toBe(restarts);
+    expect(d.install).toHaveBeenCalledTimes(restarts ? 1 : 0);
   });
 });

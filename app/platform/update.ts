@@ -111,15 +111,33 @@ export async function checkForUpdate(
   return 'installing';
 }
 
+// Asks for the app's own code by its address, past every cache: true when it answers.
+async function ownCodeAnswers(): Promise<boolean> {
+  try {
+    const res = await fetch(import.meta.url, { cache: 'no-store', credentials: 'same-origin' });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+export type RestartDeps = Pick<UpdateDeps, 'fetchManifest' | 'install' | 'currentVersion'> & {
+  codeAnswers(): Promise<boolean>;
+};
+
 /**
  * After a screen's code failed to load: when the server now offers another version, the old
- * code is gone for good, so the app starts again on the new one. Resolves true when it reloads.
+ * code is gone for good, so the app starts again on the new one. When a load failed again
+ * though the app's code answers, the browser keeps the first failed fetch for the page's life
+ * (some do), so only a fresh start can load it. Resolves true when it reloads.
  */
 export async function reloadIfRedeployed(
-  deps: Pick<UpdateDeps, 'fetchManifest' | 'install' | 'currentVersion'> = webDeps,
+  again = false,
+  deps: RestartDeps = { ...webDeps, codeAnswers: ownCodeAnswers },
 ): Promise<boolean> {
   const manifest = await deps.fetchManifest();
-  if (!manifest || manifest.version === deps.currentVersion) return false;
+  const redeployed = manifest !== undefined && manifest.version !== deps.currentVersion;
+  if (!redeployed && !(again && manifest !== undefined && (await deps.codeAnswers()))) return false;
   deps.install();
   return true;
 }
