@@ -165,15 +165,37 @@ describe('DosingCard figures', () => {
     expect(data.days?.map((d) => d.drugadd)).toEqual([1.24, 2.5]);
   });
 
-  it.each([
-    ['日添加量', /^\d+t$/],
-    ['吨泥药剂消耗量', /^\d+%$/],
-  ])('%s writes the weekdays along x and whole figures with their unit up the y axis', (label, tick) => {
-    const { container } = view(label, record());
+  const valueTicks = (container: HTMLElement) => {
     const ticks = Array.from(container.querySelectorAll('svg text')).map((t) => t.textContent ?? '');
     expect(ticks.slice(0, 7)).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六']);
-    expect(ticks.length).toBeGreaterThan(8);
-    for (const t of ticks.slice(7)) expect(t).toMatch(tick);
+    return ticks.slice(7);
+  };
+
+  it.each([
+    ['日添加量', record(), ['0.5t', '1.0t', '1.5t', '2.0t', '2.5t']],
+    ['吨泥药剂消耗量', record(), ['0.1%', '0.2%', '0.3%', '0.4%', '0.5%']],
+    [
+      '日添加量',
+      record({ days: [day('2024-05-13', 3, 0.05), day('2024-05-14', 11.5, 0.2)] }),
+      ['2t', '4t', '6t', '8t', '10t'],
+    ],
+    [
+      '吨泥药剂消耗量',
+      record({ days: [day('2024-05-13', 3, 0.05), day('2024-05-14', 11.5, 0.2)] }),
+      ['5%', '10%', '15%', '20%'],
+    ],
+    ['日添加量', record({ days: [day('2024-05-12', 0, 0)] }), ['0.2t', '0.4t', '0.6t', '0.8t', '1.0t']],
+    ['吨泥药剂消耗量', record({ days: [day('2024-05-12', 0, 0)] }), ['0.2%', '0.4%', '0.6%', '0.8%', '1.0%']],
+  ])('%s writes its value ticks with the fewest decimals that tell them apart', (label, data, ticks) => {
+    const { container } = view(label, data);
+    expect(valueTicks(container)).toEqual(ticks);
+  });
+
+  it('draws a day of 0.4 % above the 0 line, below a day of 0.5 %', () => {
+    const { container } = view('吨泥药剂消耗量', record());
+    const [sunday, monday, tuesday] = chartDots(container);
+    expect(tuesday.y).toBeLessThan(sunday.y);
+    expect(monday.y).toBeLessThan(tuesday.y);
   });
 
   it('shows the consumption in percent with one decimal', () => {

@@ -10,7 +10,7 @@ import HistoryLink from './HistoryLink';
 import ValuePill from './ValuePill';
 import WeeklyLineChart from './WeeklyLineChart';
 import { cardWidth, rowEndStyle, spacerStyle } from './cardStyles';
-import { figure, percentTick, tkeyDate } from './cardFigures';
+import { figure, percentTick, tkeyDate, tonTick } from './cardFigures';
 import {
   convertDosing,
   dosingLabels,
@@ -36,8 +36,6 @@ export interface DosingCardProps {
   pid?: number | string;
 }
 
-const tonTick = (t: number) => `${Math.round(t)}t`;
-
 const stripLook = {
   inactiveTextColor: '#f002',
   style: { borderColor: '#0000', height: 44.6, paddingLeft: 0, paddingRight: 0, backgroundColor: '#f000' },
@@ -57,7 +55,7 @@ interface DosingView {
   pill: string;
   chart?: {
     points: WeekdayPoint[];
-    tick: (t: number) => string;
+    tick: (t: number, index: number, ticks: readonly number[]) => string;
     /** The legend of a touched day's record. */
     touched: (record: DayRecord) => Partial<DosingFigures>;
   };

@@ -52,9 +52,11 @@ describe('MoistureCard', () => {
     for (const tick of values) expect(tick).toMatch(/^\d+%$/);
   });
 
-  it('shows only the units for an empty list', () => {
-    render(<MoistureCard data={[]} />);
+  it('shows only the units for an empty list, and plain percents from 0 to 1 up the y axis', () => {
+    const { container } = render(<MoistureCard data={[]} />);
     expect(pills()).toEqual([' %', '%']);
+    const ticks = Array.from(container.querySelectorAll('svg text')).map((t) => t.textContent);
+    expect(ticks.slice(7)).toEqual(['0.2%', '0.4%', '0.6%', '0.8%', '1.0%']);
   });
 
   it('draws seven bars in each series whatever the day of the week', () => {

@@ -46,6 +46,8 @@ function KeyDot({ color, text }: { color: string; text: string }) {
 /** The moisture content before and after dewatering of each day of the week, in percent. */
 export default function MoistureCard({ data, showmore = true }: MoistureCardProps) {
   const [legend, touch] = useWeekdayLegend(data, legendOf);
+  const beforePoints = WeekdaySeries(data, before, 'zero');
+  const afterPoints = WeekdaySeries(data, after, 'zero');
   return (
     <div style={{ width: cardWidth }}>
       <WeeklyLinkRow days={data} title="含水率" showmore={showmore} />
@@ -59,16 +61,20 @@ export default function MoistureCard({ data, showmore = true }: MoistureCardProp
             <KeyDot color="#FF6F6F" text="后" />
           </span>
         </CardLegendRow>
-        <WeeklyChart onTouch={touch} yTickFormat={percentTick}>
+        <WeeklyChart
+          onTouch={touch}
+          yTickFormat={percentTick}
+          values={[...beforePoints, ...afterPoints].map((p) => p.y)}
+        >
           <VictoryGroup offset={20}>
             <VictoryBar
-              data={WeekdaySeries(data, before, 'zero')}
+              data={beforePoints}
               barWidth={6}
               cornerRadius={{ top: 3 }}
               style={{ data: { fill: Theme.color.appblue } }}
             />
             <VictoryBar
-              data={WeekdaySeries(data, after, 'zero')}
+              data={afterPoints}
               barWidth={6}
               cornerRadius={{ top: 3 }}
               style={{ data: { fill: '#FF6F6F' } }}

@@ -31,6 +31,27 @@ describe('SludgeOutputCard', () => {
     expect(screen.getByText('t')).toBeInTheDocument();
   });
 
+  it.each([
+    ['an empty week on a Monday', new Date(2024, 4, 13, 9), [], ['0.2', '0.4', '0.6', '0.8', '1.0']],
+    [
+      'a week of one figure',
+      new Date(2024, 4, 18, 9),
+      [0, 1, 2, 3, 4, 5, 6].map((d) => day(`2024-05-${12 + d}`, 5)),
+      ['1', '2', '3', '4', '5'],
+    ],
+    [
+      'a week of half tonnes',
+      new Date(2024, 4, 15, 9),
+      [day('2024-05-12', 1.5), day('2024-05-13', 2.5)],
+      ['0.5', '1.0', '1.5', '2.0', '2.5'],
+    ],
+  ])('writes plain value ticks for %s', (_name, today, list, ticks) => {
+    setToday(today);
+    const { container } = render(<SludgeOutputCard data={list} />);
+    const texts = Array.from(container.querySelectorAll('svg text')).map((t) => t.textContent);
+    expect(texts).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六', ...ticks]);
+  });
+
   it('starts with the last record of the list, and the chart shows the first of a weekday', () => {
     setToday(new Date(2024, 4, 18, 9)); // Saturday
     const list = [day('2024-05-13', 5), day('2024-05-06', 9), day('2024-05-08', 1.5)];

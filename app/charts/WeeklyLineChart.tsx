@@ -12,7 +12,9 @@ import {
 import ChartCursorLine from './ChartCursorLine';
 import { useChartRelease } from './chartHold';
 import { cardWidth, chartHeight } from './cardStyles';
+import { plainTick } from './cardFigures';
 import type { WeekdayPoint } from './weekdaySeries';
+import { flatRange } from './weeklyFigures';
 import { Theme } from '../frame/theme';
 
 export const weeklyPadding = { top: 10, bottom: 40, left: 40, right: 40 };
@@ -44,22 +46,24 @@ function weekdayTouchContainer(onTouch: (weekday: number) => void) {
 export interface WeeklyChartProps {
   /** Called with the weekday nearest to the finger along x. */
   onTouch: (weekday: number) => void;
-  /** Explicit axes: the value ticks written by this, the weekday labels along x. */
-  yTickFormat?: (tick: number) => string;
-  /** No value to draw: the value axis gets no tick texts, which would only be made-up figures. */
-  empty?: boolean;
+  /** How the value ticks are written; plain numbers unless the card gives its unit. */
+  yTickFormat?: (tick: number, index: number, ticks: readonly number[]) => string;
+  /** Every value the chart draws (empty points as null), to range the value axis. */
+  values: ReadonlyArray<number | null>;
   children: ReactNode;
 }
 
-export interface WeeklyLineChartProps extends Omit<WeeklyChartProps, 'children'> {
+export interface WeeklyLineChartProps extends Omit<WeeklyChartProps, 'children' | 'values'> {
   points: WeekdayPoint[];
 }
 
-/** The frame of the weekly charts: their size, margins, theme, touch and axes. */
 const noTick = () => '';
 
-export function WeeklyChart({ onTouch, yTickFormat, empty = false, children }: WeeklyChartProps) {
-  const tickFormat = empty ? noTick : yTickFormat;
+/** The frame of the weekly charts: their size, margins, theme, touch and axes. */
+export function WeeklyChart({ onTouch, yTickFormat = plainTick, values, children }: WeeklyChartProps) {
+  // No value to draw: the value axis gets no tick texts, which would only be made-up figures.
+  const tickFormat = values.every((v) => v === null) ? noTick : yTickFormat;
+  const range = flatRange(values);
   const released = useChartRelease();
   // The chart's container fills its box: a box of the chart's own height keeps it from growing
   // over whatever follows the card, and holds its place while the chart waits.
@@ -72,9 +76,10 @@ export function WeeklyChart({ onTouch, yTickFormat, empty = false, children }: W
         padding={weeklyPadding}
         theme={VictoryTheme.material}
         containerComponent={weekdayTouchContainer(onTouch)}
+        domain={range && { y: range }}
       >
-        {tickFormat && <VictoryAxis />}
-        {tickFormat && <VictoryAxis dependentAxis tickFormat={tickFormat} />}
+        <VictoryAxis />
+        <VictoryAxis dependentAxis tickFormat={tickFormat} />
         {children}
       </VictoryChart>
     </div>
@@ -84,11 +89,7 @@ export function WeeklyChart({ onTouch, yTickFormat, empty = false, children }: W
 /** The weekly line with area and dots. */
 export default function WeeklyLineChart({ points, onTouch, yTickFormat }: WeeklyLineChartProps) {
   return (
-    <WeeklyChart
-      onTouch={onTouch}
-      yTickFormat={yTickFormat}
-      empty={points.every((p) => p.y === null || p.y === undefined)}
-    >
+    <WeeklyChart onTouch={onTouch} yTickFormat={yTickFormat} values={points.map((p) => p.y)}>
       <VictoryGroup color={Theme.color.appblue} data={points}>
         <VictoryLine
           interpolation="monotoneX"

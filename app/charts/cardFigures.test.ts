@@ -2,11 +2,15 @@ import {
   figure,
   fixedText,
   leadingNumber,
+  percentTick,
+  plainTick,
   roundedText,
   roundTo,
   secondsDate,
   secondsTime,
   tkeyDate,
+  tickDigits,
+  tonTick,
 } from './cardFigures';
 
 describe('roundTo', () => {
@@ -105,5 +109,34 @@ describe('date texts', () => {
     expect(secondsDate(t)).toBe('03-07');
     expect(secondsTime(t)).toBe('16:05');
     expect(secondsTime(new Date(2021, 2, 7, 0, 9).getTime() / 1000)).toBe('00:09');
+  });
+});
+
+describe('axis ticks', () => {
+  it.each([
+    [[20, 40, 60, 80], 0],
+    [[1, 2, 3, 4, 5], 0],
+    [[0.5, 1, 1.5, 2, 2.5], 1],
+    [[0.2, 0.4, 0.6, 0.8, 1], 1],
+    [[0.1, 0.2, 0.30000000000000004, 0.4], 1],
+    [[0.05, 0.1, 0.15, 0.2], 2],
+    [[1.5, 2, 2.5], 1],
+    [[0.00001, 0.00002], 5],
+    [[-1, -0.5, 0, 0.5], 1],
+    [[7], 0],
+    [[], 0],
+  ])('%j are written with %s decimals', (ticks, digits) => {
+    expect(tickDigits(ticks)).toBe(digits);
+  });
+
+  it.each([
+    ['percentTick', percentTick, [0.1, 0.2, 0.3, 0.4, 0.5], ['0.1%', '0.2%', '0.3%', '0.4%', '0.5%']],
+    ['percentTick', percentTick, [20, 40, 60, 80], ['20%', '40%', '60%', '80%']],
+    ['tonTick', tonTick, [0.5, 1, 1.5, 2, 2.5], ['0.5t', '1.0t', '1.5t', '2.0t', '2.5t']],
+    ['tonTick', tonTick, [1, 2, 3], ['1t', '2t', '3t']],
+    ['plainTick', plainTick, [0.2, 0.4, 0.6, 0.8, 1], ['0.2', '0.4', '0.6', '0.8', '1.0']],
+    ['plainTick', plainTick, [2, 4, 6, 8, 10, 12], ['2', '4', '6', '8', '10', '12']],
+  ])('%s writes %j as %j', (_name, format, ticks, texts) => {
+    expect(ticks.map((t, i) => format(t, i, ticks))).toEqual(texts);
   });
 });

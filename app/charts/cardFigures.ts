@@ -48,8 +48,30 @@ export function secondsTime(seconds: number): string {
   return Format(new Date(seconds * 1000), 'hh:mm');
 }
 
-/** A value-axis tick in whole percent. */
-export const percentTick = (t: number) => `${Math.round(t)}%`;
+/** Past this many decimals a double tells no two ticks apart that it did not already. */
+const MAX_TICK_DIGITS = 17;
+
+/**
+ * The decimals an axis writes its ticks with: the fewest that leave no two neighbouring ticks
+ * alike, so whole numbers wherever those already differ.
+ */
+export function tickDigits(ticks: readonly number[]): number {
+  for (let digits = 0; digits < MAX_TICK_DIGITS; digits++) {
+    const texts = ticks.map((t) => fixedText(t, digits));
+    if (texts.every((text, i) => i === 0 || text !== texts[i - 1])) return digits;
+  }
+  return MAX_TICK_DIGITS;
+}
+
+/** A value-axis tick format: each tick with its axis's decimals, then the unit. */
+function axisTick(unit: string) {
+  return (tick: number, _index: number, ticks: readonly number[]): string =>
+    `${fixedText(tick, tickDigits(ticks))}${unit}`;
+}
+
+export const plainTick = axisTick('');
+export const percentTick = axisTick('%');
+export const tonTick = axisTick('t');
 
 /** 'YYYY-MM-DD' of the local calendar day of a date. */
 export function dayKey(date: Date): string {

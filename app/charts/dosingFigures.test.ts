@@ -41,18 +41,22 @@ describe('convertDosing', () => {
     expect(out.yjadddate).toBe('05-14');
     expect(out.yjaddvalue).toBe(2.5);
     expect(out.drugaddsshow?.map((p) => p.y)).toEqual([0, 1.24, 2.5, null, null, null, null]);
-    expect(out.yjconsumdata?.map((p) => p.y)).toEqual([0, 0, 0, null, null, null, null]);
+    expect(out.yjconsumdata?.map((p) => p.y)).toEqual([0, 0.5, 0.4, null, null, null, null]);
     expect(out.yjconsumdate).toBe('05-14');
     expect(out.yjconsumvalue).toBe(0.0042);
     expect(out.days).toBe(list);
   });
 
-  it('draws whole percents in the consumption week', () => {
-    const out = convertDosing(
-      { drugadds: [], days: [{ tkey: '2024-05-13', day: 1, drugconsum: 0.125 }] },
-      WED,
-    );
-    expect(out.yjconsumdata?.[1].y).toBe(13);
+  it.each([
+    [0.125, 12.5],
+    [0.00125, 0.1],
+    [0.00149, 0.1],
+    [0.0015, 0.2],
+    [0.004, 0.4],
+    [0.0001, 0],
+  ])('draws a consumption of %s at %s percent', (drugconsum, percent) => {
+    const out = convertDosing({ drugadds: [], days: [{ tkey: '2024-05-13', day: 1, drugconsum }] }, WED);
+    expect(out.yjconsumdata?.[1].y).toBe(percent);
   });
 
   it('leaves the daily-added view empty without chemical added, and the records untouched', () => {

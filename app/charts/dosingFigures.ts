@@ -80,7 +80,7 @@ function addedTonnes(record: DayRecord): number | null {
 
 function consumedPercent(record: DayRecord): number | null {
   const c = figure(record.drugconsum);
-  return c === null ? null : roundTo(shiftDecimals(c, 2), 0);
+  return c === null ? null : roundTo(shiftDecimals(c, 2), 1);
 }
 
 /**

@@ -54,3 +54,17 @@ export function legendOf<T extends { tkey?: unknown }>(
 ): Legend {
   return record ? { date: tkeyDate(record.tkey), value: valueOf(record) } : { date: '', value: '' };
 }
+
+/**
+ * The value range a weekly chart is given when its points span no height, or undefined to let
+ * the chart kit range them. The kit counts an empty point as 0 and widens a single value by a
+ * hair, which it then writes as ticks like 0.00000000005; instead the range reaches to 0,
+ * and a week all at 0 runs from 0 to 1.
+ */
+export function flatRange(values: ReadonlyArray<number | null>): [number, number] | undefined {
+  const ys = values.map((v) => v ?? 0);
+  const lo = Math.min(...ys);
+  const hi = Math.max(...ys);
+  if (ys.length === 0 || lo !== hi) return undefined;
+  return lo === 0 ? [0, 1] : [Math.min(lo, 0), Math.max(lo, 0)];
+}
