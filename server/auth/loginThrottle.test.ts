@@ -7,12 +7,13 @@ import {
   FAILURES_PER_ADDRESS,
   KNOWN_ADDRESSES_PER_ACCOUNT,
 } from './loginThrottle';
+import { trustProxyOf } from '../trustProxy';
 import { ADMIN_PASSWORD, type Loose, startTestServer, type TestServer, USER_PASSWORD } from '../testKit';
 
 let srv: TestServer;
 
 beforeAll(async () => {
-  srv = await startTestServer({ trustProxy: true });
+  srv = await startTestServer({ trustProxy: 1 });
 });
 afterAll(() => srv.close());
 
@@ -104,7 +105,7 @@ describe('login throttling', () => {
   });
 
   it('keeps its counts over a restart', async () => {
-    const opts = { trustProxy: true, seedAdminPassword: ADMIN_PASSWORD, seedUserPassword: USER_PASSWORD };
+    const opts = { trustProxy: 1, seedAdminPassword: ADMIN_PASSWORD, seedUserPassword: USER_PASSWORD };
     const first = await startTestServer(opts);
     await guess('operator', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.5.1', first.url);
     await first.app.close();
@@ -123,7 +124,7 @@ describe('login throttling', () => {
 
   it('stays within its bound under a churn of other names without opening a shut account', async () => {
     const bound = 60;
-    const s = await startTestServer({ trustProxy: true, loginCountsMax: bound });
+    const s = await startTestServer({ trustProxy: 1, loginCountsMax: bound });
     try {
       await guess('operator', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.6.1', s.url);
       for (let a = 0; a < 10; a++) {
@@ -141,6 +142,45 @@ describe('login throttling', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('the client address behind a proxy', () => {
+  const proxy = '10.9.0.1';
+  // X-Forwarded-For as it reaches the server: what the client wrote, then what each proxy appended.
+  it.each([
+    ['1', (client: string, written: string) => `${written}, ${client}`],
+    ['2', (client: string, written: string) => `${written}, ${client}, ${proxy}`],
+    ['127.0.0.1', (client: string, written: string) => `${written}, ${client}`],
+    [`127.0.0.1,${proxy}`, (client: string, written: string) => `${written}, ${client}, ${proxy}`],
+  ])('TRUST_PROXY=%s counts the address the proxy saw, not one the client writes', async (setting, via) => {
+    const s = await startTestServer({ trustProxy: trustProxyOf(setting) });
+    try {
+      const owner = '10.0.10.1';
+      const stranger = '10.0.10.2';
+      await expectOpen('operator', via(owner, ''), s.url);
+      // A stranger writes the owner's address, then a new one each time, in front of the own.
+      for (let i = 0; i < FAILURES_PER_ACCOUNT_AND_ADDRESS; i++)
+        expect(await login('operator', `g${i}`, via(stranger, owner), s.url)).toEqual(wrong);
+      expect(await login('operator', 'g', via(stranger, '10.0.10.99'), s.url)).toEqual(shut);
+      await expectOpen('operator', via(owner, ''), s.url);
+      await expectOpen('operator', via(owner, stranger), s.url);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', 1],
+    ['true', 1],
+    ['3', 3],
+    ['10.9.0.1', '10.9.0.1'],
+    ['10.9.0.1,10.9.0.0/24', '10.9.0.1,10.9.0.0/24'],
+  ])('TRUST_PROXY=%s is taken as %s', (text, taken) => {
+    expect(trustProxyOf(text)).toEqual(taken);
   });
 });
 
