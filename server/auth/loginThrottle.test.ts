@@ -122,26 +122,48 @@ describe('login throttling', () => {
     }
   });
 
-  it('stays within its bound under a churn of other names without opening a shut account', async () => {
-    const bound = 60;
-    const s = await startTestServer({ trustProxy: 1, loginCountsMax: bound });
-    try {
-      await guess('operator', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.6.1', s.url);
-      for (let a = 0; a < 10; a++) {
-        await Promise.all(
-          Array.from({ length: FAILURES_PER_ADDRESS }, (_, i) =>
-            login(`churn-${a}-${i}`, 'x', `10.0.7.${a}`, s.url),
-          ),
-        );
+  describe('with the table of counts full', () => {
+    const bound = 40;
+    let s: TestServer;
+    /** New names from new addresses, past the bound, in parallel. */
+    const flood = (round: number) =>
+      Promise.all(
+        Array.from({ length: 3 * bound }, (_, i) =>
+          login(`flood-${round}-${i}`, 'x', `10.0.${20 + round}.${i % 8}`, s.url),
+        ),
+      );
+    const counts = () => (s.db.prepare('SELECT count(*) AS n FROM login_count').get() as { n: number }).n;
+
+    beforeAll(async () => {
+      s = await startTestServer({ trustProxy: 1, loginCountsMax: bound });
+    });
+    afterAll(() => s.close());
+
+    it('a flood of new names clears no count, partial or full', async () => {
+      await expectOpen('admin', '10.0.6.9', s.url);
+      await guess('repairer', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.6.2', s.url);
+      // One guess at a time, each followed by a flood: every guess stays counted.
+      for (let i = 0; i < FAILURES_PER_ACCOUNT_AND_ADDRESS; i++) {
+        expect(await login('operator', `g${i}`, '10.0.6.1', s.url)).toEqual(wrong);
+        await flood(i);
+        expect(counts()).toBeLessThanOrEqual(bound);
       }
-      const { n } = s.db.prepare('SELECT count(*) AS n FROM login_count').get() as { n: number };
-      expect(n).toBeLessThanOrEqual(bound);
       expect(await login('operator', USER_PASSWORD, '10.0.6.1', s.url)).toEqual(shut);
-      // The shut addresses stay shut too.
-      expect(await login('churn-0-0', 'x', '10.0.7.0', s.url)).toEqual(shut);
-    } finally {
-      await s.close();
-    }
+      expect(await login('repairer', USER_PASSWORD, '10.0.6.2', s.url)).toEqual(shut);
+      // A name that would need a new count waits for room; the owner where it logged in does not.
+      expect(await login('newcomer', USER_PASSWORD, '10.0.6.3', s.url)).toEqual(shut);
+      await expectOpen('admin', '10.0.6.9', s.url);
+    });
+
+    it('takes new names again once counts have run out', async () => {
+      s.db
+        .prepare(
+          "UPDATE login_count SET expires = ? WHERE account LIKE 'flood-%' OR address LIKE '10.0.2_.%'",
+        )
+        .run(Date.now() - 1);
+      await expectOpen('newcomer', '10.0.6.3', s.url);
+      expect(await login('operator', USER_PASSWORD, '10.0.6.1', s.url)).toEqual(shut);
+    });
   });
 });
 
