@@ -3,8 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { prepared } from '../db';
 
 // Wrong passwords are counted in the database, so neither a restart nor a flood of other names
-// clears a count before its window ends. Each attempt is counted before its password is checked, and taken back when the
-// password was right, so parallel guesses get no more checks than sequential ones.
+// clears a count before its window ends. Each attempt is counted before its password is checked, and
+// taken back when the password was right, so parallel guesses get no more checks than sequential ones.
 //
 // Counts, each over a window of 15 minutes from its first failure:
 // - an account from one address: 5;
