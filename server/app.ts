@@ -17,6 +17,7 @@ import { seed, type SeedAccount } from './demo/seed';
 import { startSimulator } from './demo/simulator';
 import { UPLOAD_LIMIT_DEFAULTS, type UploadLimits } from './delivery/uploadQuota';
 import { MAX_UPLOAD_BYTES } from './delivery/uploads';
+import { proxyTrust, type TrustProxy } from './trustProxy';
 import { startUploadSweeper } from './delivery/uploadSweep';
 
 export interface ServerOptions {
@@ -35,8 +36,8 @@ export interface ServerOptions {
   https?: boolean;
   /** Origins other than its own that the app reaches (allowed by the content-security policy). */
   appOrigins?: string[];
-  /** Client addresses come from X-Forwarded-For, set by a proxy in front (true, or the proxies' addresses). */
-  trustProxy?: boolean | string;
+  /** Client addresses come from X-Forwarded-For: the number of proxies in front, or their addresses. */
+  trustProxy?: TrustProxy;
   /** Login counts kept at most (a small bound lets tests fill the table). */
   loginCountsMax?: number;
   /** Bytes a user may upload a day and free disk kept; defaults where absent. */
@@ -71,7 +72,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({
     logger: opts.log ?? false,
     bodyLimit: MAX_BODY_BYTES,
-    trustProxy: opts.trustProxy ?? false,
+    trustProxy: proxyTrust(opts.trustProxy),
   });
   app.decorate('seeded', seeded);
   app.addHook('onClose', async () => db.close());

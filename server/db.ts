@@ -27,13 +27,13 @@ export function prepared(db: Db, sql: string): Statement {
 }
 
 /** Opens (and creates when new) the database file and brings its schema up to date. */
-export function openDb(file: string): Db {
+export function openDb(file: string, list: readonly Migration[] = migrations): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   try {
-    migrate(db);
+    migrate(db, list);
     checkSchema(db);
   } catch (err) {
     db.close();
@@ -50,7 +50,7 @@ export function appliedVersions(db: Db): number[] {
   return rows.map((r) => r.version);
 }
 
-/** Applies the migrations not yet recorded, in order, each with its record in one transaction. */
+/** Applies the migrations not yet recorded, in order, each with its record in one immediate transaction. */
 export function migrate(db: Db, list: readonly Migration[] = migrations): void {
   for (let i = 1; i < list.length; i++) {
     if (list[i].version <= list[i - 1].version) throw new Error('migrations must be numbered in order');
@@ -65,12 +65,16 @@ export function migrate(db: Db, list: readonly Migration[] = migrations): void {
   if (newest > known)
     throw new Error(`database schema version ${newest} is newer than this server's ${known}`);
   const record = db.prepare('INSERT INTO schema_migration (version, name, applied) VALUES (?, ?, ?)');
+  const done = db.prepare('SELECT 1 FROM schema_migration WHERE version = ?');
   for (const m of list) {
     if (applied.has(m.version)) continue;
+    // Under the write lock, asked again: a server started at the same moment may have applied it
+    // meanwhile; this one then waits for it and finds the work done.
     db.transaction(() => {
+      if (done.get(m.version)) return;
       m.up(db);
       record.run(m.version, m.name, new Date().toISOString());
-    })();
+    }).immediate();
   }
 }
 

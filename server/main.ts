@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { SEED_DEFAULTS } from './demo/seed';
 import { MB, UPLOAD_LIMIT_DEFAULTS } from './delivery/uploadQuota';
+import { trustProxyOf } from './trustProxy';
 
 // Starts the reference server: settings from the environment, the built app from dist/ when present.
 
@@ -11,9 +12,8 @@ const tz = process.env.TZ || 'Asia/Shanghai';
 // Loopback by default; HOST=0.0.0.0 lets phones on the local network reach the demo.
 const host = process.env.HOST || '127.0.0.1';
 const yes = (v: string | undefined) => v === '1' || v === 'true';
-// Behind a TLS proxy: HTTPS=1 marks the session cookie Secure; TRUST_PROXY=1 (or the proxy's
+// Behind a TLS proxy: HTTPS=1 marks the session cookie Secure; TRUST_PROXY (hops or the proxies'
 // addresses) takes client addresses from X-Forwarded-For, which login throttling is keyed by.
-const trustProxy = process.env.TRUST_PROXY;
 
 /** A whole number setting within its bounds; anything else keeps the default, with a word. */
 function countSetting(name: string, fallback: number, min: number, max: number): number {
@@ -36,7 +36,7 @@ const app = await buildServer({
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   https: yes(process.env.HTTPS),
   appOrigins: (process.env.APP_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
-  trustProxy: yes(trustProxy) ? true : trustProxy || false,
+  trustProxy: trustProxyOf(process.env.TRUST_PROXY),
   uploadLimits: {
     dailyBytes: countSetting('UPLOAD_DAILY_MB', UPLOAD_LIMIT_DEFAULTS.dailyBytes / MB, 1, 1_000_000) * MB,
     minFreeBytes:

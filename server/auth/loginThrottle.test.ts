@@ -7,12 +7,13 @@ import {
   FAILURES_PER_ADDRESS,
   KNOWN_ADDRESSES_PER_ACCOUNT,
 } from './loginThrottle';
+import { trustProxyOf } from '../trustProxy';
 import { ADMIN_PASSWORD, type Loose, startTestServer, type TestServer, USER_PASSWORD } from '../testKit';
 
 let srv: TestServer;
 
 beforeAll(async () => {
-  srv = await startTestServer({ trustProxy: true });
+  srv = await startTestServer({ trustProxy: 1 });
 });
 afterAll(() => srv.close());
 
@@ -104,7 +105,7 @@ describe('login throttling', () => {
   });
 
   it('keeps its counts over a restart', async () => {
-    const opts = { trustProxy: true, seedAdminPassword: ADMIN_PASSWORD, seedUserPassword: USER_PASSWORD };
+    const opts = { trustProxy: 1, seedAdminPassword: ADMIN_PASSWORD, seedUserPassword: USER_PASSWORD };
     const first = await startTestServer(opts);
     await guess('operator', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.5.1', first.url);
     await first.app.close();
@@ -121,26 +122,87 @@ describe('login throttling', () => {
     }
   });
 
-  it('stays within its bound under a churn of other names without opening a shut account', async () => {
-    const bound = 60;
-    const s = await startTestServer({ trustProxy: true, loginCountsMax: bound });
-    try {
-      await guess('operator', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.6.1', s.url);
-      for (let a = 0; a < 10; a++) {
-        await Promise.all(
-          Array.from({ length: FAILURES_PER_ADDRESS }, (_, i) =>
-            login(`churn-${a}-${i}`, 'x', `10.0.7.${a}`, s.url),
-          ),
-        );
+  describe('with the table of counts full', () => {
+    const bound = 40;
+    let s: TestServer;
+    /** New names from new addresses, past the bound, in parallel. */
+    const flood = (round: number) =>
+      Promise.all(
+        Array.from({ length: 3 * bound }, (_, i) =>
+          login(`flood-${round}-${i}`, 'x', `10.0.${20 + round}.${i % 8}`, s.url),
+        ),
+      );
+    const counts = () => (s.db.prepare('SELECT count(*) AS n FROM login_count').get() as { n: number }).n;
+
+    beforeAll(async () => {
+      s = await startTestServer({ trustProxy: 1, loginCountsMax: bound });
+    });
+    afterAll(() => s.close());
+
+    it('a flood of new names clears no count, partial or full', async () => {
+      await expectOpen('admin', '10.0.6.9', s.url);
+      await guess('repairer', FAILURES_PER_ACCOUNT_AND_ADDRESS, '10.0.6.2', s.url);
+      // One guess at a time, each followed by a flood: every guess stays counted.
+      for (let i = 0; i < FAILURES_PER_ACCOUNT_AND_ADDRESS; i++) {
+        expect(await login('operator', `g${i}`, '10.0.6.1', s.url)).toEqual(wrong);
+        await flood(i);
+        expect(counts()).toBeLessThanOrEqual(bound);
       }
-      const { n } = s.db.prepare('SELECT count(*) AS n FROM login_count').get() as { n: number };
-      expect(n).toBeLessThanOrEqual(bound);
       expect(await login('operator', USER_PASSWORD, '10.0.6.1', s.url)).toEqual(shut);
-      // The shut addresses stay shut too.
-      expect(await login('churn-0-0', 'x', '10.0.7.0', s.url)).toEqual(shut);
+      expect(await login('repairer', USER_PASSWORD, '10.0.6.2', s.url)).toEqual(shut);
+      // A name that would need a new count waits for room; the owner where it logged in does not.
+      expect(await login('newcomer', USER_PASSWORD, '10.0.6.3', s.url)).toEqual(shut);
+      await expectOpen('admin', '10.0.6.9', s.url);
+    });
+
+    it('takes new names again once counts have run out', async () => {
+      s.db
+        .prepare(
+          "UPDATE login_count SET expires = ? WHERE account LIKE 'flood-%' OR address LIKE '10.0.2_.%'",
+        )
+        .run(Date.now() - 1);
+      await expectOpen('newcomer', '10.0.6.3', s.url);
+      expect(await login('operator', USER_PASSWORD, '10.0.6.1', s.url)).toEqual(shut);
+    });
+  });
+});
+
+describe('the client address behind a proxy', () => {
+  const proxy = '10.9.0.1';
+  // X-Forwarded-For as it reaches the server: what the client wrote, then what each proxy appended.
+  it.each([
+    ['1', (client: string, written: string) => `${written}, ${client}`],
+    ['2', (client: string, written: string) => `${written}, ${client}, ${proxy}`],
+    ['127.0.0.1', (client: string, written: string) => `${written}, ${client}`],
+    [`127.0.0.1,${proxy}`, (client: string, written: string) => `${written}, ${client}, ${proxy}`],
+  ])('TRUST_PROXY=%s counts the address the proxy saw, not one the client writes', async (setting, via) => {
+    const s = await startTestServer({ trustProxy: trustProxyOf(setting) });
+    try {
+      const owner = '10.0.10.1';
+      const stranger = '10.0.10.2';
+      await expectOpen('operator', via(owner, ''), s.url);
+      // A stranger writes the owner's address, then a new one each time, in front of the own.
+      for (let i = 0; i < FAILURES_PER_ACCOUNT_AND_ADDRESS; i++)
+        expect(await login('operator', `g${i}`, via(stranger, owner), s.url)).toEqual(wrong);
+      expect(await login('operator', 'g', via(stranger, '10.0.10.99'), s.url)).toEqual(shut);
+      await expectOpen('operator', via(owner, ''), s.url);
+      await expectOpen('operator', via(owner, stranger), s.url);
     } finally {
       await s.close();
     }
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', 1],
+    ['true', 1],
+    ['3', 3],
+    ['10.9.0.1', '10.9.0.1'],
+    ['10.9.0.1,10.9.0.0/24', '10.9.0.1,10.9.0.0/24'],
+  ])('TRUST_PROXY=%s is taken as %s', (text, taken) => {
+    expect(trustProxyOf(text)).toEqual(taken);
   });
 });
 

@@ -3,8 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { prepared } from '../db';
 
 // Wrong passwords are counted in the database, so neither a restart nor a flood of other names
-// clears a count. Each attempt is counted before its password is checked, and taken back when the
-// password was right, so parallel guesses get no more checks than sequential ones.
+// clears a count before its window ends. Each attempt is counted before its password is checked, and
+// taken back when the password was right, so parallel guesses get no more checks than sequential ones.
 //
 // Counts, each over a window of 15 minutes from its first failure:
 // - an account from one address: 5;
@@ -20,7 +20,10 @@ export const FAILURES_PER_ACCOUNT = 100;
 export const KNOWN_ADDRESS_MS = 30 * 24 * 3600 * 1000;
 /** Addresses remembered per account, the most recent kept. */
 export const KNOWN_ADDRESSES_PER_ACCOUNT = 10;
-/** Counts kept at most; a full table gives up the smallest counts first, never one that shuts. */
+/**
+ * Counts kept at most for addresses where the account has not logged in; a full table gives up only
+ * expired counts and refuses a login that would need a new one until room frees.
+ */
 export const MAX_COUNTS = 100_000;
 
 type Kind = 'pair' | 'address' | 'account';
@@ -70,21 +73,21 @@ export function loginThrottle(db: Database, opts: ThrottleOptions = {}): LoginTh
       now,
     ) !== undefined;
 
-  /** Keeps the table within its bound: expired counts go, then the smallest that shut nothing. */
-  function makeRoom(now: number): void {
-    const { n } = prepared(db, 'SELECT count(*) AS n FROM login_count').get() as { n: number };
-    if (n < maxCounts) return;
+  /**
+   * Whether `needed` new counts fit within the bound. Only expired counts make room: dropping a live
+   * one would let a flood of new names buy fresh guesses.
+   */
+  function hasRoom(needed: number, now: number): boolean {
+    const size = () => (prepared(db, 'SELECT count(*) AS n FROM login_count').get() as { n: number }).n;
+    if (size() + needed <= maxCounts) return true;
     prepared(db, 'DELETE FROM login_count WHERE expires <= ?').run(now);
-    // A tenth of the bound at once, so a full table is not swept on every attempt.
-    const over = (prepared(db, 'SELECT count(*) AS n FROM login_count').get() as { n: number }).n;
-    const drop = over - Math.floor(maxCounts * 0.9);
-    if (drop <= 0) return;
-    prepared(
-      db,
-      `DELETE FROM login_count WHERE rowid IN (SELECT rowid FROM login_count WHERE count <
-        CASE kind WHEN 'pair' THEN ? WHEN 'address' THEN ? ELSE ? END ORDER BY count, expires LIMIT ?)`,
-    ).run(LIMITS.pair, LIMITS.address, LIMITS.account, drop);
+    return size() + needed <= maxCounts;
   }
+
+  const refusal = (until: number, now: number): LoginAttempt => {
+    const minutes = Math.max(1, Math.ceil((until - now) / 60000));
+    return { refusal: `密码错误次数过多，请 ${minutes} 分钟后再试` };
+  };
 
   const begin = (account: string, address: string, now: number): LoginAttempt => {
     const keys: Key[] = [{ kind: 'pair', account, address }];
@@ -97,11 +100,17 @@ export function loginThrottle(db: Database, opts: ThrottleOptions = {}): LoginTh
       const row = rows[i];
       if (row && row.expires > now && row.count >= LIMITS[k.kind]) until = Math.max(until, row.expires);
     });
-    if (until) {
-      const minutes = Math.max(1, Math.ceil((until - now) / 60000));
-      return { refusal: `密码错误次数过多，请 ${minutes} 分钟后再试` };
+    if (until) return refusal(until, now);
+    // Rows run out are written anew, perhaps after the sweep for room has taken them.
+    const needed = rows.filter((r) => !r || r.expires <= now).length;
+    // A count where the account logged in needs no room: only a right password adds such an address,
+    // so a flood cannot multiply them. Elsewhere a full table refuses until its first count runs out.
+    if (needed && keys.length > 1 && !hasRoom(needed, now)) {
+      const first = prepared(db, 'SELECT min(expires) AS e FROM login_count WHERE expires > ?').get(now) as {
+        e: number | null;
+      };
+      return refusal(first.e ?? now + LOGIN_WINDOW_MS, now);
     }
-    if (rows.some((r) => !r)) makeRoom(now);
     for (const k of keys) {
       prepared(
         db,

@@ -1,6 +1,10 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
@@ -138,6 +142,33 @@ describe('schema migrations', () => {
     change(db);
     db.close();
     expect(() => openDb(file)).toThrow(message);
+  });
+
+  it('is brought up to date once when two servers start on it together', async () => {
+    const file = join(await firstVersionFolder(), 'app.db');
+    const script = fileURLToPath(new URL('./openWhenTold.ts', import.meta.url));
+    const children = [0, 1].map(() =>
+      spawn(process.execPath, ['--import', 'tsx', script, file, '300'], {
+        stdio: ['pipe', 'pipe', 'inherit'],
+      }),
+    );
+    const said = children.map((child) => {
+      const lines: string[] = [];
+      const reader = createInterface({ input: child.stdout! });
+      reader.on('line', (line) => lines.push(line));
+      return { lines, ready: once(reader, 'line'), closed: once(reader, 'close') };
+    });
+    // Both have loaded before either is told to open, so they start within moments of each other.
+    expect((await Promise.all(said.map((s) => s.ready))).map(([line]) => line)).toEqual(['ready', 'ready']);
+    for (const child of children) child.stdin!.write('go\n');
+    await Promise.all(said.map((s) => s.closed));
+    expect(said.map((s) => s.lines)).toEqual([
+      ['ready', 'opened'],
+      ['ready', 'opened'],
+    ]);
+    const db = new Database(file);
+    expect(appliedVersions(db)).toEqual(migrations.map((m) => m.version));
+    db.close();
   });
 
   it('numbers the shipped migrations in order from 1', () => {

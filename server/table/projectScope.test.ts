@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TableQuery } from '../../contract';
+import type { KeyValue, TableQuery } from '../../contract';
 import { dayKeyOf } from './localDay';
 import { type Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from '../testKit';
 
@@ -11,11 +11,13 @@ const as: Record<string, Client> = {};
 const ids: Record<string, number> = {};
 let p3Devices: number[] = [];
 const notOwn = { code: 3, message: '没有权限：不是您负责的项目', result: null };
+/** A figure no seeded row holds. */
+const SECRET = 424242;
 const today = dayKeyOf(Math.floor(Date.now() / 1000), 'Asia/Shanghai');
 
 beforeAll(async () => {
   srv = await startTestServer({ seedDays: 20 });
-  for (const who of ['admin', 'operator', 'newcomer']) as[who] = await loggedIn(srv.url, who);
+  for (const who of ['admin', 'operator', 'repairer', 'newcomer']) as[who] = await loggedIn(srv.url, who);
   const id = (sql: string) => (srv.db.prepare(sql).get() as { id: number }).id;
   ids.p1 = id("SELECT id FROM project WHERE name = '一号厂'");
   ids.p2 = id("SELECT id FROM project WHERE name = '二号厂'");
@@ -28,6 +30,26 @@ beforeAll(async () => {
   // Readings of every project's oil temperature, so the table holds rows of project 3 too.
   for (const pid of [ids.p1, ids.p3])
     insert(srv.db, 'youwenrealtime', { project_id: pid, time: 1, value: 40 });
+  // A row of project 3 in each table with a figure no other row holds, for the guesses below.
+  const device_id = p3Devices[0];
+  const project_id = ids.p3;
+  for (const [table, row] of Object.entries({
+    spareparts: { name: '探针', count: SECRET, project_id },
+    sparepartsupdatehistory: { spareparts_id: ids.part3, time: 1, value: SECRET, user_id: 1 },
+    overhaulhistory: {
+      overhaul_id: insert(srv.db, 'overhaul', { name: '探针', lastrepairtime: SECRET, project_id, device_id })
+        .id,
+      time: SECRET,
+    },
+    repair: { title: '探针', time: SECRET, device_id },
+    day: { project_id, tkey: '2001-01-01', runtime: SECRET },
+    drug: { project_id, time: 1, drugparam: SECRET },
+    filterpressingperiod: { project_id, time: 1, value: SECRET },
+    blllf: { project_id, time: 1, chushi: SECRET },
+    gnbpl: { project_id, time: 1, value: SECRET },
+    youwenrealtime: { project_id, time: 2, value: SECRET },
+  }))
+    insert(srv.db, table, row);
 });
 
 afterAll(() => srv.close());
@@ -120,6 +142,77 @@ describe('rows of another project', () => {
     expect((await as.admin.post(path, body())).code).toBe(0);
     expect(await as.operator.post(path, body())).toEqual(notOwn);
     expect(await as.newcomer.post(path, body())).toEqual(notOwn);
+  });
+});
+
+/** Each table's figure hidden on other projects' rows, and its condition naming project 3 by what all see. */
+const guessed: [string, string, () => KeyValue][] = [
+  ['spareparts', 'count', () => ({ key: 'project_id', value: ids.p3 })],
+  ['sparepartsupdatehistory', 'value', () => ({ key: 'spareparts__project_id', value: ids.p3 })],
+  ['overhaul', 'lastrepairtime', () => ({ key: 'Project__Id', value: ids.p3 })],
+  ['overhaulhistory', 'time', () => ({ key: 'overhaul__project_id', value: ids.p3 })],
+  ['overhaulhistory', 'overhaul__lastrepairtime', () => ({ key: 'overhaul__project_id', value: ids.p3 })],
+  ['repair', 'time', () => ({ key: 'device__project_id', value: ids.p3 })],
+  ['day', 'runtime', () => ({ key: 'project_id', value: ids.p3 })],
+  ['drug', 'drugparam', () => ({ key: 'project_id', value: ids.p3 })],
+  ['filterpressingperiod', 'value', () => ({ key: 'project_id', value: ids.p3 })],
+  ['blllf', 'chushi', () => ({ key: 'project_id', value: ids.p3 })],
+  ['gnbpl', 'value', () => ({ key: 'project__Id', value: ids.p3 })],
+  ['youwenrealtime', 'value', () => ({ key: 'project_id', value: ids.p3 })],
+];
+
+describe('a guess at a hidden figure of another project', () => {
+  const users = ['operator', 'repairer', 'newcomer'];
+  const guess = (tabname: string, hidden: string, named: KeyValue[], value: number): TableQuery => ({
+    tabname,
+    filter: [...named, { key: hidden, value }],
+  });
+  /** The replies of `one`, then of `multi`, to the right guess and to a wrong one. */
+  const replies = async (who: string, tabname: string, hidden: string, named: KeyValue[]) => {
+    const [right, wrong] = [SECRET, SECRET + 1].map((v) => guess(tabname, hidden, named, v));
+    return [
+      await as[who].table('one', right),
+      await as[who].table('one', wrong),
+      await as[who].table('multi', { ones: [right] }),
+      await as[who].table('multi', { ones: [wrong] }),
+    ];
+  };
+
+  it.each(guessed)(
+    'on %s by %s, with the project named, is refused alike',
+    async (tabname, hidden, named) => {
+      const admin = (v: number) => as.admin.table('one', guess(tabname, hidden, [named()], v));
+      expect((await admin(SECRET)).result).not.toBeNull();
+      expect((await admin(SECRET + 1)).result).toBeNull();
+      for (const who of users)
+        expect([who, ...(await replies(who, tabname, hidden, [named()]))]).toEqual([
+          who,
+          notOwn,
+          notOwn,
+          notOwn,
+          notOwn,
+        ]);
+    },
+  );
+
+  it.each(guessed)('on %s by %s, with no project named, answers alike', async (tabname, hidden) => {
+    for (const who of users) {
+      const [one, oneWrong, multi, multiWrong] = await replies(who, tabname, hidden, []);
+      expect([who, one, multi]).toEqual([who, oneWrong, multiWrong]);
+    }
+    // Without a project of their own, every row is another project's, but the repair log's uploads
+    // belong to no project.
+    const nothing = { code: 0, message: '成功', result: null };
+    const answer = tabname === 'repair' ? nothing : notOwn;
+    expect((await replies('newcomer', tabname, hidden, [])).slice(0, 2)).toEqual([answer, answer]);
+  });
+
+  it('on the own projects finds nothing; a row named by its id is refused', async () => {
+    const guess = { tabname: 'spareparts', filter: [{ key: 'count', value: SECRET }] };
+    expect((await as.admin.table('one', guess)).result).toMatchObject({ project_id: ids.p3 });
+    expect(await as.operator.table('one', guess)).toMatchObject({ code: 0, result: null });
+    const byId = { tabname: 'spareparts', filter: [{ key: 'id', value: ids.part3 }, ...guess.filter] };
+    expect(await as.repairer.table('one', byId)).toEqual(notOwn);
   });
 });
 

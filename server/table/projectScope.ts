@@ -5,7 +5,7 @@ import { forbidden } from '../routes/replies';
 import type { Actor } from './rights';
 import { tableByName } from './schema';
 import type { TableSchema } from './schemaTypes';
-import { listRows, oneRow, type Row, type Sql, tableOf } from './tableService';
+import { listRows, oneRow, type Resolved, resolveKey, type Row, type Sql, tableOf } from './tableService';
 
 // Reads of rows that belong to a project: a user other than the administrator reads those of the own
 // projects only. Which tables, and which columns stay open on every project, the schema declares.
@@ -29,31 +29,44 @@ function scopeOf(actor: Actor, t: TableSchema): Sql | null {
   return { sql: p.optional ? `(t.${q(p.through)} IS NULL OR ${via})` : via, params: [own] };
 }
 
-/** A condition key's or an order's first name, with the first letter small, as the grammar matches it. */
-const firstName = (path: string) => {
-  const name = path.split('__')[0];
-  return name.charAt(0).toLowerCase() + name.slice(1);
-};
+/** What every user sees of any project's rows, or null on a table whose rows all may read. */
+function openColumns(t: TableSchema): ReadonlySet<string> | null {
+  const r = t.rights;
+  if (!r?.projectReads || !r.project) return null;
+  const p = r.project;
+  return new Set(['id', 'column' in p ? p.column : p.through, ...(r.projectReads.shared ?? [])]);
+}
 
 /**
- * Whether the query touches only what every project's rows show: conditions and order on the open
- * columns, the project column, `id` and relations to tables read by everyone.
+ * Whether a condition key (or a relation name) reaches only what every project's rows show: the open
+ * columns, and relations through them to what is open in turn.
  */
-function onlyShared(t: TableSchema, query: TableQuery, column: string, shared: string[]): boolean {
-  const columns = new Set(['id', column, ...shared]);
-  const open = (key: unknown) => {
-    if (typeof key !== 'string') return false;
-    const name = firstName(key);
-    const rel = t.relations && Object.hasOwn(t.relations, name) ? t.relations[name] : undefined;
-    return columns.has(name) || (rel !== undefined && !tableByName.get(rel.table)?.rights?.projectReads);
-  };
+function openKey(t: TableSchema, key: unknown): boolean {
+  if (typeof key !== 'string') return false;
+  let path: Resolved;
+  try {
+    path = resolveKey(t, key);
+  } catch {
+    return false;
+  }
+  let cur = t;
+  for (const rel of path.hops) {
+    const open = openColumns(cur);
+    if (open && (rel.kind !== 'belongsTo' || !open.has(rel.column))) return false;
+    cur = tableByName.get(rel.table)!;
+  }
+  return openColumns(cur)?.has(path.column) ?? true;
+}
+
+/** Whether the query's conditions, relations and order touch only what every project's rows show. */
+function onlyShared(t: TableSchema, query: TableQuery): boolean {
   const keys = [
     ...[...(query.filter ?? []), ...(query.exclude ?? [])].map((kv: KeyValue) => kv.key),
     ...(query.related ?? []),
     ...(query.Related ?? []),
   ];
   const order = typeof query.orderby === 'string' ? query.orderby.replace(/^-/, '') : '';
-  return keys.every(open) && (order === '' || columns.has(firstName(order)));
+  return keys.every((k) => openKey(t, k)) && (order === '' || openKey(t, order));
 }
 
 /** `list` as the user may read it: rows of other projects left out, or shown with their open columns only. */
@@ -63,8 +76,7 @@ export function readList(db: Database, actor: Actor, query: TableQuery): Row[] {
   if (!scope) return listRows(db, query);
   const p = t.rights!.project!;
   const shared = t.rights!.projectReads!.shared;
-  if (!shared || !('column' in p) || !onlyShared(t, query, p.column, shared))
-    return listRows(db, query, scope);
+  if (!shared || !('column' in p) || !onlyShared(t, query)) return listRows(db, query, scope);
   const keep = new Set(['id', p.column, ...shared]);
   const hidden = Object.keys(t.columns).filter((c) => !keep.has(c));
   const rows = listRows(db, query);
@@ -75,11 +87,24 @@ export function readList(db: Database, actor: Actor, query: TableQuery): Row[] {
   return rows;
 }
 
-/** `one` as the user may read it; a row found only among other projects' is refused with a clear code. */
+/**
+ * `one` as the user may read it. When none of the own projects' rows match, the request is refused
+ * only if its conditions on open columns alone name other projects' rows: a refusal that hung on a
+ * condition on another figure would tell that figure of another project's row.
+ */
 export function readOne(db: Database, actor: Actor, query: TableQuery): Row | null {
-  const scope = scopeOf(actor, tableOf(query.tabname));
+  const t = tableOf(query.tabname);
+  const scope = scopeOf(actor, t);
   if (!scope) return oneRow(db, query);
   const row = oneRow(db, query, scope);
-  if (row === null && oneRow(db, query) !== null) throw notOwnProject();
-  return row;
+  if (row !== null) return row;
+  const exclude = query.exclude ?? [];
+  const named: TableQuery = {
+    tabname: query.tabname,
+    filter: (query.filter ?? []).filter((kv) => openKey(t, kv.key)),
+    // Dropped whole when it names anything else: a part of it would leave out more rows than the whole.
+    exclude: exclude.every((kv) => openKey(t, kv.key)) ? exclude : [],
+  };
+  if (oneRow(db, named, scope) === null && oneRow(db, named) !== null) throw notOwnProject();
+  return null;
 }

@@ -135,7 +135,7 @@ export function writeValue(type: ColumnType, v: unknown, column: string): unknow
 
 // ---- conditions
 
-interface Resolved {
+export interface Resolved {
   hops: Relation[];
   target: TableSchema;
   column: string;
@@ -143,7 +143,8 @@ interface Resolved {
   op: Op;
 }
 
-function resolveKey(t: TableSchema, key: string): Resolved {
+/** The relations a condition key passes through and the column it ends on; throws on a key the schema lacks. */
+export function resolveKey(t: TableSchema, key: string): Resolved {
   const unknown = () => badRequest(`未知的条件 ${quote(key)}`);
   const segments = key.split('__');
   let op: Op = 'eq';
