@@ -1,10 +1,13 @@
 // The chart frame's handshake in jsdom, which loads no pages: the test plays the page's load and
-// its end of the channel, and the chart script's fetch.
+// its end of the channel, the chart script's fetch, and the server's answers for the page.
 import { retryDelay, type ChartFrame, type ChartFrameOptions } from './chartFrame';
 
 const SCRIPT = 'var chartPage={start:function(){}};';
 
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+/** The app's own requests for the chart page. */
+let pageFetch: ReturnType<typeof vi.fn<typeof fetch>>;
+const isPage = (input: unknown) => String(input).endsWith('/assets/webchart/index.html');
 let opened: ChartFrame[] = [];
 // A fresh copy of the module for each test: no script fetched by an earlier one.
 let openChartFrame: typeof import('./chartFrame').openChartFrame;
@@ -19,7 +22,7 @@ interface Opened {
   load(): void;
 }
 
-function open(): Opened {
+function open(given: Partial<ChartFrameOptions> = {}): Opened {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const options: ChartFrameOptions = {
@@ -28,19 +31,31 @@ function open(): Opened {
     backgroundColor: '#fff',
     onReady: vi.fn(),
     onText: vi.fn(),
+    ...given,
   };
   const frame = openChartFrame(host, options);
   opened.push(frame);
   const iframe = host.querySelector('iframe')!;
   const hellos: Opened['hellos'] = [];
-  vi.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(((
-    hello: Record<string, unknown>,
-    _origin: string,
-    transfer: MessagePort[],
-  ) => {
-    hellos.push({ hello, port: transfer[0] });
-  }) as typeof window.postMessage);
-  return { frame, options, iframe, hellos, load: () => iframe.dispatchEvent(new Event('load')) };
+  let listening: Window | undefined;
+  // A page loaded anew is a window of its own.
+  const listen = () => {
+    if (listening === iframe.contentWindow) return;
+    listening = iframe.contentWindow!;
+    vi.spyOn(listening, 'postMessage').mockImplementation(((
+      hello: Record<string, unknown>,
+      _origin: string,
+      transfer: MessagePort[],
+    ) => {
+      hellos.push({ hello, port: transfer[0] });
+    }) as typeof window.postMessage);
+  };
+  listen();
+  const load = () => {
+    listen();
+    iframe.dispatchEvent(new Event('load'));
+  };
+  return { frame, options, iframe, hellos, load };
 }
 
 function reply(status: number, body = SCRIPT): Response {
@@ -53,7 +68,11 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 beforeEach(async () => {
   vi.useFakeTimers();
   fetchMock = vi.fn<typeof fetch>();
-  vi.stubGlobal('fetch', fetchMock);
+  pageFetch = vi.fn<typeof fetch>().mockResolvedValue(reply(200, '<!doctype html>'));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn<typeof fetch>((input, init) => (isPage(input) ? pageFetch : fetchMock)(input, init)),
+  );
   vi.resetModules();
   ({ openChartFrame, warmChartFrame } = await import('./chartFrame'));
 });
@@ -224,7 +243,13 @@ describe('chart frame started ahead', () => {
     document.body.appendChild(host);
     const onReady = vi.fn();
     const onText = vi.fn();
-    const frame = openChartFrame(host, { mode: 'merge', backgroundColor: '#fff', onReady, onText });
+    const frame = openChartFrame(host, {
+      mode: 'merge',
+      backgroundColor: '#fff',
+      firstOption: ahead.optionText,
+      onReady,
+      onText,
+    });
     opened.push(frame);
     // The same page, now in the view: no second page, no new handshake.
     expect(host.querySelector('iframe')).toBe(iframe);
@@ -259,14 +284,20 @@ describe('chart frame started ahead', () => {
     warmChartFrame(ahead);
     const warmFrame = document.body.querySelector('iframe')!;
 
-    const other = open();
+    const other = open({ firstOption: ahead.optionText });
     expect(other.iframe).not.toBe(warmFrame);
     expect(warmFrame.closest('[aria-hidden="true"]')).not.toBeNull();
 
     const host = document.createElement('div');
     document.body.appendChild(host);
     const onReady = vi.fn();
-    const frame = openChartFrame(host, { mode: 'merge', backgroundColor: '#fff', onReady, onText: vi.fn() });
+    const frame = openChartFrame(host, {
+      mode: 'merge',
+      backgroundColor: '#fff',
+      firstOption: ahead.optionText,
+      onReady,
+      onText: vi.fn(),
+    });
     opened.push(frame);
     expect(host.querySelector('iframe')).toBe(warmFrame);
     expect(frame.ready).toBe(false);
@@ -282,6 +313,30 @@ describe('chart frame started ahead', () => {
     expect(frame.post(ahead.optionText)).toBe(true);
     await vi.waitFor(() => expect(got).toEqual([{ type: 'option', text: ahead.optionText, replace: false }]));
   });
+
+  it.each([
+    ['another first option', '{"series":[{"type":"line","data":[1]}]}'],
+    ['no first option', undefined],
+  ])(
+    'is no view’s of the same settings with %s: its chart would keep what the option drawn ahead set',
+    async (_name, firstOption) => {
+      restore = allowMoves();
+      const { iframe, got } = await readyAhead();
+      const other = open({ mode: 'merge', exScript: undefined, backgroundColor: '#fff', firstOption });
+      expect(other.iframe).not.toBe(iframe);
+      expect(iframe.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(got).toEqual([{ type: 'option', text: ahead.optionText, replace: false }]);
+
+      // It waits for the chart it was started for.
+      const own = open({
+        mode: 'merge',
+        exScript: undefined,
+        backgroundColor: '#fff',
+        firstOption: ahead.optionText,
+      });
+      expect(own.iframe).toBe(iframe);
+    },
+  );
 
   it('is not started where a frame cannot be moved without loading its page again', () => {
     fetchMock.mockResolvedValue(reply(200));

@@ -13,6 +13,11 @@ export interface ChartFrameOptions {
   mode: ChartFrameMode;
   /** A page script run once the chart exists (the app's own text, never data). */
   exScript?: string;
+  /**
+   * The option text the owner posts first. A page started ahead goes only to an owner whose first
+   * option is the one that page drew: options merge, so another chart would keep what that one set.
+   */
+  firstOption?: string;
   /** The page's background. */
   backgroundColor?: string;
   /** The page has loaded and its chart exists: options may be posted now. */
@@ -54,8 +59,9 @@ export type ChartFrameSettings = Pick<ChartFrameOptions, 'mode' | 'exScript' | '
 
 type Handlers = Pick<ChartFrameOptions, 'onReady' | 'onText'>;
 
-const settingsKey = (s: ChartFrameSettings) =>
-  JSON.stringify([s.mode, s.exScript ?? '', s.backgroundColor ?? '']);
+/** Two frames of equal keys start alike and draw the same first option. */
+const frameKey = (s: ChartFrameSettings, firstOption: string | undefined) =>
+  JSON.stringify([s.mode, s.exScript ?? '', s.backgroundColor ?? '', firstOption ?? null]);
 
 /**
  * The frame and its page. `to` receives the page's reports; it may be handed to another owner
@@ -209,15 +215,23 @@ export function warmChartFrame(
     iframe.tabIndex = -1;
     holder.appendChild(iframe);
   });
-  const ahead: WarmFrame = { key: settingsKey(settings), holder, to, frame };
+  const ahead: WarmFrame = { key: frameKey(settings, settings.optionText), holder, to, frame };
   warm = ahead;
 }
 
-/** The frame started ahead, moved into `host`, when it was started with these settings. */
+/**
+ * The frame started ahead, moved into `host`, when it was started with these settings for a chart
+ * whose first option is the one it drew.
+ */
 function takeWarmFrame(host: HTMLElement, options: ChartFrameOptions): ChartFrame | undefined {
   const ahead = warm;
   const move = (host as MovableParent).moveBefore;
-  if (!ahead || ahead.key !== settingsKey(options) || !host.isConnected || typeof move !== 'function')
+  if (
+    !ahead ||
+    ahead.key !== frameKey(options, options.firstOption) ||
+    !host.isConnected ||
+    typeof move !== 'function'
+  )
     return undefined;
   const { frame } = ahead;
   try {

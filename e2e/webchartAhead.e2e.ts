@@ -1,0 +1,78 @@
+// The chart page that the history screen starts ahead, out of sight, is the period chart's: a
+// time-series card opened first after start draws on a page of its own.
+import { expect, it } from 'vitest';
+import type { Frame, Locator } from 'playwright-core';
+import { appRun, login, topScene } from './app';
+
+const run = appRun();
+
+interface Drawn {
+  color: string[];
+  dataZoom: unknown[];
+  points: number;
+  /** The colours a chart of no colours of its own draws in, on the same page. */
+  ownColors: string[];
+}
+
+interface PageChart {
+  getOption(): { color?: string[]; dataZoom?: unknown[]; series?: Array<{ data?: unknown[] }> };
+}
+
+async function frameOf(iframe: Locator): Promise<Frame> {
+  const frame = await (await iframe.elementHandle())!.contentFrame();
+  await frame!.waitForFunction(() => (window as unknown as { chart?: unknown }).chart !== undefined);
+  return frame!;
+}
+
+const drawnOf = (frame: Frame) =>
+  frame.evaluate((): Drawn => {
+    const page = window as unknown as {
+      chart: PageChart;
+      echarts: { init(el: HTMLElement): PageChart & { setOption(o: object): void; dispose(): void } };
+    };
+    const option = page.chart.getOption();
+    const plain = page.echarts.init(document.createElement('div'));
+    plain.setOption({
+      xAxis: { type: 'category', data: ['a'] },
+      yAxis: { type: 'value' },
+      series: [{ type: 'line', data: [1] }],
+    });
+    const ownColors = plain.getOption().color ?? [];
+    plain.dispose();
+    return {
+      color: option.color ?? [],
+      dataZoom: option.dataZoom ?? [],
+      points: option.series?.[0]?.data?.length ?? 0,
+      ownColors,
+    };
+  });
+
+it('重压压力 opened first after start: its own colours and no zoom; the page started ahead still waits', async () => {
+  const { page } = run;
+  await login(page, 'admin');
+  // Once the home tab is idle, the history screen's code comes, and with it the page started ahead.
+  const ahead = page.locator('body > [aria-hidden="true"] > iframe');
+  const aheadFrame = await frameOf(ahead);
+  await aheadFrame.waitForFunction(() => {
+    const option = (window as unknown as { chart: PageChart }).chart.getOption();
+    return option.color?.[0] === '#3C83E0' && (option.dataZoom?.length ?? 0) > 0;
+  });
+
+  await page.locator('[data-tab="f"]').getByText('重压压力', { exact: true }).click();
+  const scene = topScene(page);
+  await scene.getByRole('banner').getByText('重压压力', { exact: true }).waitFor();
+  const card = await frameOf(scene.locator('iframe'));
+  await card.waitForFunction(
+    () => ((window as unknown as { chart: PageChart }).chart.getOption().series?.[0]?.data?.length ?? 0) > 0,
+  );
+  const drawn = await drawnOf(card);
+  expect(drawn.points).toBeGreaterThan(0);
+  expect(drawn.color).not.toContain('#3C83E0');
+  expect(drawn.color).toEqual(drawn.ownColors);
+  expect(drawn.dataZoom).toEqual([]);
+  // The card's page is not the one started ahead, which stays out of sight for the period chart.
+  expect(await ahead.count()).toBe(1);
+  expect(
+    await aheadFrame.evaluate(() => (window as unknown as { chart: PageChart }).chart.getOption().color),
+  ).toEqual(['#3C83E0']);
+});
