@@ -147,6 +147,27 @@ async function tapBar(
   await page.mouse.click(x, (foot + top) / 2);
 }
 
+/**
+ * The distinct colours of the screen in the lower part of a frame's box (below the legend laid
+ * over a card's top), as `rgb` texts.
+ */
+async function coloursUnder(page: Page, iframe: string): Promise<string[]> {
+  const box = (await page.locator(iframe).boundingBox())!;
+  const shot = await page.screenshot({
+    clip: { x: box.x + 5, y: box.y + 50, width: box.width - 10, height: box.height - 55 },
+  });
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const seen = new Set<string>();
+    for (let i = 0; i < px.length; i += 4) seen.add(`rgb(${px[i]}, ${px[i + 1]}, ${px[i + 2]})`);
+    return [...seen];
+  }, shot.toString('base64'));
+}
+
 describe('chart web views', () => {
   it('draws the card option, merges a later update into it, and replaces a web chart option', async () => {
     const page = await open();
@@ -365,6 +386,41 @@ describe('the chart script', () => {
     expect(tries).toEqual(['failed', 'served']);
     expect(await page.locator('#web iframe').count()).toBe(1);
   });
+  it('shows the views’ empty area while the chart page and script cannot be fetched, and the charts once they can', async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    // The server is away for the chart's files until `away` ends.
+    let away = true;
+    await page.route(
+      (url) => isScript(url) || new URL(url).pathname === '/assets/webchart/index.html',
+      (route) => (away ? route.abort('connectionrefused') : route.continue()),
+    );
+    await page.goto(server.url + fixturePath);
+    const frameOf = async (section: string) =>
+      (await page.locator(`${section} iframe`).elementHandle())!.contentFrame();
+    for (const section of ['#trend', '#web']) {
+      const frame = (await frameOf(section))!;
+      // What the browser loaded in the chart page's place: its error page.
+      await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
+      expect(await page.locator(`${section} iframe`).isVisible()).toBe(false);
+      // One colour, the view's own background: no picture of a broken page.
+      expect(await coloursUnder(page, `${section} iframe`)).toEqual(['rgb(255, 255, 255)']);
+    }
+    // The card around its chart is drawn as ever.
+    expect(await pillText(page, '#trend')).toBe('40.75 ℃');
+
+    away = false;
+    for (const section of ['#trend', '#web']) {
+      // The frames ask again at growing waits, at most 30 s apart.
+      await page.locator(`${section} iframe`).waitFor({ state: 'visible', timeout: 60_000 });
+    }
+    const trend = await chartFrame(page, '#trend');
+    expect((await shown(trend, hasData)).series?.[0].data).toEqual([41.5, 42.25, 40.75]);
+    const web = await chartFrame(page, '#web');
+    expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
+    expect(await page.locator('section iframe').count()).toBe(2);
+  }, 180_000);
 });
 
 describe('the built app', () => {

@@ -62,6 +62,20 @@ function reply(status: number, body = SCRIPT): Response {
   return new Response(body, { status });
 }
 
+/** Each time the frame is given its page's address, from now on: each one loads the page. */
+function watchSources(iframe: HTMLIFrameElement): () => string[] {
+  const seen: string[] = [];
+  const note = (records: MutationRecord[]) => {
+    for (const r of records) seen.push((r.target as HTMLIFrameElement).src);
+  };
+  const watch = new MutationObserver(note);
+  watch.observe(iframe, { attributeFilter: ['src'] });
+  return () => {
+    note(watch.takeRecords());
+    return seen;
+  };
+}
+
 /** Lets the script's fetch and the promises after it settle. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -179,6 +193,73 @@ describe('chart frame', () => {
     await settle();
     // One handshake, for the page as it stands now.
     expect(reloading.hellos).toHaveLength(1);
+  });
+
+  it('stays out of sight until its page is ready, and while it loads again', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    const view = open();
+    expect(view.iframe.style.visibility).toBe('hidden');
+    view.load();
+    await settle();
+    expect(view.iframe.style.visibility).toBe('hidden');
+    view.hellos[0].port.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(view.frame.ready).toBe(true));
+    expect(view.iframe.style.visibility).toBe('');
+    view.load();
+    expect(view.iframe.style.visibility).toBe('hidden');
+  });
+
+  it('loads its page again once the server answers for it, after a load while it did not', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    pageFetch
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(reply(503, 'busy'))
+      .mockResolvedValue(reply(200, '<!doctype html>'));
+    const view = open();
+    const page = view.iframe.src;
+    const sources = watchSources(view.iframe);
+    // The browser's error page loaded: the handshake goes nowhere, the page is asked for.
+    view.load();
+    await settle();
+    expect(view.hellos.length).toBe(1);
+    expect(pageFetch.mock.calls).toEqual([[page, { credentials: 'same-origin', cache: 'no-cache' }]]);
+    await vi.advanceTimersByTimeAsync(retryDelay(1));
+    expect(pageFetch).toHaveBeenCalledTimes(2);
+    expect(sources()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(retryDelay(2));
+    await settle();
+    expect(pageFetch).toHaveBeenCalledTimes(3);
+    expect(sources()).toEqual([page]);
+
+    // The chart page this time: connected, shown, and asked for no more.
+    view.load();
+    await settle();
+    expect(view.hellos.length).toBe(2);
+    view.hellos[1].port.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(view.options.onReady).toHaveBeenCalledTimes(1));
+    expect(view.iframe.style.visibility).toBe('');
+    await vi.advanceTimersByTimeAsync(retryDelay(20));
+    expect(pageFetch).toHaveBeenCalledTimes(4);
+    expect(sources()).toEqual([page]);
+  });
+
+  it('leaves a page alone that became ready while the server was asked again, or that is closed', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    pageFetch.mockRejectedValue(new TypeError('Failed to fetch'));
+    const ready = open();
+    const closing = open();
+    const sources = [watchSources(ready.iframe), watchSources(closing.iframe)];
+    ready.load();
+    closing.load();
+    await settle();
+    ready.hellos[0].port.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(ready.frame.ready).toBe(true));
+    closing.frame.close();
+    pageFetch.mockResolvedValue(reply(200, '<!doctype html>'));
+    await vi.advanceTimersByTimeAsync(retryDelay(20));
+    // Each was asked for once at its load; neither again, nor loaded anew.
+    expect(pageFetch).toHaveBeenCalledTimes(2);
+    expect(sources.map((seen) => seen())).toEqual([[], []]);
   });
 
   it.each([

@@ -4,6 +4,8 @@
 // The channel's far end is handed to the frame's own window when the page has loaded, with the
 // chart script the app fetched; the page takes only that first handshake from its parent.
 // Messages of other windows never reach the app: it listens on its end of the channel only.
+// The frame stays out of sight until its page is ready: a page that could not be fetched shows
+// the view's own empty area, and is loaded again once the server answers.
 import { chartScript, preloadChartScript } from './chartScript';
 
 export type ChartFrameMode = 'merge' | 'replace';
@@ -64,6 +66,19 @@ const frameKey = (s: ChartFrameSettings, firstOption: string | undefined) =>
   JSON.stringify([s.mode, s.exScript ?? '', s.backgroundColor ?? '', firstOption ?? null]);
 
 /**
+ * Whether the server answers for the chart page. A frame's failed load says nothing to the app
+ * (its page is opaque), so the app asks for the page itself.
+ */
+async function pageAnswers(): Promise<boolean> {
+  try {
+    const res = await fetch(chartPageUrl(), { credentials: 'same-origin', cache: 'no-cache' });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The frame and its page. `to` receives the page's reports; it may be handed to another owner
  * while the page stays.
  */
@@ -77,6 +92,7 @@ function startFrame(
   iframe.setAttribute('scrolling', 'no');
   iframe.setAttribute('title', 'chart');
   iframe.style.cssText = 'display:block;width:100%;height:100%;border:0;background:transparent;';
+  iframe.style.visibility = 'hidden';
   let port: MessagePort | undefined;
   let ready = false;
   let closed = false;
@@ -84,11 +100,15 @@ function startFrame(
   // not handed over.
   let loads = 0;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  let recheck: ReturnType<typeof setTimeout> | undefined;
 
   const disconnect = () => {
     ready = false;
+    iframe.style.visibility = 'hidden';
     clearTimeout(retry);
     retry = undefined;
+    clearTimeout(recheck);
+    recheck = undefined;
     port?.close();
     port = undefined;
   };
@@ -104,6 +124,7 @@ function startFrame(
       const data = event.data;
       if (data?.type === 'ready' && !ready) {
         ready = true;
+        iframe.style.visibility = '';
         to.current.onReady();
       } else if (data?.type === 'data' && typeof data.text === 'string') {
         to.current.onText(data.text);
@@ -135,11 +156,27 @@ function startFrame(
     );
   };
 
+  // A load while the server was away brought the browser's error page, not the chart page: the
+  // page is asked for until the server answers, then loaded again.
+  const checkPage = (load: number, failures: number) => {
+    const stale = () => load !== loads || closed || ready;
+    if (stale()) return;
+    void pageAnswers().then((answers) => {
+      if (stale()) return;
+      if (answers) {
+        if (failures > 0) iframe.src = chartPageUrl();
+        return;
+      }
+      recheck = setTimeout(() => checkPage(load, failures + 1), retryDelay(failures + 1));
+    });
+  };
+
   const onLoad = () => {
     disconnect();
     loads += 1;
     if (closed || !iframe.contentWindow) return;
     connectWithScript(loads, 0);
+    checkPage(loads, 0);
   };
 
   iframe.addEventListener('load', onLoad);
