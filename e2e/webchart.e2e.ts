@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
 import {
   buildChartFixture,
+  coloursUnder,
   fixturePath,
   removeFolder,
   serveFolder,
@@ -145,27 +146,6 @@ async function tapBar(
   const [x, foot] = await pixelOf(page, section, frame, [index, 0]);
   const [, top] = await pixelOf(page, section, frame, [index, value]);
   await page.mouse.click(x, (foot + top) / 2);
-}
-
-/**
- * The distinct colours of the screen in the lower part of a frame's box (below the legend laid
- * over a card's top), as `rgb` texts.
- */
-async function coloursUnder(page: Page, iframe: string): Promise<string[]> {
-  const box = (await page.locator(iframe).boundingBox())!;
-  const shot = await page.screenshot({
-    clip: { x: box.x + 5, y: box.y + 50, width: box.width - 10, height: box.height - 55 },
-  });
-  return page.evaluate(async (data) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0);
-    const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const seen = new Set<string>();
-    for (let i = 0; i < px.length; i += 4) seen.add(`rgb(${px[i]}, ${px[i + 1]}, ${px[i + 2]})`);
-    return [...seen];
-  }, shot.toString('base64'));
 }
 
 describe('chart web views', () => {

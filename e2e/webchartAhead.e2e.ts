@@ -1,8 +1,10 @@
 // The chart page that the history screen starts ahead, out of sight, is the period chart's: a
-// time-series card opened first after start draws on a page of its own.
+// time-series card opened first after start draws on a page of its own. A page that could not be
+// fetched leaves the card's empty area until the server answers.
 import { expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { appRun, login, topScene } from './app';
+import { coloursUnder } from './webchartHarness';
 
 const run = appRun();
 
@@ -76,3 +78,42 @@ it('重压压力 opened first after start: its own colours and no zoom; the page
     await aheadFrame.evaluate(() => (window as unknown as { chart: PageChart }).chart.getOption().color),
   ).toEqual(['#3C83E0']);
 });
+
+it('污泥产量 while the chart files cannot be fetched: the card’s empty area, then the period chart once they can', async () => {
+  const { page } = run;
+  // The server is away for the chart's page and script until `away` ends.
+  let away = true;
+  await page.route(
+    (url) => /^\/assets\/webchart(\/index\.html|-[0-9a-f]{16}\.js)$/.test(new URL(url).pathname),
+    (route) => (away ? route.abort('connectionrefused') : route.continue()),
+  );
+  await page.reload();
+  await login(page, 'admin');
+  // The page started ahead, once the home tab is idle, brought the browser's error page.
+  const ahead = await (await page
+    .locator('body > [aria-hidden="true"] > iframe')
+    .elementHandle())!.contentFrame();
+  await expect.poll(() => ahead!.url()).toMatch(/^chrome-error:/);
+
+  await page.locator('[data-tab="f"]').getByText('污泥产量', { exact: true }).click();
+  const scene = topScene(page);
+  await scene.getByRole('banner').getByText('污泥产量', { exact: true }).waitFor();
+  const place = '[data-scene]:not([aria-hidden]) [data-testid="period-chart"] iframe';
+  await page.locator(place).waitFor({ state: 'attached' });
+  const frame = await (await page.locator(place).elementHandle())!.contentFrame();
+  expect(frame!.url()).toMatch(/^chrome-error:/);
+  expect(await page.locator(place).isVisible()).toBe(false);
+  // One colour, the card's own: no picture of a broken page.
+  expect(await coloursUnder(page, place)).toEqual(['rgb(255, 255, 255)']);
+
+  away = false;
+  // The frame asks again at growing waits, at most 30 s apart.
+  await page.locator(place).waitFor({ state: 'visible', timeout: 60_000 });
+  const chart = await frameOf(page.locator(place));
+  await chart.waitForFunction(
+    () => ((window as unknown as { chart: PageChart }).chart.getOption().series?.[0]?.data?.length ?? 0) > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  expect((await drawnOf(chart)).color).toEqual(['#3C83E0']);
+}, 180_000);
