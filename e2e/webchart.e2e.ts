@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { launchBrowser, newPhoneContext, ROOT, startServer } from './harness';
 import {
   buildChartFixture,
+  coloursUnder,
   fixturePath,
   removeFolder,
   serveFolder,
@@ -365,6 +366,41 @@ describe('the chart script', () => {
     expect(tries).toEqual(['failed', 'served']);
     expect(await page.locator('#web iframe').count()).toBe(1);
   });
+  it('shows the views’ empty area while the chart page and script cannot be fetched, and the charts once they can', async () => {
+    const context = await newPhoneContext(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    // The server is away for the chart's files until `away` ends.
+    let away = true;
+    await page.route(
+      (url) => isScript(url) || new URL(url).pathname === '/assets/webchart/index.html',
+      (route) => (away ? route.abort('connectionrefused') : route.continue()),
+    );
+    await page.goto(server.url + fixturePath);
+    const frameOf = async (section: string) =>
+      (await page.locator(`${section} iframe`).elementHandle())!.contentFrame();
+    for (const section of ['#trend', '#web']) {
+      const frame = (await frameOf(section))!;
+      // What the browser loaded in the chart page's place: its error page.
+      await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
+      expect(await page.locator(`${section} iframe`).isVisible()).toBe(false);
+      // One colour, the view's own background: no picture of a broken page.
+      expect(await coloursUnder(page, `${section} iframe`)).toEqual(['rgb(255, 255, 255)']);
+    }
+    // The card around its chart is drawn as ever.
+    expect(await pillText(page, '#trend')).toBe('40.75 ℃');
+
+    away = false;
+    for (const section of ['#trend', '#web']) {
+      // The frames ask again at growing waits, at most 30 s apart.
+      await page.locator(`${section} iframe`).waitFor({ state: 'visible', timeout: 60_000 });
+    }
+    const trend = await chartFrame(page, '#trend');
+    expect((await shown(trend, hasData)).series?.[0].data).toEqual([41.5, 42.25, 40.75]);
+    const web = await chartFrame(page, '#web');
+    expect((await shown(web, hasData)).title?.[0].text).toBe('第一');
+    expect(await page.locator('section iframe').count()).toBe(2);
+  }, 180_000);
 });
 
 describe('the built app', () => {

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { chartPage } from '../app/assets/webchart/pagePlugin';
 import { productionBuild } from './buildOnce';
@@ -90,4 +90,27 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
 
 export function removeFolder(folder: string): void {
   rmSync(folder, { recursive: true, force: true });
+}
+
+/**
+ * The distinct colours of the screen in the lower part of a frame's box (below the legend laid
+ * over a card's top), as `rgb` texts.
+ */
+export async function coloursUnder(page: Page, iframe: string): Promise<string[]> {
+  const box = (await page.locator(iframe).boundingBox())!;
+  const shot = await page.screenshot({
+    clip: { x: box.x + 5, y: box.y + 50, width: box.width - 10, height: box.height - 55 },
+  });
+  return page.evaluate(async (data) => {
+    // Decoded in place: the app's policy lets it fetch no data address.
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const seen = new Set<string>();
+    for (let i = 0; i < px.length; i += 4) seen.add(`rgb(${px[i]}, ${px[i + 1]}, ${px[i + 2]})`);
+    return [...seen];
+  }, shot.toString('base64'));
 }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import ChartWebView, { type ChartWebViewHandle } from './ChartWebView';
+import { writeOptionText } from '../platform/chartOptionText';
 import { lastFrame } from '../test/chartFrameFake';
 
 vi.mock('../platform/chartFrame', () => import('../test/chartFrameFake'));
@@ -50,5 +51,17 @@ describe('ChartWebView', () => {
     view.current!.setOption({ d: 3 });
     if (!readyFirst) act(() => frame.load());
     expect(frame.received().map((o, i) => [o, frame.replaced[i]])).toEqual(drawn);
+  });
+});
+
+describe('ChartWebView and a chart page started ahead', () => {
+  it('names the option it draws first, so that only a page that drew that option is handed to it', () => {
+    const option = { color: ['#123456'], series: [{ type: 'line', data: [1] }] };
+    render(<ChartWebView option={option} backgroundColor="rgba(255,255,255)" />);
+    expect(lastFrame().options).toMatchObject({
+      mode: 'merge',
+      backgroundColor: 'rgba(255,255,255)',
+      firstOption: writeOptionText(option),
+    });
   });
 });

@@ -87,6 +87,7 @@ export default function ChartWebView({
       mode: 'merge',
       backgroundColor: created.current.backgroundColor,
       exScript: created.current.exScript,
+      firstOption: optionTextOf(latest.current.option),
       onReady: () => {
         const first = fresh.current ?? optionTextOf(latest.current.option);
         fresh.current = undefined;

@@ -1,10 +1,13 @@
 // The chart frame's handshake in jsdom, which loads no pages: the test plays the page's load and
-// its end of the channel, and the chart script's fetch.
+// its end of the channel, the chart script's fetch, and the server's answers for the page.
 import { retryDelay, type ChartFrame, type ChartFrameOptions } from './chartFrame';
 
 const SCRIPT = 'var chartPage={start:function(){}};';
 
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+/** The app's own requests for the chart page. */
+let pageFetch: ReturnType<typeof vi.fn<typeof fetch>>;
+const isPage = (input: unknown) => String(input).endsWith('/assets/webchart/index.html');
 let opened: ChartFrame[] = [];
 // A fresh copy of the module for each test: no script fetched by an earlier one.
 let openChartFrame: typeof import('./chartFrame').openChartFrame;
@@ -19,7 +22,7 @@ interface Opened {
   load(): void;
 }
 
-function open(): Opened {
+function open(given: Partial<ChartFrameOptions> = {}): Opened {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const options: ChartFrameOptions = {
@@ -28,23 +31,49 @@ function open(): Opened {
     backgroundColor: '#fff',
     onReady: vi.fn(),
     onText: vi.fn(),
+    ...given,
   };
   const frame = openChartFrame(host, options);
   opened.push(frame);
   const iframe = host.querySelector('iframe')!;
   const hellos: Opened['hellos'] = [];
-  vi.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation(((
-    hello: Record<string, unknown>,
-    _origin: string,
-    transfer: MessagePort[],
-  ) => {
-    hellos.push({ hello, port: transfer[0] });
-  }) as typeof window.postMessage);
-  return { frame, options, iframe, hellos, load: () => iframe.dispatchEvent(new Event('load')) };
+  let listening: Window | undefined;
+  // A page loaded anew is a window of its own.
+  const listen = () => {
+    if (listening === iframe.contentWindow) return;
+    listening = iframe.contentWindow!;
+    vi.spyOn(listening, 'postMessage').mockImplementation(((
+      hello: Record<string, unknown>,
+      _origin: string,
+      transfer: MessagePort[],
+    ) => {
+      hellos.push({ hello, port: transfer[0] });
+    }) as typeof window.postMessage);
+  };
+  listen();
+  const load = () => {
+    listen();
+    iframe.dispatchEvent(new Event('load'));
+  };
+  return { frame, options, iframe, hellos, load };
 }
 
 function reply(status: number, body = SCRIPT): Response {
   return new Response(body, { status });
+}
+
+/** Each time the frame is given its page's address, from now on: each one loads the page. */
+function watchSources(iframe: HTMLIFrameElement): () => string[] {
+  const seen: string[] = [];
+  const note = (records: MutationRecord[]) => {
+    for (const r of records) seen.push((r.target as HTMLIFrameElement).src);
+  };
+  const watch = new MutationObserver(note);
+  watch.observe(iframe, { attributeFilter: ['src'] });
+  return () => {
+    note(watch.takeRecords());
+    return seen;
+  };
 }
 
 /** Lets the script's fetch and the promises after it settle. */
@@ -53,7 +82,11 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 beforeEach(async () => {
   vi.useFakeTimers();
   fetchMock = vi.fn<typeof fetch>();
-  vi.stubGlobal('fetch', fetchMock);
+  pageFetch = vi.fn<typeof fetch>().mockResolvedValue(reply(200, '<!doctype html>'));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn<typeof fetch>((input, init) => (isPage(input) ? pageFetch : fetchMock)(input, init)),
+  );
   vi.resetModules();
   ({ openChartFrame, warmChartFrame } = await import('./chartFrame'));
 });
@@ -162,6 +195,73 @@ describe('chart frame', () => {
     expect(reloading.hellos).toHaveLength(1);
   });
 
+  it('stays out of sight until its page is ready, and while it loads again', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    const view = open();
+    expect(view.iframe.style.visibility).toBe('hidden');
+    view.load();
+    await settle();
+    expect(view.iframe.style.visibility).toBe('hidden');
+    view.hellos[0].port.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(view.frame.ready).toBe(true));
+    expect(view.iframe.style.visibility).toBe('');
+    view.load();
+    expect(view.iframe.style.visibility).toBe('hidden');
+  });
+
+  it('loads its page again once the server answers for it, after a load while it did not', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    pageFetch
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(reply(503, 'busy'))
+      .mockResolvedValue(reply(200, '<!doctype html>'));
+    const view = open();
+    const page = view.iframe.src;
+    const sources = watchSources(view.iframe);
+    // The browser's error page loaded: the handshake goes nowhere, the page is asked for.
+    view.load();
+    await settle();
+    expect(view.hellos.length).toBe(1);
+    expect(pageFetch.mock.calls).toEqual([[page, { credentials: 'same-origin', cache: 'no-cache' }]]);
+    await vi.advanceTimersByTimeAsync(retryDelay(1));
+    expect(pageFetch).toHaveBeenCalledTimes(2);
+    expect(sources()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(retryDelay(2));
+    await settle();
+    expect(pageFetch).toHaveBeenCalledTimes(3);
+    expect(sources()).toEqual([page]);
+
+    // The chart page this time: connected, shown, and asked for no more.
+    view.load();
+    await settle();
+    expect(view.hellos.length).toBe(2);
+    view.hellos[1].port.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(view.options.onReady).toHaveBeenCalledTimes(1));
+    expect(view.iframe.style.visibility).toBe('');
+    await vi.advanceTimersByTimeAsync(retryDelay(20));
+    expect(pageFetch).toHaveBeenCalledTimes(4);
+    expect(sources()).toEqual([page]);
+  });
+
+  it('leaves a page alone that became ready while the server was asked again, or that is closed', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    pageFetch.mockRejectedValue(new TypeError('Failed to fetch'));
+    const ready = open();
+    const closing = open();
+    const sources = [watchSources(ready.iframe), watchSources(closing.iframe)];
+    ready.load();
+    closing.load();
+    await settle();
+    ready.hellos[0].port.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(ready.frame.ready).toBe(true));
+    closing.frame.close();
+    pageFetch.mockResolvedValue(reply(200, '<!doctype html>'));
+    await vi.advanceTimersByTimeAsync(retryDelay(20));
+    // Each was asked for once at its load; neither again, nor loaded anew.
+    expect(pageFetch).toHaveBeenCalledTimes(2);
+    expect(sources.map((seen) => seen())).toEqual([[], []]);
+  });
+
   it.each([
     [1, 1000],
     [2, 2000],
@@ -224,7 +324,13 @@ describe('chart frame started ahead', () => {
     document.body.appendChild(host);
     const onReady = vi.fn();
     const onText = vi.fn();
-    const frame = openChartFrame(host, { mode: 'merge', backgroundColor: '#fff', onReady, onText });
+    const frame = openChartFrame(host, {
+      mode: 'merge',
+      backgroundColor: '#fff',
+      firstOption: ahead.optionText,
+      onReady,
+      onText,
+    });
     opened.push(frame);
     // The same page, now in the view: no second page, no new handshake.
     expect(host.querySelector('iframe')).toBe(iframe);
@@ -259,14 +365,20 @@ describe('chart frame started ahead', () => {
     warmChartFrame(ahead);
     const warmFrame = document.body.querySelector('iframe')!;
 
-    const other = open();
+    const other = open({ firstOption: ahead.optionText });
     expect(other.iframe).not.toBe(warmFrame);
     expect(warmFrame.closest('[aria-hidden="true"]')).not.toBeNull();
 
     const host = document.createElement('div');
     document.body.appendChild(host);
     const onReady = vi.fn();
-    const frame = openChartFrame(host, { mode: 'merge', backgroundColor: '#fff', onReady, onText: vi.fn() });
+    const frame = openChartFrame(host, {
+      mode: 'merge',
+      backgroundColor: '#fff',
+      firstOption: ahead.optionText,
+      onReady,
+      onText: vi.fn(),
+    });
     opened.push(frame);
     expect(host.querySelector('iframe')).toBe(warmFrame);
     expect(frame.ready).toBe(false);
@@ -282,6 +394,30 @@ describe('chart frame started ahead', () => {
     expect(frame.post(ahead.optionText)).toBe(true);
     await vi.waitFor(() => expect(got).toEqual([{ type: 'option', text: ahead.optionText, replace: false }]));
   });
+
+  it.each([
+    ['another first option', '{"series":[{"type":"line","data":[1]}]}'],
+    ['no first option', undefined],
+  ])(
+    'is no view’s of the same settings with %s: its chart would keep what the option drawn ahead set',
+    async (_name, firstOption) => {
+      restore = allowMoves();
+      const { iframe, got } = await readyAhead();
+      const other = open({ mode: 'merge', exScript: undefined, backgroundColor: '#fff', firstOption });
+      expect(other.iframe).not.toBe(iframe);
+      expect(iframe.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(got).toEqual([{ type: 'option', text: ahead.optionText, replace: false }]);
+
+      // It waits for the chart it was started for.
+      const own = open({
+        mode: 'merge',
+        exScript: undefined,
+        backgroundColor: '#fff',
+        firstOption: ahead.optionText,
+      });
+      expect(own.iframe).toBe(iframe);
+    },
+  );
 
   it('is not started where a frame cannot be moved without loading its page again', () => {
     fetchMock.mockResolvedValue(reply(200));

@@ -4,6 +4,8 @@
 // The channel's far end is handed to the frame's own window when the page has loaded, with the
 // chart script the app fetched; the page takes only that first handshake from its parent.
 // Messages of other windows never reach the app: it listens on its end of the channel only.
+// The frame stays out of sight until its page is ready: a page that could not be fetched shows
+// the view's own empty area, and is loaded again once the server answers.
 import { chartScript, preloadChartScript } from './chartScript';
 
 export type ChartFrameMode = 'merge' | 'replace';
@@ -13,6 +15,11 @@ export interface ChartFrameOptions {
   mode: ChartFrameMode;
   /** A page script run once the chart exists (the app's own text, never data). */
   exScript?: string;
+  /**
+   * The option text the owner posts first. A page started ahead goes only to an owner whose first
+   * option is the one that page drew: options merge, so another chart would keep what that one set.
+   */
+  firstOption?: string;
   /** The page's background. */
   backgroundColor?: string;
   /** The page has loaded and its chart exists: options may be posted now. */
@@ -54,8 +61,22 @@ export type ChartFrameSettings = Pick<ChartFrameOptions, 'mode' | 'exScript' | '
 
 type Handlers = Pick<ChartFrameOptions, 'onReady' | 'onText'>;
 
-const settingsKey = (s: ChartFrameSettings) =>
-  JSON.stringify([s.mode, s.exScript ?? '', s.backgroundColor ?? '']);
+/** Two frames of equal keys start alike and draw the same first option. */
+const frameKey = (s: ChartFrameSettings, firstOption: string | undefined) =>
+  JSON.stringify([s.mode, s.exScript ?? '', s.backgroundColor ?? '', firstOption ?? null]);
+
+/**
+ * Whether the server answers for the chart page. A frame's failed load says nothing to the app
+ * (its page is opaque), so the app asks for the page itself.
+ */
+async function pageAnswers(): Promise<boolean> {
+  try {
+    const res = await fetch(chartPageUrl(), { credentials: 'same-origin', cache: 'no-cache' });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The frame and its page. `to` receives the page's reports; it may be handed to another owner
@@ -71,6 +92,7 @@ function startFrame(
   iframe.setAttribute('scrolling', 'no');
   iframe.setAttribute('title', 'chart');
   iframe.style.cssText = 'display:block;width:100%;height:100%;border:0;background:transparent;';
+  iframe.style.visibility = 'hidden';
   let port: MessagePort | undefined;
   let ready = false;
   let closed = false;
@@ -78,11 +100,15 @@ function startFrame(
   // not handed over.
   let loads = 0;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  let recheck: ReturnType<typeof setTimeout> | undefined;
 
   const disconnect = () => {
     ready = false;
+    iframe.style.visibility = 'hidden';
     clearTimeout(retry);
     retry = undefined;
+    clearTimeout(recheck);
+    recheck = undefined;
     port?.close();
     port = undefined;
   };
@@ -98,6 +124,7 @@ function startFrame(
       const data = event.data;
       if (data?.type === 'ready' && !ready) {
         ready = true;
+        iframe.style.visibility = '';
         to.current.onReady();
       } else if (data?.type === 'data' && typeof data.text === 'string') {
         to.current.onText(data.text);
@@ -129,11 +156,27 @@ function startFrame(
     );
   };
 
+  // A load while the server was away brought the browser's error page, not the chart page: the
+  // page is asked for until the server answers, then loaded again.
+  const checkPage = (load: number, failures: number) => {
+    const stale = () => load !== loads || closed || ready;
+    if (stale()) return;
+    void pageAnswers().then((answers) => {
+      if (stale()) return;
+      if (answers) {
+        if (failures > 0) iframe.src = chartPageUrl();
+        return;
+      }
+      recheck = setTimeout(() => checkPage(load, failures + 1), retryDelay(failures + 1));
+    });
+  };
+
   const onLoad = () => {
     disconnect();
     loads += 1;
     if (closed || !iframe.contentWindow) return;
     connectWithScript(loads, 0);
+    checkPage(loads, 0);
   };
 
   iframe.addEventListener('load', onLoad);
@@ -209,15 +252,23 @@ export function warmChartFrame(
     iframe.tabIndex = -1;
     holder.appendChild(iframe);
   });
-  const ahead: WarmFrame = { key: settingsKey(settings), holder, to, frame };
+  const ahead: WarmFrame = { key: frameKey(settings, settings.optionText), holder, to, frame };
   warm = ahead;
 }
 
-/** The frame started ahead, moved into `host`, when it was started with these settings. */
+/**
+ * The frame started ahead, moved into `host`, when it was started with these settings for a chart
+ * whose first option is the one it drew.
+ */
 function takeWarmFrame(host: HTMLElement, options: ChartFrameOptions): ChartFrame | undefined {
   const ahead = warm;
   const move = (host as MovableParent).moveBefore;
-  if (!ahead || ahead.key !== settingsKey(options) || !host.isConnected || typeof move !== 'function')
+  if (
+    !ahead ||
+    ahead.key !== frameKey(options, options.firstOption) ||
+    !host.isConnected ||
+    typeof move !== 'function'
+  )
     return undefined;
   const { frame } = ahead;
   try {
