@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appRun, login, topScene } from './app';
+import { appRun, login, toast, topScene } from './app';
 
 const run = appRun();
 
@@ -148,5 +148,31 @@ describe('alert tab', () => {
       ['报警备注：', '无'],
     ]);
     expect(device).not.toBe('');
+  });
+});
+
+describe('alert tab after a project switch', () => {
+  it('lists the new project’s alerts under the same day filter', async () => {
+    const { page } = run;
+    await openAlertTab(page);
+    await dayButton(page, '全部报警').click();
+    const before = (await serverAlerts(page)).slice(0, 10);
+    await expect
+      .poll(async () => (await shown(page)).map(([, issu, day]) => [issu, day]))
+      .toEqual(before.map((a) => [a.issu, dayOf(a.time)]));
+
+    await page.getByRole('tab', { name: '首页' }).click();
+    const home = page.locator('[data-tab="f"]');
+    await home.getByText('切换项目').click();
+    await home.getByText('二号厂项目', { exact: true }).click();
+    await toast(page, '以将您的默认项目切换为二号厂项目').waitFor();
+    await page.getByRole('tab', { name: '报警' }).click();
+
+    const after = (await serverAlerts(page)).slice(0, 10);
+    expect(after.map((a) => a.issu)).not.toEqual(before.map((a) => a.issu));
+    await expect
+      .poll(async () => (await shown(page)).map(([, issu, day]) => [issu, day]))
+      .toEqual(after.map((a) => [a.issu, dayOf(a.time)]));
+    expect(await dayButton(page, '全部报警').getAttribute('aria-pressed')).toBe('true');
   });
 });

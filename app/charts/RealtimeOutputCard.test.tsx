@@ -86,14 +86,14 @@ describe('RealtimeOutputCard', () => {
   });
 
   it('ignores rows of other projects and takes the first row of its own', async () => {
-    render(<RealtimeOutputCard pid="5" name="一号厂" />);
+    render(<RealtimeOutputCard pid="5" name="一号厂" add={null} />);
     await poll(90, [reading(6, 500), reading(5, 91), reading(5, 80)]);
     expect(await after(10_000)).toEqual(['1.000t', '91.000t']);
   });
 
   it('shows no day figure after midnight until the new day start arrives', async () => {
     vi.setSystemTime(new Date(2024, 4, 10, 23, 59, 55));
-    render(<RealtimeOutputCard pid={5} name="一号厂" />);
+    render(<RealtimeOutputCard pid={5} name="一号厂" add={0} />);
     await poll(90, [reading(5, 100)]);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(pending('one').map(bodyOf)).toMatchObject([{ filter: [{ value: '2024-05-11' }, {}] }]);
@@ -104,6 +104,16 @@ describe('RealtimeOutputCard', () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000 - 200));
     await poll(100.5, [reading(5, 100.6)]);
     expect((await after(10_000))[0]).toBe('0.100t');
+  });
+
+  it('shows no cumulative figure while the added output is unknown, and does once it is known', async () => {
+    const card = createRef<RealtimeOutputCardHandle>();
+    render(<RealtimeOutputCard ref={card} pid={5} name="一号厂" />);
+    await poll(90, [reading(5, 91)]);
+    expect(await after(5000)).toEqual(['0.500t', '']);
+    act(() => card.current!.onupdate(5, '一号厂', 50));
+    await poll(90, [reading(5, 91)]);
+    expect(await after(10_000)).toEqual(['1.000t', '141.000t']);
   });
 
   it('drops the replies of the old project that arrive after onupdate', async () => {

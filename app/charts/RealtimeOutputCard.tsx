@@ -28,18 +28,22 @@ export interface RealtimeOutputCardProps {
   /** Read when the card is created; `onupdate` switches. */
   pid: number | string;
   name: string;
+  /** The project's `sludgeadd` (null counts as 0); absent while unknown. */
   add?: unknown;
   ref?: Ref<RealtimeOutputCardHandle>;
 }
 
 interface Held extends DayCounter {
   pid: number | string;
-  add: number;
+  /** Unknown: the cumulative figure would leave it out, so it is not shown. */
+  add: number | undefined;
 }
+
+const addOf = (add: unknown): number | undefined => (add === undefined ? undefined : (meterValue(add) ?? 0));
 
 export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutputCardProps) {
   // No reading yet: the card shows no figure, never a made-up 0.
-  const held = useRef<Held>({ pid, add: meterValue(add) ?? 0, daystart: 0 });
+  const held = useRef<Held>({ pid, add: addOf(add), daystart: 0 });
   const [shownName, setShownName] = useState(name);
   // The two figures redraw five times a second, alone: the card is drawn again only for a new name.
   const [texts] = useState(createLiveTexts);
@@ -70,7 +74,7 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
         gate.begin();
         held.current = {
           pid: nextPid,
-          add: meterValue(nextAdd) ?? 0,
+          add: addOf(nextAdd),
           daystart: 0,
         };
         setShownName(nextName);
@@ -88,9 +92,9 @@ export default function RealtimeOutputCard({ pid, name, add, ref }: RealtimeOutp
     const poll = setInterval(() => realtimedata.current(), pollMs);
     const redraw = setInterval(() => {
       const c = held.current;
-      const f = counterFigures(c, Date.now(), c.add);
+      const f = counterFigures(c, Date.now(), c.add ?? 0);
       texts.set('day', tonnesText(f.day));
-      texts.set('total', tonnesText(f.total));
+      texts.set('total', c.add === undefined ? '' : tonnesText(f.total));
     }, showint);
     return () => {
       clearInterval(poll);

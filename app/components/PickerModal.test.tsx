@@ -50,14 +50,23 @@ describe('PickerModal', () => {
   });
 
   it.each([
-    ['in the list', '二号厂项目'],
-    ['not in the list', '某某市'],
-  ])('confirming without a turn hands back select %s', async (_, select) => {
+    ['select, which is in the list', '二号厂项目', '二号厂项目'],
+    ['the first entry, which the wheel shows for a select not in the list', '某某市', '一号厂项目'],
+  ])('confirming without a turn hands over %s', async (_, select, handed) => {
     const { open, onConfirm } = setup({ select });
     await open();
     fireEvent.click(screen.getByText('确定'));
-    expect(onConfirm).toHaveBeenCalledWith(select);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledWith(handed);
     await waitClosed();
+  });
+
+  it('with an empty list, 确定 closes the sheet and hands over nothing', async () => {
+    const { open, onConfirm } = setup({ datas: [], select: '某某市' });
+    await open();
+    fireEvent.click(screen.getByText('确定'));
+    await waitClosed();
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('hands over the entry the wheel was turned to', async () => {

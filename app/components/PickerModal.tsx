@@ -37,15 +37,15 @@ export default function PickerModal(props: PickerModalProps) {
   useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
   useBackLayer(visible, () => setVisible(false));
 
-  // The wheel shows an entry of the list; a selection outside it stays until the user turns it.
+  // The wheel shows an entry of the list: a selection outside it stands on the first entry.
   const shown = selection !== undefined && datas.includes(selection) ? selection : datas[0];
   const columns = useMemo(() => [datas.map((d) => ({ label: d, value: d }))], [datas]);
   const value = useMemo(() => [shown ?? null], [shown]);
 
+  // The choice is what the wheel shows, also while the first selection is none of its entries.
   const confirm = () => {
     setVisible(false);
-    const picked = selection ?? shown;
-    if (picked !== undefined) fixed.onConfirm?.(picked);
+    if (shown !== undefined) fixed.onConfirm?.(shown);
   };
 
   return (

@@ -78,6 +78,24 @@ describe('PopupDialog', () => {
     await hidden('新建职位');
   });
 
+  it('confirms once for two clicks in one instant, and a closed dialog confirms nothing', async () => {
+    const onConfirm = vi.fn();
+    render(<Owner onConfirm={onConfirm} />);
+    await open('open');
+    const ok = within(screen.getByRole('dialog', { name: '新建职位' })).getByText('确定');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    // Still there while it slides away, and after: closed, it confirms nothing.
+    fireEvent.click(ok);
+    await passTime(SLIDE_MS);
+    fireEvent.click(within(screen.getByRole('dialog', { name: '新建职位', hidden: true })).getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await open('open');
+    fireEvent.click(within(screen.getByRole('dialog', { name: '新建职位' })).getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   it('the dialog is closed before the owner hears 确定: an owner opening it again keeps it open', async () => {
     render(<Owner onConfirm={vi.fn()} reopen />);
     await open('open');

@@ -1,7 +1,7 @@
 // The small modal form of the back office: 取消 / title / 确定 over a body its owner draws.
 // 确定 closes the dialog first and then tells the owner, so the owner's checks run after it has gone.
 import { Popup } from 'antd-mobile';
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import SheetHeader from './SheetHeader';
 import { useBackLayer } from '../platform/backKey';
@@ -29,8 +29,14 @@ export default function PopupDialog(props: PopupDialogProps) {
   const { inrender, position, backdropPressToClose, nocancle, ref } = props;
   const [fixed] = useState(() => ({ title: props.title, height: props.height }));
   const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
-  useBackLayer(visible, () => setVisible(false));
+  // Known at once, before the next drawing: a second click in the same instant finds it closed.
+  const isOpen = useRef(false);
+  const show = useCallback((open: boolean) => {
+    isOpen.current = open;
+    setVisible(open);
+  }, []);
+  useImperativeHandle(ref, () => ({ open: () => show(true) }), [show]);
+  useBackLayer(visible, () => show(false));
 
   // The owner's latest confirm function, so it reads the state the owner has when 确定 is tapped.
   const confirmRef = useRef(props.onConfirm);
@@ -38,8 +44,10 @@ export default function PopupDialog(props: PopupDialogProps) {
     confirmRef.current = props.onConfirm;
   });
 
+  // A closed dialog confirms nothing.
   const confirm = () => {
-    setVisible(false);
+    if (!isOpen.current) return;
+    show(false);
     confirmRef.current?.();
   };
 
@@ -48,7 +56,7 @@ export default function PopupDialog(props: PopupDialogProps) {
       visible={visible}
       position={position}
       closeOnMaskClick={backdropPressToClose === true}
-      onClose={() => setVisible(false)}
+      onClose={() => show(false)}
       bodyStyle={{ height: fixed.height, borderRadius: 4, overflow: 'hidden' }}
     >
       <div role="dialog" aria-label={fixed.title}>
@@ -56,7 +64,7 @@ export default function PopupDialog(props: PopupDialogProps) {
           title={fixed.title}
           confirmText="确定"
           onConfirm={confirm}
-          onCancel={nocancle ? undefined : () => setVisible(false)}
+          onCancel={nocancle ? undefined : () => show(false)}
         />
         {inrender()}
       </div>

@@ -262,6 +262,94 @@ describe('transport failures of requests the user started', () => {
   });
 });
 
+describe('requests that get no reply in time', () => {
+  const networkToast = '网络连接失败，请检查网络后重试';
+  let toasts: string[];
+  let previousToast: typeof API.toast;
+  // Each case starts far from the last network toast of the one before.
+  let clock = Date.UTC(2027, 0, 1);
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clock += 3_600_000;
+    vi.setSystemTime(clock);
+    toasts = [];
+    previousToast = API.toast;
+    API.toast = { show: (text) => void toasts.push(text) };
+  });
+  afterEach(() => {
+    API.toast = previousToast;
+    vi.useRealTimers();
+  });
+
+  const upload = (bytes: number) => {
+    const form = new FormData();
+    form.append('repair', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'a.png');
+    return form;
+  };
+
+  it.each<[string, RequestOptions, boolean, number]>([
+    [
+      'a save the user tapped',
+      { ...API.apis.addone, body: { tabname: 'position' }, byUser: true },
+      true,
+      30_000,
+    ],
+    ['a load that runs on its own', { ...API.apis.list, body: { tabname: 'day' } }, false, 30_000],
+    // 1 MiB at 16 KiB/s: 64 s more.
+    ['an upload of 1 MiB', { ...API.apis.uploadfile, body: upload(1024 * 1024), byUser: true }, true, 94_000],
+  ])('%s ends as a failed transport once its limit has passed', async (_name, options, told, limit) => {
+    const callBackSuccess = vi.fn();
+    const callBackError = vi.fn();
+    let ended = false;
+    void API.request({ ...options, callBackSuccess, callBackError }).then(() => (ended = true));
+    expect(fake.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect([ended, events, fake.calls[0].signal?.aborted]).toEqual([false, ['popLoading'], false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ended, events, fake.calls[0].signal?.aborted]).toEqual([
+      true,
+      ['popLoading', 'closeLoading'],
+      true,
+    ]);
+    expect(callBackError).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(told ? [networkToast] : []);
+    // A reply after the limit is too late: the request is over.
+    fake.calls[0].reply(200, '{"code":0,"message":"","result":1}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(callBackSuccess).not.toHaveBeenCalled();
+    expect(events).toEqual(['popLoading', 'closeLoading']);
+  });
+
+  it('counts the reply body in: headers in time but a body that never ends also time out', async () => {
+    const stalled: HttpClient = {
+      post: async () => ({ status: 200, text: () => new Promise<string>(() => {}) }),
+      get: async () => ({ status: 200, text: async () => '' }),
+    };
+    setHttpClient(stalled);
+    const callBackError = vi.fn();
+    const done = API.request({ ...API.apis.proinfo, byUser: true, callBackError });
+    await vi.advanceTimersByTimeAsync(0);
+    // The response has come: the overlay is down while its body is still awaited.
+    expect(events).toEqual(['popLoading', 'closeLoading']);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(callBackError).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([networkToast]);
+    expect(events).toEqual(['popLoading', 'closeLoading']);
+  });
+
+  it('a reply in time leaves no timer behind and calls nothing off', async () => {
+    const callBackSuccess = vi.fn();
+    const done = API.request({ ...API.apis.mypros, callBackSuccess });
+    await vi.advanceTimersByTimeAsync(29_999);
+    fake.calls[0].reply(200, '{"code":0,"message":"","result":[]}');
+    await done;
+    expect(callBackSuccess).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(fake.calls[0].signal?.aborted).toBe(false);
+  });
+});
+
 describe('endpoint table', () => {
   const paths: Array<[string, string]> = [
     ['login', '/api/admin/userlogin?action=login'],

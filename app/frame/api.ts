@@ -113,6 +113,44 @@ function tellTransportFailure(): void {
   API.toast?.show(TRANSPORT_FAILURE_TEXT, 2000);
 }
 
+/**
+ * How long a request may go unanswered before it ends as a failed transport. A small reply takes a
+ * few seconds even on a weak mobile link; past this the busy overlay would only block every tap.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** An upload gets, on top, the time its file needs on a slow uplink (128 kbit/s). */
+export const SLOW_UPLINK_BYTES_PER_S = 16 * 1024;
+
+/** The time limit of a request with this body. */
+export function timeLimitOf(payload: string | FormData): number {
+  if (typeof payload === 'string') return REQUEST_TIME_LIMIT_MS;
+  let bytes = 0;
+  payload.forEach((value) => {
+    if (typeof value !== 'string') bytes += value.size;
+  });
+  return REQUEST_TIME_LIMIT_MS + Math.ceil((bytes / SLOW_UPLINK_BYTES_PER_S) * 1000);
+}
+
+/** Settles as `work` does, or fails once `ms` have passed; then the exchange is called off. */
+function withinTimeLimit<T>(work: Promise<T>, ms: number, exchange: AbortController): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      exchange.abort();
+      reject(new Error(`no reply within ${ms} ms`));
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 // Set while the user's own act (a project switch) is announced: the loads its listeners start at
 // once count as the user's.
 let userActs = 0;
@@ -161,10 +199,19 @@ async function request<R = unknown>(options: RequestOptions<R>): Promise<void> {
       // The server reads the JSON raw after "data="; it is deliberately not percent-encoded.
       payload = 'data=' + JSON.stringify(body ?? {});
     }
-    const response = await http.post(url, headers, payload);
-    close();
-    if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
-    const reply = JSON.parse(await response.text()) as ApiReply<R>;
+    // The limit covers the whole exchange, the reply's body included, not the callback.
+    const exchange = new AbortController();
+    const text = await withinTimeLimit(
+      (async () => {
+        const response = await http.post(url, headers, payload, exchange.signal);
+        close();
+        if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+        return response.text();
+      })(),
+      timeLimitOf(payload),
+      exchange,
+    );
+    const reply = JSON.parse(text) as ApiReply<R>;
     replied = true;
     await callBackSuccess?.(reply);
   } catch (error) {

@@ -10,12 +10,14 @@ describe('web HTTP client', () => {
     const fetchMock = vi.fn(async () => new Response('{"code":0}', { status: 201 }));
     vi.stubGlobal('fetch', fetchMock);
     const body = 'data={"a":"x&y+z%41=中文"}';
-    const res = await createWebHttp().post('http://h/api', { Accept: 'application/json' }, body);
+    const { signal } = new AbortController();
+    const res = await createWebHttp().post('http://h/api', { Accept: 'application/json' }, body, signal);
     expect(fetchMock).toHaveBeenCalledWith('http://h/api', {
       method: 'POST',
       headers: { Accept: 'application/json' },
       body,
       credentials: 'include',
+      signal,
     });
     expect(res.status).toBe(201);
     expect(await res.text()).toBe('{"code":0}');
@@ -46,6 +48,16 @@ describe('fake HTTP client', () => {
     fake.calls[0].fail();
     expect((await second).status).toBe(500);
     await expect(first).rejects.toThrow('Failed to fetch');
+  });
+
+  it('fails a call that is called off, as fetch does, and ignores a later answer', async () => {
+    const fake = createFakeHttp();
+    const exchange = new AbortController();
+    const pending = fake.client.post('u', {}, 'b', exchange.signal);
+    expect(fake.calls[0].signal).toBe(exchange.signal);
+    exchange.abort();
+    fake.calls[0].reply(200, 'late');
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
 
   it('answers at once through autoReply', async () => {

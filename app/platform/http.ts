@@ -7,7 +7,13 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  post(url: string, headers: Record<string, string>, body: string | FormData): Promise<HttpResponse>;
+  /** `signal` calls the exchange off: the returned promise and the body's text then fail. */
+  post(
+    url: string,
+    headers: Record<string, string>,
+    body: string | FormData,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse>;
   /** A GET to an outside service, without the app's cookies. */
   get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
 }
@@ -18,7 +24,8 @@ export function createWebHttp(): HttpClient {
     return { status: res.status, text: () => res.text() };
   };
   return {
-    post: (url, headers, body) => send(url, { method: 'POST', headers, body, credentials: 'include' }),
+    post: (url, headers, body, signal) =>
+      send(url, { method: 'POST', headers, body, credentials: 'include', signal }),
     get: (url, headers = {}) => send(url, { method: 'GET', headers, credentials: 'omit' }),
   };
 }
@@ -34,6 +41,7 @@ export interface FakeHttpCall {
   url: string;
   headers: Record<string, string>;
   body: string | FormData | undefined;
+  signal: AbortSignal | undefined;
   reply(status: number, text: string): void;
   fail(error?: unknown): void;
 }
@@ -49,8 +57,8 @@ export function createFakeHttp(): FakeHttp {
   const fake: FakeHttp = {
     calls: [],
     client: {
-      post: (url, headers, body) => record('POST', url, headers, body),
-      get: (url, headers = {}) => record('GET', url, headers, undefined),
+      post: (url, headers, body, signal) => record('POST', url, headers, body, signal),
+      get: (url, headers = {}) => record('GET', url, headers, undefined, undefined),
     },
   };
   function record(
@@ -58,13 +66,17 @@ export function createFakeHttp(): FakeHttp {
     url: string,
     headers: Record<string, string>,
     body: string | FormData | undefined,
+    signal: AbortSignal | undefined,
   ): Promise<HttpResponse> {
     return new Promise((resolve, reject) => {
+      // As fetch does: a call called off fails, and a later answer changes nothing.
+      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       const call: FakeHttpCall = {
         method,
         url,
         headers: { ...headers },
         body,
+        signal,
         reply: (status, text) => resolve({ status, text: async () => text }),
         fail: (error = new TypeError('Failed to fetch')) => reject(error),
       };
@@ -87,6 +99,6 @@ export function setHttpClient(next: HttpClient): HttpClient {
 
 /** The app's HTTP client; delegates to whatever client is installed. */
 export const http: HttpClient = {
-  post: (url, headers, body) => current.post(url, headers, body),
+  post: (url, headers, body, signal) => current.post(url, headers, body, signal),
   get: (url, headers) => current.get(url, headers),
 };

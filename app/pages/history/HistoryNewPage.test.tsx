@@ -330,6 +330,40 @@ describe('project load', () => {
   });
 });
 
+describe('realtime output card', () => {
+  it.each([
+    ['answered, the cumulative figure holds the added 10 t', true, '100.000t'],
+    ['failed, 累计处理量 stays empty', false, ''],
+  ])('with the user projects %s; today’s output shows', async (_name, answered, total) => {
+    kit.fake.autoReply = (call) => {
+      const action = /action=(\w+)/.exec(call.url)?.[1];
+      const body = bodyOf(call);
+      const result =
+        action === 'proinfo'
+          ? {}
+          : action === 'one'
+            ? { value: 90 }
+            : action === 'list' && body.tabname === 'sludgeoutrealtime'
+              ? [{ value: 90, Project: { id: 1 } }]
+              : action === 'list'
+                ? []
+                : undefined;
+      return result === undefined
+        ? undefined
+        : { status: 200, text: JSON.stringify({ code: 0, message: '', result }) };
+    };
+    openTitle('污泥产量');
+    await flush();
+    if (answered) reply(callsOf('mypros')[0], projects);
+    else callsOf('mypros')[0].fail();
+    // The card is drawn once the project is loaded, and redraws its figures every 200 ms.
+    await flush();
+    await flush(1000);
+    const figure = (label: string) => screen.getByText(label).nextSibling?.textContent;
+    expect([figure('当日处理量：'), figure('累计处理量：')]).toEqual(['0.000t', total]);
+  });
+});
+
 describe('latest request wins', () => {
   it('after a switch, late replies for the old project change neither the figures nor the month list', async () => {
     kit.serve({ mypros: { result: projects } });

@@ -112,7 +112,8 @@ export default function useHistoryNew(props: PageProps<'historysnew'>) {
   const [proname, setProname] = useState('');
   const [pros, setPros] = useState<SwitcherRow[]>([]);
   const [showallpro, setShowallpro] = useState(false);
-  const [sludgeadd, setSludgeadd] = useState(0);
+  // Unknown until the user's projects answer: the realtime card then leaves out its total.
+  const [sludgeadd, setSludgeadd] = useState<number | undefined>(undefined);
   const realtime = useRef<RealtimeOutputCardHandle>(null);
   const [figures, setFigures] = useState(() => initialFigures(props, new Date()));
   const [loadCount, setLoadCount] = useState(0);

@@ -4,6 +4,7 @@ import type { FakeHttpCall } from '../../platform/http';
 import { nearEnd } from '../../test/endReachedFake';
 import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
+import { bus } from '../../frame/events';
 import AlertPage from './AlertPage';
 
 vi.mock('../../platform/endReached', () => import('../../test/endReachedFake'));
@@ -176,6 +177,26 @@ describe('loading a page', () => {
     await answer(3, null, 1, '出错了');
     expect(rowTexts()).toEqual([['干泥泵', '干泥输送泵堵转', '2024-03-01']]);
     expect(kit.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a project switch', () => {
+  it('reloads page 1 of the new project, with its devices, under the same day filter', async () => {
+    renderScreen(<AlertPage />);
+    fireEvent.click(dayButton('昨日报警'));
+    await answer(0, devices);
+    await answer(1, [alert('干泥输送泵堵转')]);
+    expect(rowTexts()).toEqual([['干泥泵', '干泥输送泵堵转', '2024-03-01']]);
+    const second = { id: 2, name: '二号厂项目', overhaultabname: '设备维护周期表' };
+    await kit.store.setItem('defpro', JSON.stringify(second));
+    act(() => bus.emit('changeproject', second));
+    await answer(2, [{ id: 21, name: '2号压滤机', tags: '', sortindex: 1, project_id: 2 }]);
+    await answer(3, [alert('2号压滤机漏油')]);
+    expect(sent().slice(2)).toEqual([
+      ['list', { ...deviceQuery, filter: [{ key: 'project_id', value: 2 }] }],
+      ['alerts', { pid: 2, tags: [], start: 0, end: 10, orderby: '-time', date: '2024-02-29' }],
+    ]);
+    expect(rowTexts()).toEqual([['2号压滤机', '2号压滤机漏油', '2024-03-01']]);
   });
 });
 

@@ -1,9 +1,10 @@
 // The 报警 tab's list: the day filter, the search, and the alert pages they select.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AlertItem, Device } from '../../../contract/rows';
 import type { FetchDatas, PullListViewHandle } from '../../components/PullListView';
 import { API } from '../../frame/api';
 import { readDefpro } from '../../frame/deviceStore';
+import { bus } from '../../frame/events';
 import { alertDevicesOfProject, devicesNamed } from '../../frame/queries/device';
 import { callApi } from '../../frame/serverCalls';
 import { useLatestGate } from '../../frame/useScreenLoad';
@@ -71,6 +72,9 @@ export default function useAlertList() {
       done(rows, { allLoaded: rows.length < 10 });
     })();
   };
+
+  // Another current project: its alerts, matched to its devices, replace the old project's.
+  useEffect(() => bus.on(API.emit.changeproject, () => list.current?._onRefresh({ byUser: true })), []);
 
   const change = (label: DayFilter) => {
     filter.current = { ...filter.current, chose: label };

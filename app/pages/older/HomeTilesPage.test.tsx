@@ -126,6 +126,17 @@ describe('tiles dashboard', () => {
     expect(kit.raised).toEqual([]);
   });
 
+  it('when no project bears the first choice, 确定 takes the project the wheel shows', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    kit.serve({ mypros: { result: [projects[1], { id: 4, name: '四号厂', overhaultabname: '表四' }] } });
+    renderScreen(<HomeTilesPage />);
+    await waitFor(() => expect(kit.bodies('mypros')).toHaveLength(1));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(kit.bodies('proinfo').map((b) => (b as { pid: unknown }).pid)).toEqual([2]));
+    expect(JSON.parse(kit.store.snapshot().defpro!)).toEqual(projects[1]);
+    expect(screen.getByRole('button', { name: '选择项目' })).toHaveTextContent('二号厂项目');
+  });
+
   it('after a picker choice the latest request wins; a refused reply shows its message', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at(2024, 3, 10, 9, 0));
