@@ -1,8 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { calendarLocale } from './calendarLocale';
 import DatePickerModal, {
   localDayText,
   type DatePickerModalHandle,
@@ -44,10 +43,6 @@ function dayCell(year: number, month: number, day: number): HTMLElement {
   return date.parentElement;
 }
 
-// The sheet's bar buttons, found among the buttons only: a search of the whole sheet reads
-// its thousands of calendar cells each time.
-const barButton = (text: string) => screen.getByText(text, { selector: 'button' });
-
 const isDisabled = (cell: HTMLElement) => cell.classList.contains('adm-calendar-picker-view-cell-disabled');
 const isSelected = (cell: HTMLElement) => cell.classList.contains('adm-calendar-picker-view-cell-selected');
 
@@ -59,19 +54,19 @@ describe('DatePickerModal answers', () => {
     open('start');
     expect(screen.getByText('选择日期')).toBeInTheDocument();
     await user.click(dayCell(2021, 1, 5));
-    await user.click(barButton('确定'));
+    await user.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith({ start: '2021-01-05' });
 
     open('end');
     expect(isSelected(dayCell(2021, 1, 5))).toBe(true);
-    await user.click(barButton('确定'));
+    await user.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith({ end: '2021-01-05' });
   });
 
   it('hands the empty text when no day was ever tapped', async () => {
     const { onConfirm, open, user } = drawSheet();
     open('date');
-    await user.click(barButton('确定'));
+    await user.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ date: '' });
   });
 
@@ -79,11 +74,11 @@ describe('DatePickerModal answers', () => {
     const { onConfirm, open, user } = drawSheet();
     open('date');
     await user.click(dayCell(2020, 12, 31));
-    await user.click(barButton('取消'));
+    await user.click(screen.getByText('取消'));
     expect(onConfirm).not.toHaveBeenCalled();
     open('nextdate');
     expect(isSelected(dayCell(2020, 12, 31))).toBe(true);
-    await user.click(barButton('确定'));
+    await user.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ nextdate: '2020-12-31' });
   });
 
@@ -92,7 +87,7 @@ describe('DatePickerModal answers', () => {
     open('date');
     await user.click(dayCell(2021, 1, 3));
     await user.click(dayCell(2021, 1, 21));
-    await user.click(barButton('确定'));
+    await user.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ date: '2021-01-03' });
   });
 });
@@ -117,7 +112,7 @@ describe('DatePickerModal latest day', () => {
     const { onConfirm, open, user } = drawSheet();
     open('date');
     await user.click(dayCell(2021, 1, 5));
-    await user.click(barButton('确定'));
+    await user.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ date: '2021-01-05' });
   });
 
@@ -160,46 +155,5 @@ describe('DatePickerModal calendar', () => {
       (el) => el.textContent,
     );
     expect(marks).toEqual(['日', '一', '二', '三', '四', '五', '六']);
-  });
-});
-
-describe('DatePickerModal drawing', () => {
-  beforeEach(() => clockAt('2021-01-20T10:00:00+08:00'));
-
-  it('draws again only the months of the day chosen before and after a tap', async () => {
-    // Each drawing of a month writes its title through the locale's template.
-    const template = calendarLocale.Calendar.yearAndMonth as unknown as { replace: () => string };
-    const titles = vi.spyOn(template, 'replace');
-    const drawn = () => {
-      const months = titles.mock.results.map((r) => r.value as string);
-      titles.mockClear();
-      return months;
-    };
-    const { open, user } = drawSheet();
-    open('start');
-    expect(drawn()).toHaveLength(101);
-    await user.click(dayCell(2021, 1, 5));
-    expect(drawn()).toEqual(['2021年01月']);
-    await user.click(dayCell(2020, 12, 31));
-    expect(drawn()).toEqual(['2020年12月', '2021年01月']);
-    await user.click(dayCell(2021, 1, 25));
-    expect(drawn()).toEqual([]);
-    await user.click(barButton('确定'));
-    open('end');
-    expect(drawn()).toEqual([]);
-    titles.mockRestore();
-  });
-
-  it("opens on today's month, then on the chosen day's", async () => {
-    const scrolled = vi.mocked(Element.prototype.scrollIntoView);
-    const shown = () => scrolled.mock.contexts.map((el) => (el as Element).getAttribute('data-year-month'));
-    const { open, user } = drawSheet();
-    open('date');
-    await waitFor(() => expect(shown()).toEqual(['2021-1']));
-    expect(scrolled).toHaveBeenLastCalledWith({ block: 'start', inline: 'nearest' });
-    await user.click(dayCell(2020, 12, 31));
-    await user.click(barButton('确定'));
-    open('date');
-    await waitFor(() => expect(shown()).toEqual(['2021-1', '2020-12']));
   });
 });

@@ -10,8 +10,9 @@
  * calendar parts, so the day is right at any hour in China.
  */
 import { Popup } from 'antd-mobile';
+import type { CalendarPickerViewRef } from 'antd-mobile/es/components/calendar-picker-view';
 import { useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
-import DayCalendar, { localDay, type DayCalendarHandle } from './DayCalendar';
+import DayCalendar, { localDay } from './DayCalendar';
 import { Theme, Themestyles } from '../frame/theme';
 import { Format } from '../frame/tools';
 import { useBackLayer } from '../platform/backKey';
@@ -51,7 +52,7 @@ export default function DatePickerModal({
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState('');
   const key = useRef('');
-  const calendar = useRef<DayCalendarHandle>(null);
+  const calendar = useRef<CalendarPickerViewRef>(null);
   useBackLayer(visible, () => setVisible(false));
 
   useImperativeHandle(ref, () => ({

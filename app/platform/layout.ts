@@ -29,12 +29,3 @@ export function scrollLeftTo(el: HTMLElement, left: number, smooth = false): voi
   if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: smooth ? 'smooth' : 'instant' });
   else el.scrollLeft = left;
 }
-
-/**
- * Once the next frame is drawn, scrolls the element that `find` returns to the top of its scroll
- * container. Returns the function that calls it off.
- */
-export function scrollToStartNextFrame(find: () => Element | null | undefined): () => void {
-  const frame = requestAnimationFrame(() => find()?.scrollIntoView({ block: 'start', inline: 'nearest' }));
-  return () => cancelAnimationFrame(frame);
-}
