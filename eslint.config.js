@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
+import css from '@eslint/css';
 import { houseRules } from './lint/houseRules.js';
 import themeColours from './lint/themeColours.js';
 
@@ -22,8 +23,11 @@ const layeredFiles = ['app/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/**/*.ts']
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'data/', 'test-results/', '**/*.min.js'] },
-  js.configs.recommended,
-  ...tseslint.configs.recommended,
+  {
+    // Script files only: the CSS modules have their own language below.
+    files: ['**/*.{js,mjs,cjs,ts,tsx,mts,cts}'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -166,6 +170,13 @@ export default tseslint.config(
       'app/test/lintDirection.test.ts',
     ],
     plugins: { local: themeColours },
+    rules: { 'local/theme-colours': 'error' },
+  },
+  {
+    // The CSS modules read the theme's colours as custom properties (frame/themeVars.ts).
+    files: ['app/**/*.module.css'],
+    language: 'css/css',
+    plugins: { css, local: themeColours },
     rules: { 'local/theme-colours': 'error' },
   },
   {

@@ -18,8 +18,7 @@ export default defineConfig({
     include: ['app/**/*.test.{ts,tsx}', 'contract/**/*.test.ts'],
     setupFiles: ['./app/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
-    // jsdom component tests get slow on a loaded machine (a calendar sheet test takes 11 s when
-    // run alone); a hung test still fails.
-    testTimeout: 120_000,
+    // Room for a loaded machine, while a hung test still fails soon.
+    testTimeout: 30_000,
   },
 });

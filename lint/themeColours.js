@@ -53,17 +53,20 @@ const rule = {
     messages: {
       themeColour:
         "'{{literal}}' is the theme colour {{names}}: use Theme.color.{{first}} (or var(--color-{{css}})).",
+      themeColourCss: "'{{literal}}' is the theme colour {{names}}: use var(--color-{{css}}).",
     },
   },
   create(context) {
     const colours = themeColours();
+    // The same rule reads the CSS modules (through @eslint/css), where the fix is the variable.
+    const inCss = context.sourceCode.ast.type === 'StyleSheet';
     const check = (node, text) => {
       for (const match of text.matchAll(colourPattern)) {
         const names = colours.get(colourKey(match[0]));
         if (!names) continue;
         context.report({
           node,
-          messageId: 'themeColour',
+          messageId: inCss ? 'themeColourCss' : 'themeColour',
           data: {
             literal: match[0],
             names: names.join(' / '),
@@ -73,6 +76,28 @@ const rule = {
         });
       }
     };
+    if (inCss) {
+      const text = (node) => context.sourceCode.getText(node);
+      // `var(--color-lx-blue, #3c83e0)`: a sheet drawn outside the app's box (where the root sets
+      // the variables) falls back to the literal, which must then be that variable's own colour.
+      const ownFallbacks = new WeakSet();
+      return {
+        Hash: (node) => check(node, text(node)),
+        Function(node) {
+          if (/^rgba?$/i.test(node.name)) check(node, text(node));
+          if (node.name !== 'var') return;
+          const [variable, , fallback] = Array.from(node.children);
+          if (fallback?.type !== 'Raw' || variable?.type !== 'Identifier') return;
+          const names = colours.get(colourKey(fallback.value)) ?? [];
+          if (names.some((n) => variable.name === `--color-${n.replace(/_/g, '-')}`))
+            ownFallbacks.add(fallback);
+        },
+        // Custom property values and var() fallbacks stay unparsed.
+        Raw(node) {
+          if (!ownFallbacks.has(node)) check(node, node.value);
+        },
+      };
+    }
     return {
       Literal(node) {
         if (typeof node.value === 'string') check(node, node.value);

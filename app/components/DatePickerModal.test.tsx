@@ -43,6 +43,10 @@ function dayCell(year: number, month: number, day: number): HTMLElement {
   return date.parentElement;
 }
 
+// The sheet's bar buttons, found among the buttons only: a search of the whole sheet reads
+// its thousands of calendar cells each time.
+const barButton = (text: string) => screen.getByText(text, { selector: 'button' });
+
 const isDisabled = (cell: HTMLElement) => cell.classList.contains('adm-calendar-picker-view-cell-disabled');
 const isSelected = (cell: HTMLElement) => cell.classList.contains('adm-calendar-picker-view-cell-selected');
 
@@ -54,19 +58,19 @@ describe('DatePickerModal answers', () => {
     open('start');
     expect(screen.getByText('选择日期')).toBeInTheDocument();
     await user.click(dayCell(2021, 1, 5));
-    await user.click(screen.getByText('确定'));
+    await user.click(barButton('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith({ start: '2021-01-05' });
 
     open('end');
     expect(isSelected(dayCell(2021, 1, 5))).toBe(true);
-    await user.click(screen.getByText('确定'));
+    await user.click(barButton('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith({ end: '2021-01-05' });
   });
 
   it('hands the empty text when no day was ever tapped', async () => {
     const { onConfirm, open, user } = drawSheet();
     open('date');
-    await user.click(screen.getByText('确定'));
+    await user.click(barButton('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ date: '' });
   });
 
@@ -74,11 +78,11 @@ describe('DatePickerModal answers', () => {
     const { onConfirm, open, user } = drawSheet();
     open('date');
     await user.click(dayCell(2020, 12, 31));
-    await user.click(screen.getByText('取消'));
+    await user.click(barButton('取消'));
     expect(onConfirm).not.toHaveBeenCalled();
     open('nextdate');
     expect(isSelected(dayCell(2020, 12, 31))).toBe(true);
-    await user.click(screen.getByText('确定'));
+    await user.click(barButton('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ nextdate: '2020-12-31' });
   });
 
@@ -87,7 +91,7 @@ describe('DatePickerModal answers', () => {
     open('date');
     await user.click(dayCell(2021, 1, 3));
     await user.click(dayCell(2021, 1, 21));
-    await user.click(screen.getByText('确定'));
+    await user.click(barButton('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ date: '2021-01-03' });
   });
 });
@@ -112,7 +116,7 @@ describe('DatePickerModal latest day', () => {
     const { onConfirm, open, user } = drawSheet();
     open('date');
     await user.click(dayCell(2021, 1, 5));
-    await user.click(screen.getByText('确定'));
+    await user.click(barButton('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith({ date: '2021-01-05' });
   });
 

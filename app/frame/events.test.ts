@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bus } from './events';
-import { PageKeys } from './pageKeys';
+import { bus, type EventArgs } from './events';
+import { PageKeys, type PageKey } from './pageKeys';
 import { testUser } from '../test/screenKit';
 
 const person = { ...testUser, id: 7, name: '王五' };
@@ -31,5 +31,25 @@ describe('page events', () => {
     bus.emit(PageKeys.admindevicemanager, undefined);
     off();
     expect(got).toEqual([undefined, { jtype: 'reset' }]);
+  });
+
+  it('keeps those inputs when the key has the general type, and through a raiser generic over it', () => {
+    const got: unknown[] = [];
+    const off = bus.on('adminpersonedit', (p) => got.push(p));
+    const someKey = (): PageKey => PageKeys.adminpersonedit;
+    // @ts-expect-error the key may name a page that needs inputs
+    bus.emit(someKey());
+    // @ts-expect-error nor does an empty payload stand for them
+    bus.emit(someKey(), undefined);
+    const raise =
+      <K extends PageKey>(key: K, ...params: EventArgs<K>) =>
+      () =>
+        bus.emit(key, ...params);
+    // @ts-expect-error the page needs its person
+    raise(PageKeys.adminpersonedit)();
+    raise(PageKeys.adminpersonedit, { person })();
+    raise(PageKeys.admin)();
+    off();
+    expect(got).toEqual([undefined, undefined, undefined, { person }]);
   });
 });

@@ -1,7 +1,7 @@
 // Every event of the app's bus with its payload, and the app's one bus. The bus takes no other
 // names: a page key's event opens its page, the rest are broadcasts between screens.
 import type { SparePart } from '../../contract/rows';
-import { createBus } from '../platform/bus';
+import { createBus, type EmitArgsOf } from '../platform/bus';
 import type { DefaultProject } from './deviceStore';
 import type { PageKey, PageParamMap, PageParams } from './pageKeys';
 
@@ -62,6 +62,14 @@ type PageEvents = {
 export type AppEvents = PageEvents & BroadcastEvents & UnusedEvents;
 
 export type EventName = keyof AppEvents & string;
+
+/** What `bus.emit(name, …)` takes after the name: a raiser generic over its key passes these on. */
+export type EventArgs<K extends EventName> = EmitArgsOf<AppEvents, K>;
+
+/** The page keys whose page opens without inputs. */
+export type BarePageKey = {
+  [K in PageKey]: Record<never, never> extends PageParamMap[K] ? K : never;
+}[PageKey];
 
 /** The app's one bus. */
 export const bus = createBus<AppEvents>();

@@ -7,10 +7,23 @@ export type EventMap = object;
 /** The arguments of `emit`: the payload may be left out when the event's type allows none. */
 export type EmitArgs<P> = undefined extends P ? [payload?: P] : [payload: P];
 
+/**
+ * The payload that suits every event `K` may name: for one name its own payload, for a union of
+ * names one that each of them takes, so an event raised by a name of a wider type keeps its inputs.
+ */
+export type PayloadOf<M, K extends keyof M> = (K extends unknown ? (payload: M[K]) => void : never) extends (
+  payload: infer P,
+) => void
+  ? P
+  : never;
+
+/** `emit`'s arguments after the name; generic raisers take these for their own key. */
+export type EmitArgsOf<M, K extends keyof M> = EmitArgs<PayloadOf<M, K>>;
+
 export interface EventBus<M extends EventMap> {
   /** Subscribes; returns the unsubscribe function. */
   on<K extends keyof M & string>(name: K, fn: (payload: M[K]) => void): () => void;
-  emit<K extends keyof M & string>(name: K, ...args: EmitArgs<M[K]>): void;
+  emit<K extends keyof M & string>(name: K, ...args: EmitArgsOf<M, K>): void;
 }
 
 interface Subscription {

@@ -51,7 +51,7 @@ export default function AutoHeightWebViewPage(props: AutoHeightWebViewPageProps)
   return (
     <div className={screenLooks.screen} style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <Header title={title} {...headerLook('grey')} />
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={screenLooks.column} style={{ overflowY: 'auto' }}>
         <WebView
           title={title}
           source={source}

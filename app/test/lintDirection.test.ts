@@ -283,6 +283,33 @@ describe('theme colours', () => {
   });
 });
 
+describe('theme colours in the CSS modules', () => {
+  const refused = ['local/theme-colours'];
+  it.each([
+    ['a hex literal', 'app/components/probe.module.css', 'color: #3C83E0;', refused],
+    ['the short hex form', 'app/pages/admin/probe.module.css', 'color: #333;', refused],
+    ['an rgb() form', 'app/components/probe.module.css', 'border-color: rgb(216, 216, 216);', refused],
+    ['a custom property', 'app/components/probe.module.css', '--tint: #1651df;', refused],
+    [
+      'a fallback of another theme colour',
+      'app/components/probe.module.css',
+      'color: var(--color-lx-blue, #1651df);',
+      refused,
+    ],
+    ['a colour the theme lacks', 'app/components/probe.module.css', 'color: #b6c1cd;', []],
+    ['the variable', 'app/components/probe.module.css', 'color: var(--color-lx-blue);', []],
+    [
+      'the variable with its own colour as fallback',
+      'app/components/probe.module.css',
+      'color: var(--color-lx-blue, #3c83e0);',
+      [],
+    ],
+  ])('%s: %s', async (_name, file, declaration, expected) => {
+    const found = await problems(file, `.probe {\n  ${declaration}\n}\n`);
+    expect(found.filter((r) => r === 'local/theme-colours')).toEqual(expected);
+  });
+});
+
 describe('queries stay in their table modules', () => {
   it.each([
     ['a body written in a screen', "export const probe = { tabname: 'repair', begin: 0 };"],

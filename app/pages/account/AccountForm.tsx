@@ -7,6 +7,7 @@ import PlaceholderTextInput from '../../components/PlaceholderTextInput';
 import { SvgIcons } from '../../components/SvgIcons';
 import { Theme, Themestyles } from '../../frame/theme';
 import type { MailCountdown } from './useMailCountdown';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export interface AccountFields {
   account: string;
@@ -74,7 +75,7 @@ export default function AccountForm(props: AccountFormProps) {
   const [showpass, setShowpass] = useState(false);
   const hint = Themestyles.styles.inputnormalplaceholder;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: 'white' }}>
+    <div className={screenLooks.column} style={{ background: 'white' }}>
       <Header
         title={title}
         titlestyle={{ ...Themestyles.styles.font18, fontWeight: 'bold', color: Theme.color.font_title }}

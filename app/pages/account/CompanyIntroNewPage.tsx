@@ -14,6 +14,7 @@ import CompanyFooter from './CompanyFooter';
 import { introheight, profileGeometry } from './companyGeometry';
 import { pageBox, raisedCard, scrollArea } from './companyLooks';
 import { companyNameCn, companyNameEn, profileFirst, profileSecond, servicePoints } from './companyWords';
+import screenLooks from '../../components/screenLooks.module.css';
 
 const title = '公司简介';
 
@@ -97,7 +98,7 @@ export default function CompanyIntroNewPage() {
   const width = Theme.size.width;
   const { bannerHeight, plateWidth, routeWidth, routeHeight } = profileGeometry(width);
   return (
-    <div style={pageBox}>
+    <div className={screenLooks.column} style={pageBox}>
       <Header title={title} {...headerLook('white')} />
       <div style={scrollArea}>
         {/* Its own stacking context, so the first side picture can lie beneath the cards. */}

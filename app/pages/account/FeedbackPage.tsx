@@ -6,6 +6,7 @@ import { headerLook } from '../../components/headerLooks';
 import { API } from '../../frame/api';
 import { Theme, Themestyles } from '../../frame/theme';
 import { alert } from '../../platform/dialog';
+import screenLooks from '../../components/screenLooks.module.css';
 
 /** The longest text accepted, in UTF-16 code units. */
 const MAX_LENGTH = 1000;
@@ -39,15 +40,7 @@ export default function FeedbackPage() {
   };
 
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: Theme.color.background,
-      }}
-    >
+    <div className={screenLooks.screen}>
       <Header title="意见反馈" {...headerLook('clear')} />
       <textarea
         value={feedback}

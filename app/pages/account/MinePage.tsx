@@ -5,8 +5,8 @@ import type { UserInfo } from '../../../contract/rows';
 import { API } from '../../frame/api';
 import { currentAuth, hasAuth } from '../../frame/auth';
 import { readStored, writeStored } from '../../frame/deviceStore';
-import { bus } from '../../frame/events';
-import { PageKeys, type PageKey } from '../../frame/pageKeys';
+import { bus, type BarePageKey } from '../../frame/events';
+import { PageKeys } from '../../frame/pageKeys';
 import { BY_USER, callApi } from '../../frame/serverCalls';
 import { Theme } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
@@ -35,7 +35,7 @@ function cardOf(user: Partial<UserInfo>): Card {
 
 interface Entry {
   text: string;
-  key: PageKey;
+  key: BarePageKey;
   shown: (badmin: boolean) => boolean;
 }
 

@@ -6,19 +6,12 @@ import { headerLook } from '../../components/headerLooks';
 import { Theme } from '../../frame/theme';
 import { setBarStyle } from '../../platform/statusBar';
 import WelcomeBackdrop from './WelcomeBackdrop';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function OlderInfoScreen({ title, children }: { title: string; children: ReactNode }) {
   useEffect(() => setBarStyle('light-content'), []);
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        backgroundColor: Theme.color.appblue,
-      }}
-    >
+    <div className={screenLooks.column} style={{ backgroundColor: Theme.color.appblue }}>
       <Header title={title} {...headerLook('blue')} />
       <WelcomeBackdrop>
         <div style={{ height: 40 }} />

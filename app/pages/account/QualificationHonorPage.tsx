@@ -19,6 +19,7 @@ import CompanyFooter from './CompanyFooter';
 import { certificateCell } from './companyGeometry';
 import { pageBox, raisedCard, scrollArea } from './companyLooks';
 import { companyNameCn, companyNameEn } from './companyWords';
+import screenLooks from '../../components/screenLooks.module.css';
 
 const title = '荣誉资质';
 
@@ -99,7 +100,7 @@ export default function QualificationHonorPage() {
   });
 
   return (
-    <div style={pageBox}>
+    <div className={screenLooks.column} style={pageBox}>
       <Header title={title} {...headerLook('white')} />
       <div style={{ ...scrollArea, backgroundColor: Theme.color.lx_bk_color }}>
         <div data-part="card" style={cardBox(h + 90)}>

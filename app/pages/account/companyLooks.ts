@@ -18,11 +18,8 @@ export const scrollArea: CSSProperties = {
   scrollbarWidth: 'none',
 };
 
+/** With the screen column class. */
 export const pageBox: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  minHeight: 0,
   width: Theme.size.width,
   backgroundColor: 'white',
 };

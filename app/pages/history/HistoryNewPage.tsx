@@ -13,6 +13,7 @@ import HistoryRangeQuery from './HistoryRangeQuery';
 import { ProjectSwitcher, QuantityCard } from './HistoryTopCard';
 import type { HistoryTitle } from './historyTitles';
 import useHistoryNew from './useHistoryNew';
+import screenLooks from '../../components/screenLooks.module.css';
 
 // The sections draw again only when their own inputs change, not on every figure of the screen:
 // the cards' charts and the month list are costly to draw.
@@ -50,15 +51,7 @@ export default function HistoryNewPage(props: PageProps<'historysnew'>) {
 
   const caption = plan?.caption ? `${String(title)}数据` : undefined;
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: Theme.color.lx_bk_color,
-        minHeight: 0,
-      }}
-    >
+    <div className={screenLooks.column} style={{ backgroundColor: Theme.color.lx_bk_color }}>
       <Header title={typeof title === 'string' ? title : ''} {...headerLook('white')} />
       {plan && (
         <ChartHold value={held}>

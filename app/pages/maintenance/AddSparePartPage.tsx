@@ -10,7 +10,8 @@ import { bus } from '../../frame/events';
 import { BY_USER, callApi } from '../../frame/serverCalls';
 import { useCloseScreen } from '../../frame/useCloseScreen';
 import { Theme, Themestyles } from '../../frame/theme';
-import { stockButton, stockScreen } from './stockLooks';
+import { stockButton } from './stockLooks';
+import screenLooks from '../../components/screenLooks.module.css';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -61,7 +62,7 @@ export default function AddSparePartPage() {
 
   const line = `${Theme.pixel}px solid ${Theme.color.split}`;
   return (
-    <div style={stockScreen}>
+    <div className={screenLooks.screen}>
       <Header title="新增备品" {...headerLook('grey')} />
       <div style={{ backgroundColor: 'white', padding: `0 ${Theme.padding.base}px` }}>
         <PlaceholderTextInput

@@ -11,6 +11,7 @@ import { secondsDay } from '../../charts/cardFigures';
 import { dayFilters } from './alertMatch';
 import { tapArea } from '../../components/tapArea';
 import useAlertList, { type AlertRow } from './useAlertList';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export type { AlertRow } from './useAlertList';
 
@@ -69,17 +70,7 @@ export default function AlertPage() {
   const { change, chose, fetchDatas, focused, list, onSearch, search, setFocused } = useAlertList();
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 20,
-        backgroundColor: Theme.color.background,
-      }}
-    >
+    <div className={screenLooks.screen} style={{ position: 'relative', paddingTop: 20 }}>
       <div style={{ height: barHeight, flexShrink: 0 }} />
       <div role="group" aria-label="报警日期" style={{ display: 'flex', gap: 10, padding: '0 10px' }}>
         {dayFilters.map((label) => {

@@ -5,11 +5,12 @@ import { bus } from '../../frame/events';
 import { PageKeys } from '../../frame/pageKeys';
 import { Theme } from '../../frame/theme';
 import SparePartList from './SparePartList';
-import { stockButton, stockScreen } from './stockLooks';
+import { stockButton } from './stockLooks';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function MySparePartsPage() {
   return (
-    <div style={stockScreen}>
+    <div className={screenLooks.screen}>
       <Header title="我的备品" {...headerLook('grey')} />
       <button
         type="button"

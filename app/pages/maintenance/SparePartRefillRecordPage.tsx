@@ -10,6 +10,7 @@ import type { PageProps } from '../../frame/pageKeys';
 import { refillsOfSparePart } from '../../frame/queries/spareparts';
 import { Theme, Themestyles } from '../../frame/theme';
 import { secondsDay } from '../../charts/cardFigures';
+import screenLooks from '../../components/screenLooks.module.css';
 
 function Avatar({ photo }: { photo: unknown }) {
   const box = { width: 40, height: 40, borderRadius: 20, flexShrink: 0 } as const;
@@ -83,7 +84,7 @@ export default function SparePartRefillRecordPage(props: PageProps<'beipinaddrec
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
+    <div className={screenLooks.column} style={{ background: 'white' }}>
       <Header title="补充记录" {...headerLook('grey')} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `12px ${Theme.padding.base}px` }}>
         {SvgIcons.beipin(Theme.color.lx_blue, 20, 20)}

@@ -3,22 +3,13 @@ import Header from '../../components/Header';
 import { headerLook } from '../../components/headerLooks';
 import RaisedCard from '../../components/RaisedCard';
 import SparePartList from './SparePartList';
-import { stockScreen } from './stockLooks';
+import screenLooks from '../../components/screenLooks.module.css';
 
 export default function SparePartsPage() {
   return (
-    <div style={stockScreen}>
+    <div className={screenLooks.screen}>
       <Header title="备品情况" {...headerLook('white')} />
-      <RaisedCard
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: 0,
-          marginBottom: 10,
-        }}
-      >
+      <RaisedCard className={screenLooks.column} style={{ padding: 0, marginBottom: 10 }}>
         <SparePartList search="" showupdate={false} />
       </RaisedCard>
     </div>

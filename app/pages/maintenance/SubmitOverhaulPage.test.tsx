@@ -34,7 +34,7 @@ function dayCell(year: number, month: number, day: number): HTMLElement {
 async function pickDay(field: string, day?: [number, number, number]) {
   fireEvent.focus(screen.getByLabelText(field));
   if (day) await user().click(dayCell(...day));
-  await user().click(screen.getByText('确定'));
+  await user().click(screen.getByText('确定', { selector: 'button' }));
 }
 
 describe('dayValue', () => {

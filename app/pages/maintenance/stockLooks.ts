@@ -1,14 +1,6 @@
-// Looks the spare-part screens share: the column on the app's background and the purple button.
+// Looks the spare-part screens share: the purple button.
 import type { CSSProperties } from 'react';
-import { Theme, Themestyles } from '../../frame/theme';
-
-export const stockScreen: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Theme.color.background,
-};
+import { Themestyles } from '../../frame/theme';
 
 export function stockButton(margin: string): CSSProperties {
   return {

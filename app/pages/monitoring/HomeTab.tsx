@@ -34,7 +34,7 @@ import { PageKeys, type PageKey } from '../../frame/pageKeys';
 import { preloadPage } from '../../frame/pagePreload';
 import { settings } from '../../frame/settings';
 import { Theme, Themestyles } from '../../frame/theme';
-import { bus } from '../../frame/events';
+import { bus, type BarePageKey, type EventArgs } from '../../frame/events';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { whenIdle } from '../../platform/idle';
 import { preloadChartScript } from '../../platform/chartScript';
@@ -56,16 +56,19 @@ interface TileSpec {
   /** Granted when any one of these flags is. */
   flags: readonly string[];
   key: PageKey;
-  /** History tiles pass their quantity as the title; the others pass nothing. */
-  history: boolean;
+  /** Opens the screen: history tiles pass their quantity as the title, the others nothing. */
+  enter: () => void;
 }
 
 const bkhwrate = 643 / 720;
 
-const enter = (key: PageKey, params?: Record<string, unknown>) => () => bus.emit(key, params);
+const enter =
+  <K extends PageKey>(key: K, ...params: EventArgs<K>) =>
+  () =>
+    bus.emit(key, ...params);
 const press = (key: PageKey) => () => preloadPage(key);
 
-const shortcut = (img: string, text: string, key: PageKey): HomeTile => ({
+const shortcut = (img: string, text: string, key: BarePageKey): HomeTile => ({
   img,
   text,
   enter: enter(key),
@@ -84,15 +87,15 @@ const history = (img: string, text: string, flag: string): TileSpec => ({
   text,
   flags: [flag],
   key: PageKeys.historysnew,
-  history: true,
+  enter: enter(PageKeys.historysnew, { title: text }),
 });
 
-const screen = (img: string, text: string, flags: readonly string[], key: PageKey): TileSpec => ({
+const screen = (img: string, text: string, flags: readonly string[], key: BarePageKey): TileSpec => ({
   img,
   text,
   flags,
   key,
-  history: false,
+  enter: enter(key),
 });
 
 const yyTable: readonly TileSpec[] = [
@@ -123,7 +126,7 @@ function granted(table: readonly TileSpec[], flags: AuthFlags | undefined): Home
     .map((t) => ({
       img: t.img,
       text: t.text,
-      enter: enter(t.key, t.history ? { title: t.text } : undefined),
+      enter: t.enter,
       press: press(t.key),
     }));
 }

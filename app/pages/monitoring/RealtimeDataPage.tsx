@@ -23,6 +23,7 @@ import { createLiveTexts, type LiveTexts } from '../../frame/liveTexts';
 import { Theme } from '../../frame/theme';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { completedSites, realtimePlaceholders, runningSites } from './showcaseContent';
+import screenLooks from '../../components/screenLooks.module.css';
 
 interface Counter extends DayCounter {
   id: number | string;
@@ -152,9 +153,6 @@ function CounterRow({ place, texts }: { place: RowPlace; texts: LiveTexts }) {
   );
 }
 
-// minHeight 0: held to the screen's height, so that the list below the title bar scrolls.
-const screenColumn = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-
 export default function RealtimeDataPage() {
   const counters = useRef<Counter[]>([]);
   // The figures redraw five times a second: they live apart from the list, which is drawn
@@ -223,7 +221,7 @@ export default function RealtimeDataPage() {
   const running = places.filter((r) => r.isrunning);
   const finished = places.filter((r) => !r.isrunning);
   return (
-    <div style={{ ...screenColumn, background: Theme.color.lx_bk_color }}>
+    <div className={screenLooks.column} style={{ background: Theme.color.lx_bk_color }}>
       <Header title="实时数据" {...headerLook('white')} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
         <section

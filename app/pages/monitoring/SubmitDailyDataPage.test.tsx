@@ -28,7 +28,7 @@ async function chooseDay(day: number) {
   const user = userEvent.setup({ pointerEventsCheck: 0 });
   fireEvent.focus(screen.getByPlaceholderText('日期'));
   await user.click(dayCell(5, day));
-  await user.click(screen.getByText('确定'));
+  await user.click(screen.getByText('确定', { selector: 'button' }));
   return user;
 }
 

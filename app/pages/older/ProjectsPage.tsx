@@ -19,6 +19,7 @@ import { Tools } from '../../frame/tools';
 import { useLatestGate } from '../../frame/useScreenLoad';
 import { setBarStyle } from '../../platform/statusBar';
 import { rowsThenStored, switchedText, type ProjectRow } from './myProjectRows';
+import screenLooks from '../../components/screenLooks.module.css';
 
 const outlined = {
   borderWidth: 2 * Theme.pixel,
@@ -83,18 +84,10 @@ export default function ProjectsPage(_props: PageProps<'projects'>) {
   };
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: Theme.color.appblue,
-      }}
-    >
+    <div className={screenLooks.column} style={{ backgroundColor: Theme.color.appblue }}>
       <Header title="运营项目" {...headerLook('blue')} />
       {/* The picture lies behind the content only, never over the title bar. */}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <div className={screenLooks.column} style={{ position: 'relative' }}>
         <img
           src={welcome}
           alt=""
