@@ -3,7 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -136,4 +136,20 @@ export async function newPhonePage(browser: Browser, url: string): Promise<Page>
   const page = await context.newPage();
   await page.goto(url);
   return page;
+}
+
+/**
+ * Chinese faces draw every ideograph 1 em wide; where the machine lacks them the stand-in glyphs
+ * are narrower. Letter spacing widens the texts (all ideographs) to what a phone draws.
+ */
+export async function fullWidthGlyphs(texts: Locator): Promise<void> {
+  await texts.evaluateAll((els) => {
+    for (const el of els as HTMLElement[]) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const glyph = range.getBoundingClientRect().width / [...(el.textContent ?? '')].length;
+      const em = parseFloat(getComputedStyle(el).fontSize);
+      if (glyph < em) el.style.letterSpacing = `${em - glyph}px`;
+    }
+  });
 }

@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { join } from 'node:path';
-import { ROOT } from './harness';
+import { pickDay } from './app';
+import { fullWidthGlyphs, ROOT } from './harness';
 import { buildWithChartPage, servedPages } from './webchartHarness';
 
 const run = servedPages(() => buildWithChartPage({ screens: join(ROOT, 'e2e/screenFixture/index.html') }));
@@ -183,22 +184,6 @@ async function brightestUnder(target: Locator, dx: number, dy: number): Promise<
   }, shot.toString('base64'));
 }
 
-/**
- * Chinese faces draw every ideograph 1 em wide; where the machine lacks them the stand-in glyphs
- * are narrower. Letter spacing widens the texts (all ideographs) to what a phone draws.
- */
-async function fullWidthGlyphs(texts: Locator): Promise<void> {
-  await texts.evaluateAll((els) => {
-    for (const el of els as HTMLElement[]) {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const glyph = range.getBoundingClientRect().width / [...(el.textContent ?? '')].length;
-      const em = parseFloat(getComputedStyle(el).fontSize);
-      if (glyph < em) el.style.letterSpacing = `${em - glyph}px`;
-    }
-  });
-}
-
 describe.each(widths)('older screens at %i px scroll within the window', (width) => {
   it('home dashboard: the last card is reachable, every "更多 >" link is uncovered', async () => {
     const { page } = await openScreen(width, 'home', {}, plant());
@@ -311,14 +296,19 @@ describe.each(widths)('home dashboards at %i px', (width) => {
 });
 
 describe.each(widths)('history screens at %i px', (width) => {
-  it('the period chart shows its last date whole inside the chart', async () => {
-    const chart = width - 20;
+  it.each([
     // A year of days: the chart shows the newest 40 or so
-    const labels = Array.from({ length: 365 }, (_, i) => dayKey(new Date(2026, 0, 1 + i)));
+    ['period', 365],
+    // The days of a chosen range, all in view
+    ['range', 40],
+  ])('the %s chart shows its last date whole inside the chart', async (kind, days) => {
+    const chart = width - 20;
+    const labels = Array.from({ length: days }, (_, i) => dayKey(new Date(2026, 11, 5 - days + 1 + i)));
     const context = await run.browser.newContext({ viewport: { width, height: 812 } });
     const page = await context.newPage();
     const query = new URLSearchParams({
       screen: 'axis',
+      kind,
       width: String(chart),
       labels: JSON.stringify(labels),
     });
@@ -667,6 +657,227 @@ describe('projects showcase switcher', () => {
       expect(r.dashes).toBe('3 2');
       expect(r.width).toBeCloseTo(r.row, 0);
     }
+    await page.context().close();
+  });
+});
+
+/**
+ * Every legend date drawn: its lines, and how far its row's content runs past the row's box.
+ * The ideographs of the rows are first widened to what a phone draws.
+ */
+async function legendDates(page: Page) {
+  await page.getByTestId('legend-date').evaluateAll((dates) => {
+    for (const date of dates)
+      for (const el of date.parentElement!.querySelectorAll('*'))
+        if (el.children.length === 0 && /^[\u4e00-\u9fff]+$/.test(el.textContent ?? ''))
+          el.setAttribute('data-ideographs', '');
+  });
+  await fullWidthGlyphs(page.locator('[data-ideographs]'));
+  return page.getByTestId('legend-date').evaluateAll((dates) =>
+    dates
+      .filter((d) => d.getClientRects().length > 0 && d.textContent !== '')
+      .map((d) => {
+        const range = document.createRange();
+        range.selectNodeContents(d);
+        const row = d.parentElement!;
+        const box = row.getBoundingClientRect();
+        const parts = [...row.querySelectorAll('*')].map((el) => el.getBoundingClientRect());
+        return {
+          text: d.textContent,
+          lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+          // How far the row's content runs past its box, in whole units.
+          overrun: Math.max(
+            0,
+            ...parts.map((r) => Math.round(Math.max(box.left - r.left, r.right - box.right))),
+          ),
+        };
+      }),
+  );
+}
+
+const isDate = /^\d{4}-\d{2}-\d{2}|^\d{2}-\d{2}/;
+
+describe.each(widths)('legend dates at %i px', (width) => {
+  it.each([
+    ['historysnew', { title: '污泥产量' }, 2],
+    ['historysnew', { title: '含水率' }, 1],
+    ['historysnew', { title: '耗电量' }, 1],
+    ['projectsnew', {}, 1],
+  ] as const)(
+    '%s %j: each date keeps one line and its row stays inside the card, by day, by week and over a range',
+    async (screen, inputs, shown) => {
+      const { page } = await openScreen(width, screen, inputs, plant(), {
+        defpro: { id: 1, name: '一号厂项目', overhaultabname: 'jx', sludgeadd: 0 },
+      });
+      const dates = page.getByTestId('legend-date');
+      const filled = async () => (await dates.allTextContents()).filter((t) => isDate.test(t)).length;
+      await expect.poll(filled).toBeGreaterThanOrEqual(shown);
+      const fit = (legends: Awaited<ReturnType<typeof legendDates>>) =>
+        legends.map((l) => ({ ...l, lines: 1, overrun: 0 }));
+      let legends = await legendDates(page);
+      expect(legends).toEqual(fit(legends));
+
+      const week = page.getByRole('group', { name: '周期' }).getByRole('button', { name: '周' });
+      if ((await week.count()) > 0) {
+        await week.click();
+        await expect
+          .poll(() =>
+            page
+              .getByTestId('period-chart')
+              .or(page.getByTestId('chart-block'))
+              .getByTestId('legend-date')
+              .textContent(),
+          )
+          .toMatch(/起$/);
+        legends = await legendDates(page);
+        expect(legends).toEqual(fit(legends));
+      }
+
+      if (screen === 'historysnew') {
+        const y = new Date();
+        y.setDate(y.getDate() - 1);
+        const start = new Date(y.getFullYear(), y.getMonth(), y.getDate() - 2);
+        await page.getByText('开始日期', { exact: true }).click();
+        await pickDay(page, start);
+        await page.getByText('结束日期', { exact: true }).click();
+        await pickDay(page, y);
+        await page.getByTestId('range-chart').getByTestId('legend-date').waitFor();
+        legends = await legendDates(page);
+        expect(legends).toEqual(fit(legends));
+      }
+      await page.context().close();
+    },
+  );
+});
+
+/** Lines a text takes, by the distinct tops of its boxes. */
+const linesOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+
+describe.each(widths)('texts in their boxes at %i px', (width) => {
+  it('older history page: the month tag is 47 wide, and each range pill holds its whole text', async () => {
+    const { page } = await openScreen(
+      width,
+      'historys',
+      { title: '耗电量', handover: { powerday: '12-29', yestodaypower: 3228.8 } },
+      plant(),
+    );
+    const rows = page.getByTestId('month-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    expect((await rows.first().locator('span').first().boundingBox())!.width).toBeCloseTo(47, 0);
+
+    const y = new Date();
+    y.setDate(y.getDate() - 1);
+    await page.getByRole('button', { name: /^开始日期/ }).click();
+    await pickDay(page, new Date(y.getFullYear(), y.getMonth(), y.getDate() - 2));
+    await page.getByRole('button', { name: /^结束日期/ }).click();
+    await pickDay(page, y);
+    const pills = page.getByTestId('range-card').getByTestId('value-pill');
+    await expect.poll(() => pills.count()).toBe(2);
+    await expect.poll(() => pills.last().textContent()).toMatch(/^总：\d+\.\d{2} kw\*h$/);
+    const spill = await pills.evaluateAll((els) =>
+      els.map((pill) => {
+        const range = document.createRange();
+        range.selectNodeContents(pill);
+        const text = range.getBoundingClientRect();
+        const box = pill.getBoundingClientRect();
+        return { text: pill.textContent, inside: text.left >= box.left && text.right <= box.right };
+      }),
+    );
+    expect(spill).toEqual(spill.map((s) => ({ ...s, inside: true })));
+    await page.context().close();
+  });
+
+  it('tiles: "更多 >>" keeps one line and clear of the value beside it', async () => {
+    const { page } = await openScreen(width, 'tiles', {}, plant());
+    const tiles = page.getByTestId('day-tile');
+    await expect.poll(() => tiles.count()).toBe(4);
+    for (let i = 0; i < 4; i++) {
+      const more = tiles.nth(i).getByText('更多 >>', { exact: true });
+      expect(await linesOf(more)).toBe(1);
+      const value = (await more.evaluate((el) =>
+        el.previousElementSibling!.getBoundingClientRect().toJSON(),
+      )) as {
+        right: number;
+        bottom: number;
+      };
+      const box = (await more.boundingBox())!;
+      // Beside the value, or on a line of its own below it
+      expect(value.right <= box.x + 0.5 || value.bottom <= box.y + 0.5).toBe(true);
+    }
+    await page.context().close();
+  });
+
+  it('home tab: a long project name in 切换项目 keeps one line in its 40-high row, ending in an ellipsis', async () => {
+    const long = '一个名字很长很长很长很长很长很长很长很长的污泥处理厂';
+    const { page } = await openScreen(width, 'hometab', {}, (action) =>
+      action === 'mypros' ? [project(1, long), project(2, '二号厂')] : undefined,
+    );
+    await page.getByRole('button', { name: '切换项目' }).click();
+    const row = page.getByRole('button', { name: `${long}项目` });
+    await row.waitFor();
+    const name = row.getByText(`${long}项目`, { exact: true });
+    await fullWidthGlyphs(name);
+    expect(await linesOf(name)).toBe(1);
+    expect((await row.boundingBox())!.height).toBe(40);
+    const look = await name.evaluate((el) => ({
+      cut: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+      inside: el.getBoundingClientRect().right <= el.closest('button')!.getBoundingClientRect().right,
+    }));
+    expect(look).toEqual({ cut: true, ellipsis: 'ellipsis', inside: true });
+    await page.context().close();
+  });
+
+  it('运营项目: the chart starts 30 below the top of its block, under the legend', async () => {
+    const { page } = await openScreen(width, 'projectsnew', {}, plant());
+    const block = page.getByTestId('chart-block');
+    await block.getByRole('group', { name: '周期' }).waitFor();
+    const tops = await block.evaluate((el) => ({
+      chart: el.querySelector('iframe')!.getBoundingClientRect().top - el.getBoundingClientRect().top,
+      // The period buttons take the taps where the two overlap.
+      buttons: [...el.querySelectorAll('[role="group"] button')].every((b) => {
+        const r = b.getBoundingClientRect();
+        return b.contains(document.elementFromPoint(r.left + r.width / 2, r.bottom - 2));
+      }),
+    }));
+    expect(tops).toEqual({ chart: 30, buttons: true });
+    await page.context().close();
+  });
+});
+
+describe('back-office fields', () => {
+  const theme = /^"PingFang SC", /;
+  const fonts = (page: Page) =>
+    page
+      .locator('input, textarea')
+      .evaluateAll((els) =>
+        els.map((el) => [el.getAttribute('aria-label'), getComputedStyle(el).fontFamily] as const),
+      );
+
+  it("职员编辑: every field, 项目 included, draws in the theme's face", async () => {
+    const { page } = await openScreen(375, 'adminpersonedit', { person: staff }, (action) =>
+      action === 'multi' ? { user: staff, project: projects(2), position: [] } : undefined,
+    );
+    await page.getByLabel('项目', { exact: true }).waitFor();
+    const drawn = await fonts(page);
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.filter(([, family]) => !theme.test(family))).toEqual([]);
+    await page.context().close();
+  });
+
+  it("设备管理: the tag field of 编辑标签 draws in the theme's face", async () => {
+    const { page } = await openScreen(375, 'admindevices', { pro: project(1, '一号厂') }, (action) =>
+      action === 'list' ? [{ id: 3, name: '压滤机', tags: 'a-b', project_id: 1, sortindex: 1 }] : undefined,
+    );
+    await page.getByRole('button', { name: '编辑标签' }).click();
+    const field = page.getByLabel('设备标签');
+    await field.waitFor();
+    expect(await field.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(theme);
     await page.context().close();
   });
 });

@@ -2,8 +2,9 @@
 // bar names its back button, and the unreachable notice shows its logo.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openBackOffice, openFromTop, popup } from './admin';
-import { appRun, login, topScene } from './app';
+import { card, openBackOffice, openFromTop, popup } from './admin';
+import { appRun, consentMark, login, topScene } from './app';
+import { fullWidthGlyphs } from './harness';
 
 const run = appRun();
 
@@ -83,6 +84,57 @@ describe('small links', () => {
   });
 });
 
+describe('small marks and buttons', () => {
+  it('the consent mark, the alert search, 日/周/月/年 and 男/女 take taps of 32 × 32, their looks unchanged', async () => {
+    const { page } = run;
+    const sizes: Record<string, [number, number]> = {};
+    const looks: Record<string, [number, number] | number> = {};
+    const ring = consentMark(page).locator(':scope > span');
+    sizes['同意'] = await tapSize(consentMark(page));
+    looks['同意'] = await tapSize(ring);
+    await login(page, 'admin');
+
+    await page.getByRole('tab', { name: '报警' }).click();
+    const search = page.locator('[data-tab="alert"]').getByRole('button', { name: '搜索' });
+    sizes['搜索'] = await tapSize(search);
+    looks['搜索'] = await tapSize(search.locator('svg'));
+
+    await page.getByRole('tab', { name: '首页' }).click();
+    await home(page).getByText('污泥产量', { exact: true }).click();
+    const periods = topScene(page).getByRole('group', { name: '周期' });
+    await periods.getByRole('button').first().waitFor();
+    // The ideographs as wide as a phone draws them.
+    await fullWidthGlyphs(periods.locator('button > span'));
+    for (const text of ['日', '周', '月', '年']) {
+      sizes[text] = await tapSize(periods.getByRole('button', { name: text }));
+      // The frame's height: its width follows the glyph widths just set.
+      looks[text] = (await tapSize(periods.getByRole('button', { name: text }).locator('span')))[1];
+    }
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-scene]').count()).toBe(1);
+
+    await openBackOffice(page, '职员管理');
+    await openFromTop(page, card(page, '李维修').getByRole('button', { name: '编辑职员' }), '职员编辑');
+    for (const text of ['男', '女']) {
+      const button = topScene(page).getByRole('button', { name: text, exact: true });
+      sizes[text] = await tapSize(button);
+      looks[text] = await tapSize(button.locator('svg'));
+    }
+    expect(Object.entries(sizes).filter(([, size]) => !atLeast32(size))).toEqual([]);
+    // What is drawn keeps its size: the ring and icons as before, each period frame its 30 high.
+    expect(looks).toEqual({
+      同意: [16, 16],
+      搜索: [15, 15],
+      日: 30,
+      周: 30,
+      月: 30,
+      年: 30,
+      男: [20, 20],
+      女: [20, 20],
+    });
+  });
+});
+
 describe('the title bar', () => {
   it('names its back button 返回 and draws no nameless buttons', async () => {
     const { page } = run;
@@ -93,6 +145,18 @@ describe('the title bar', () => {
     expect(await bar.getByRole('button').count()).toBe(1);
     await bar.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.locator('[data-scene]').count()).toBe(1);
+  });
+
+  it("of a screen whose code cannot load shows the screen's title beside the back button", async () => {
+    const { page } = run;
+    await login(page, 'admin');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.route('**/assets/*.{js,css}', (route) => route.abort('connectionrefused'));
+    await page.locator('[data-tab="me"]').getByRole('button', { name: '后台管理' }).click();
+    const bar = topScene(page).getByRole('banner');
+    await topScene(page).getByText('页面加载失败').waitFor();
+    expect(await bar.getByText('后台管理', { exact: true }).isVisible()).toBe(true);
+    await bar.getByRole('button', { name: '返回' }).waitFor();
   });
 });
 

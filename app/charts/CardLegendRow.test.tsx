@@ -10,7 +10,11 @@ describe('CardLegendRow', () => {
       </CardLegendRow>,
     );
     const row = container.firstElementChild as HTMLElement;
-    const parts = [...row.children].map((el) => el.getAttribute('data-testid') ?? el.textContent);
+    const parts = [...row.children].map((el) =>
+      el.getAttribute('data-testid') === 'legend-date'
+        ? el.textContent
+        : (el.getAttribute('data-testid') ?? el.textContent),
+    );
     expect(parts).toEqual(['card-dot', '05-10', '设定', '08:30', 'value-pill']);
     expect(row.style.height).toBe('40px');
   });

@@ -19,7 +19,9 @@ export default function CardLegendRow({ date, height = 40, label, time, children
   return (
     <div style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', height }}>
       <CardDot />
-      <span style={legendTextStyle}>{date}</span>
+      <span data-testid="legend-date" style={legendTextStyle}>
+        {date}
+      </span>
       {label !== undefined && <span style={legendTextStyle}>{label}</span>}
       {time !== undefined && <span style={legendTextStyle}>{time}</span>}
       {children}

@@ -24,13 +24,32 @@ export const linkRowStyle: CSSProperties = {
   paddingLeft: 15,
 };
 
+/** A legend's date, label or time: one line, whatever else the row holds. */
 export const legendTextStyle: CSSProperties = {
   ...Themestyles.styles.font14,
   color: '#131313',
   marginLeft: 10,
+  whiteSpace: 'nowrap',
+  flexShrink: 0,
 };
 
 export const spacerStyle: CSSProperties = { flex: 1 };
 
 /** The right end of a legend row sits 20 from the card's right edge. */
 export const rowEndStyle: CSSProperties = { marginRight: 20 };
+
+/**
+ * A range legend row: 40 high while its texts fit in one line; on a narrow phone the total goes to
+ * a second line (at the right end) rather than squeezing the date or running past the card.
+ */
+export const legendRowLook: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  alignContent: 'center',
+  rowGap: 4,
+  minHeight: 40,
+};
+
+/** The last item of a legend row, pushed to the right end of its line. */
+export const totalEnd: CSSProperties = { display: 'flex', marginLeft: 'auto' };

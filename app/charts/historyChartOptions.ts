@@ -1,7 +1,7 @@
 // Options of the history screen's charts: the period bars' first option and the range lines.
 import { Theme } from '../frame/theme';
 import type { ChartOption } from '../platform/chartOptionText';
-import { periodBarGrid, periodGrid, periodTooltip } from './periodChart/periodFigures';
+import { periodBarGrid, periodTooltip } from './periodChart/periodFigures';
 
 /** Axis tick of a mixing ratio; runs on the chart page, rebuilt from its source: self-contained. */
 export function ratioTick(v: number): string {
@@ -40,7 +40,8 @@ export function rangeFirstOption(s: RangeChartSeries, ratio: boolean): ChartOpti
   return {
     color: [Theme.color.lx_blue],
     tooltip: periodTooltip,
-    grid: periodGrid,
+    // Room at the right for half of the last date, as the bars leave.
+    grid: periodBarGrid,
     xAxis: { type: 'category', data: s.labels, axisLine },
     yAxis: {
       type: 'value',
@@ -55,7 +56,8 @@ export function rangeFirstOption(s: RangeChartSeries, ratio: boolean): ChartOpti
 export function rangeOption(s: RangeChartSeries, unit: string, ratio: boolean): ChartOption {
   return {
     tooltip: periodTooltip,
-    grid: periodGrid,
+    // Room at the right for half of the last date, as the bars leave.
+    grid: periodBarGrid,
     xAxis: { type: 'category', data: s.labels },
     yAxis: {
       type: 'value',

@@ -30,12 +30,23 @@ export default function ProjectChoiceRow(props: {
           flex: 1,
           display: 'flex',
           alignItems: 'center',
+          minWidth: 0,
           paddingLeft: Theme.padding.base,
-          fontSize: 15,
-          color: Theme.color.lx_font_3rd,
+          paddingRight: Theme.padding.base,
         }}
       >
-        {props.name}
+        {/* A long name keeps to the row's one line and ends in an ellipsis. */}
+        <span
+          style={{
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            fontSize: 15,
+            color: Theme.color.lx_font_3rd,
+          }}
+        >
+          {props.name}
+        </span>
       </span>
       <DashedRule />
     </button>

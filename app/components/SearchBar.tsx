@@ -10,6 +10,7 @@
  */
 import type { CSSProperties } from 'react';
 import { SvgIcons } from './SvgIcons';
+import { tapArea } from './tapArea';
 import styles from './SearchBar.module.css';
 import { useSearchBar, type SearchBarInputs } from './useSearchBar';
 import { Theme, Themestyles } from '../frame/theme';
@@ -76,7 +77,7 @@ export default function SearchBar({ placeholder, style, ...inputs }: SearchBarPr
           type="submit"
           aria-label="搜索"
           onMouseDown={keepFocus}
-          style={{ display: 'flex', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          style={{ display: 'flex', border: 'none', background: 'none', ...tapArea(9, 9), cursor: 'pointer' }}
         >
           {SvgIcons.search(hintColor, 15, 15)}
         </button>

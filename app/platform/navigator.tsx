@@ -39,8 +39,8 @@ export interface NavigatorProps<R extends StackRoute> {
   /** Drawn above the scenes each time the stack changes. */
   navigationBar?: (routes: R[]) => ReactNode;
   sceneStyle?: CSSProperties;
-  /** Drawn in place of a screen that failed to load or draw; `retry` draws it again. */
-  renderFailure?: (failure: { retry: () => void }) => ReactNode;
+  /** Drawn in place of a screen that failed to load or draw (`route`); `retry` draws it again. */
+  renderFailure?: (failure: { retry: () => void; route: R }) => ReactNode;
   ref?: Ref<StackNavigator<R>>;
 }
 
@@ -127,7 +127,7 @@ export function lazyScreen<P extends object>(
 
 interface BoundaryProps {
   children: ReactNode;
-  renderFailure?: NavigatorProps<StackRoute>['renderFailure'];
+  renderFailure?: (failure: { retry: () => void }) => ReactNode;
 }
 
 /** Catches a screen (or tab) that failed to load or draw and offers to draw it again. */
@@ -177,6 +177,7 @@ export function useScene(): SceneInfo {
 const coveredRule = `[data-covered], [data-covered] * { visibility: hidden !important; }`;
 
 export default function Navigator<R extends StackRoute>(props: NavigatorProps<R>) {
+  const { renderFailure } = props;
   const nextId = useRef(1);
   const makeEntry = (route: R, animate: boolean): Entry<R> => ({ id: nextId.current++, route, animate });
   const stack = useRef<Entry<R>[] | null>(null);
@@ -275,7 +276,9 @@ export default function Navigator<R extends StackRoute>(props: NavigatorProps<R>
             }}
           >
             <SceneContext value={sceneInfo(entry.id)}>
-              <LoadBoundary renderFailure={props.renderFailure}>
+              <LoadBoundary
+                renderFailure={renderFailure && (({ retry }) => renderFailure({ retry, route: entry.route }))}
+              >
                 <Suspense fallback={null}>
                   <Screen {...entry.route} navigator={nav} />
                 </Suspense>

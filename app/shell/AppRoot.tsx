@@ -23,6 +23,7 @@ import LoadFailed from '../components/LoadFailed';
 import LoadingOverlay from '../components/LoadingOverlay';
 import ServerUnreachablePage from './ServerUnreachablePage';
 import { PageList, Pages, type PageComponent } from './pages';
+import { screenTitle } from './screenTitles';
 import { Theme } from '../frame/theme';
 import { themeVars } from '../frame/themeVars';
 import {
@@ -166,7 +167,7 @@ export default function AppRoot() {
         initialRoute={{ title: '主页', index, display: false, component: startpage.page }}
         navigationBar={(routes) => <HidingNavigationBar routes={routes} />}
         sceneStyle={{ backgroundColor: Theme.color.background }}
-        renderFailure={({ retry }) => <LoadFailed retry={retry} withBack />}
+        renderFailure={({ retry, route }) => <LoadFailed retry={retry} withBack title={screenTitle(route)} />}
       />
       <SparePartUpdateModal
         ref={paytypepicker}

@@ -52,11 +52,13 @@ describe('look', () => {
     }
     expect(password()).toHaveAttribute('type', 'password');
     expect(account()).toHaveAttribute('type', 'text');
-    expect(mark()).toHaveStyle({ width: '16px', height: '16px', borderWidth: '2px' });
-    expect(mark().firstElementChild).toBeNull();
+    // The ring inside the mark's wider tap area
+    const ring = () => mark().firstElementChild!;
+    expect(ring()).toHaveStyle({ width: '16px', height: '16px', borderWidth: '2px' });
+    expect(ring().firstElementChild).toBeNull();
     await user.click(mark());
-    expect(mark().firstElementChild).toHaveStyle({ width: '8px', height: '8px' });
-    expect((mark().firstElementChild as HTMLElement).style.backgroundColor).toBe(
+    expect(ring().firstElementChild).toHaveStyle({ width: '8px', height: '8px' });
+    expect((ring().firstElementChild as HTMLElement).style.backgroundColor).toBe(
       rgbOf(Theme.color.themeblue),
     );
   });

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import logo1 from '../assets/imgs/logo1.svg';
 import wave from '../assets/imgs/wave.svg';
 import PlaceholderTextInput from '../components/PlaceholderTextInput';
+import { tapArea } from '../components/tapArea';
 import { SvgIcons } from '../components/SvgIcons';
 import { bus } from '../frame/events';
 import { PageKeys } from '../frame/pageKeys';
@@ -92,24 +93,32 @@ export default function LoginPage() {
             aria-label="同意"
             onClick={toggleAgree}
             style={{
-              width: 16,
-              height: 16,
-              padding: 0,
-              borderRadius: 8,
-              border: `2px solid ${Theme.color.subtitle}`,
+              ...tapArea(8, 8),
+              border: 'none',
               background: 'transparent',
               display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              boxSizing: 'border-box',
               cursor: 'pointer',
             }}
           >
-            {agree && (
-              <span
-                style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.color.themeblue }}
-              />
-            )}
+            {/* The ring is 16 across; the button around it takes taps of 32. */}
+            <span
+              style={{
+                width: 16,
+                height: 16,
+                borderRadius: 8,
+                border: `2px solid ${Theme.color.subtitle}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxSizing: 'border-box',
+              }}
+            >
+              {agree && (
+                <span
+                  style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.color.themeblue }}
+                />
+              )}
+            </span>
           </button>
           <span style={{ color: Theme.color.subtitle, marginLeft: 6 }}>同意</span>
           <span style={{ color: Theme.color.themeblue, cursor: 'pointer' }} onClick={openPolicy}>

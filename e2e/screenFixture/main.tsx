@@ -1,10 +1,11 @@
 // A host page that draws one screen (`?screen=` and its inputs) as the navigator would: in a
 // box as high as the window. The journeys answer its server calls themselves. `?screen=axis`
-// lays out a period chart's option with the chart library directly, so its labels can be measured.
+// lays out a period or range chart's option with the chart library directly, so its labels can be
+// measured.
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { init } from 'echarts';
-import type { Position, UserInfo } from '../../contract/rows';
+import type { Position, Project, UserInfo } from '../../contract/rows';
 import { installGlobals } from '../../app/shell/globalSetup';
 import HomeTab from '../../app/pages/monitoring/HomeTab';
 import HomePage from '../../app/pages/older/HomePage';
@@ -20,12 +21,13 @@ import UserResetPasswordPage from '../../app/pages/account/UserResetPasswordPage
 import AdminStaffInfoPage from '../../app/pages/admin/AdminStaffInfoPage';
 import AdminStaffEditPage from '../../app/pages/admin/AdminStaffEditPage';
 import AdminPositionAuthPage from '../../app/pages/admin/AdminPositionAuthPage';
+import AdminDevicesPage from '../../app/pages/admin/AdminDevicesPage';
 import MyRepairsPage from '../../app/pages/maintenance/MyRepairsPage';
 import RepairRecordPage from '../../app/pages/maintenance/RepairRecordPage';
 import AddRepairPage from '../../app/pages/maintenance/AddRepairPage';
 import { themeVars } from '../../app/frame/themeVars';
 import { periodOption } from '../../app/charts/periodChart/periodFigures';
-import { periodFirstOption } from '../../app/charts/historyChartOptions';
+import { periodFirstOption, rangeFirstOption, rangeOption } from '../../app/charts/historyChartOptions';
 
 const params = new URLSearchParams(location.search);
 const input = (key: string): unknown => JSON.parse(params.get(key) ?? 'null');
@@ -49,9 +51,13 @@ const screens: Record<string, ComponentType> = {
   repairrecord: () => <RepairRecordPage id={Number(input('id'))} />,
   addrepair: () => <AddRepairPage name={String(input('name'))} id={Number(input('id'))} />,
   admineditauth: () => <AdminPositionAuthPage position={input('position') as Position} />,
+  admindevices: () => <AdminDevicesPage pro={input('pro') as Project} />,
 };
 
-/** The period chart's first option and then its option for `labels`, laid out in a box `width` wide. */
+/**
+ * The period chart's first option and then its option for `labels` (`?kind=range`: the range
+ * line chart's), laid out in a box `width` wide.
+ */
 function drawAxis() {
   const el = document.createElement('div');
   el.id = 'axis';
@@ -59,8 +65,14 @@ function drawAxis() {
   document.body.append(el);
   const chart = init(el, undefined, { renderer: 'svg' });
   const labels = input('labels') as string[];
-  chart.setOption(periodFirstOption);
-  chart.setOption(periodOption({ labels, values: labels.map((_, i) => 10 + (i % 7)) }));
+  const values = labels.map((_, i) => 10 + (i % 7));
+  if (params.get('kind') === 'range') {
+    chart.setOption(rangeFirstOption({ labels: [], values: [], values1: [] }, false));
+    chart.setOption(rangeOption({ labels, values, values1: [] }, 't', false));
+  } else {
+    chart.setOption(periodFirstOption);
+    chart.setOption(periodOption({ labels, values }));
+  }
 }
 
 const name = params.get('screen') ?? '';

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { tapArea } from '../../components/tapArea';
 import { Theme, Themestyles } from '../../frame/theme';
 import CardDot from '../CardDot';
 import ValuePill from '../ValuePill';
@@ -8,16 +9,26 @@ import type { PeriodChart } from './usePeriodChart';
 
 const border = `${Theme.pixel}px solid #cdcdcd`;
 
-function buttonStyle(chosen: boolean, first: boolean, last: boolean, highlight: string): CSSProperties {
+// The framed look sits inside the button; the button's own padding only widens what takes taps.
+function buttonStyle(first: boolean): CSSProperties {
+  return {
+    ...tapArea(4),
+    // Adjoining frames share their hairline.
+    marginLeft: first ? 0 : -Theme.pixel,
+    background: 'none',
+    border: 'none',
+    cursor: 'pointer',
+    display: 'flex',
+  };
+}
+
+function frameStyle(chosen: boolean, first: boolean, last: boolean, highlight: string): CSSProperties {
   return {
     ...Themestyles.styles.font16,
     color: chosen ? highlight : Theme.color.subtitle,
-    background: 'none',
     border,
-    marginLeft: first ? 0 : -Theme.pixel,
     padding: '6px 8px',
     lineHeight: 1,
-    cursor: 'pointer',
     borderTopLeftRadius: first ? 6 : 0,
     borderBottomLeftRadius: first ? 6 : 0,
     borderTopRightRadius: last ? 6 : 0,
@@ -25,35 +36,59 @@ function buttonStyle(chosen: boolean, first: boolean, last: boolean, highlight: 
   };
 }
 
+// On a narrow phone the gaps and the pill give way first, so the date keeps one line; where even
+// that is too wide, the buttons take a second line at the right end.
+const gap = (most: number, least: number): CSSProperties => ({ flex: `1 0 ${least}px`, maxWidth: most });
+
 /** The legend of the period chart: dot, the bar's date, its value pill, and the period buttons. */
 export default function PeriodLegendRow({ chart, style }: { chart: PeriodChart; style?: CSSProperties }) {
   const { settings } = chart;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 40, ...style }}>
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        alignContent: 'center',
+        rowGap: 4,
+        minHeight: 40,
+        ...style,
+      }}
+    >
       <CardDot />
-      <span style={{ ...Themestyles.styles.font12, color: '#131313', marginLeft: 10 }}>{chart.pdate}</span>
-      <ValuePill color={settings.pillColor}>
+      <span style={gap(10, 4)} />
+      <span
+        data-testid="legend-date"
+        style={{ ...Themestyles.styles.font12, color: '#131313', whiteSpace: 'nowrap' }}
+      >
+        {chart.pdate}
+      </span>
+      <ValuePill color={settings.pillColor} sizing="flexible">
         {chart.pvalue === undefined ? '' : `${fixedText(chart.pvalue ?? 0, 2)}${settings.unit}`}
       </ValuePill>
-      <div style={{ flex: 1 }} />
-      <div role="group" aria-label="周期" style={{ display: 'flex', marginRight: 10 }}>
+      <div role="group" aria-label="周期" style={{ display: 'flex', marginLeft: 'auto' }}>
         {periods.map((p, i) => (
           <button
             key={p.key}
             type="button"
             aria-pressed={chart.pselect === p.key}
             onClick={() => chart.select(p.key)}
-            style={buttonStyle(
-              chart.pselect === p.key,
-              i === 0,
-              i === periods.length - 1,
-              settings.highlight,
-            )}
+            style={buttonStyle(i === 0)}
           >
-            {p.text}
+            <span
+              style={frameStyle(
+                chart.pselect === p.key,
+                i === 0,
+                i === periods.length - 1,
+                settings.highlight,
+              )}
+            >
+              {p.text}
+            </span>
           </button>
         ))}
       </div>
+      <span style={gap(10, 0)} />
     </div>
   );
 }

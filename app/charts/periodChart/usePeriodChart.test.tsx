@@ -58,7 +58,7 @@ const drawn = () => lastFrame().received() as Array<Record<string, unknown>>;
 const lastDrawn = () =>
   drawn()[drawn().length - 1] as { xAxis: { data: string[] }; series: [{ data: unknown[] }] };
 const pill = () => screen.getByTestId('value-pill').textContent;
-const legendText = () => screen.getByTestId('card-dot').nextSibling?.textContent;
+const legendText = () => screen.getByTestId('legend-date').textContent;
 
 async function load(result: unknown, code = 0) {
   await act(async () => {
@@ -102,8 +102,8 @@ describe('period chart', () => {
     });
     expect(legendText()).toBe('2019-05-12起');
     expect(screen.getByRole('button', { name: '周' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '周' })).toHaveStyle({ color: Theme.color.lx_btn_blue });
-    expect(screen.getByRole('button', { name: '日' })).toHaveStyle({ color: Theme.color.subtitle });
+    expect(screen.getByText('周')).toHaveStyle({ color: Theme.color.lx_btn_blue });
+    expect(screen.getByText('日')).toHaveStyle({ color: Theme.color.subtitle });
     fireEvent.click(screen.getByRole('button', { name: '年' }));
     expect(lastDrawn().xAxis.data).toEqual(['2019']);
     expect(lastDrawn().series[0].data[0]).toBeCloseTo(6.456);

@@ -7,6 +7,7 @@ import RaisedCard from '../../components/RaisedCard';
 import { DataService } from '../../frame/dataService';
 import type { PageProps } from '../../frame/pageKeys';
 import { createDevice, removeDevice, updateDeviceTags } from '../../frame/queries/device';
+import { Themestyles } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import { AddNameDialog, AdminListFrame, CardButtonPair, deleteAfterQuestion } from './AdminList';
 import { adminWrite, listOf, type AdminSend } from './adminWrite';
@@ -69,6 +70,8 @@ export default function AdminDevicesPage({ pro }: PageProps<'admindevicemanager'
             inrender={() => (
               <textarea
                 className={looks.textarea}
+                // A text area draws in monospace unless told: the theme's face, as every text.
+                style={Themestyles.styles.font15}
                 aria-label="设备标签"
                 placeholder="设备标签"
                 value={tags}

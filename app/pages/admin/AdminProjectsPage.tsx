@@ -9,6 +9,7 @@ import { DataService } from '../../frame/dataService';
 import { bus } from '../../frame/events';
 import { PageKeys, type PageProps } from '../../frame/pageKeys';
 import { createProject, updateProject } from '../../frame/queries/project';
+import { Themestyles } from '../../frame/theme';
 import { useScreenLoad } from '../../frame/useScreenLoad';
 import { AddNameDialog, AdminListFrame } from './AdminList';
 import { adminWrite, listOf } from './adminWrite';
@@ -32,6 +33,8 @@ function EditRow(props: {
       <span className={looks.formLabel}>{label}</span>
       <input
         className={looks.formInput}
+        // Form fields take the browser's own face unless told: the theme's, as every text.
+        style={Themestyles.styles.font14}
         placeholder={label}
         aria-label={label}
         inputMode={numeric ? 'decimal' : undefined}

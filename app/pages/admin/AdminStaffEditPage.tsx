@@ -3,8 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import mineback from '../../assets/imgs/mineback.svg';
 import { SvgIcons } from '../../components/SvgIcons';
+import { tapArea } from '../../components/tapArea';
 import type { PageProps } from '../../frame/pageKeys';
-import { Theme } from '../../frame/theme';
+import { Theme, Themestyles } from '../../frame/theme';
 import AdminHeader from './AdminHeader';
 import AdminHeading from './AdminHeading';
 import looks from './adminLooks.module.css';
@@ -27,6 +28,8 @@ function TextRow(props: { label: string; value: string; onChange: (t: string) =>
     <Row label={label}>
       <input
         className={looks.formInput}
+        // Form fields take the browser's own face unless told: the theme's, as every text.
+        style={Themestyles.styles.font14}
         type={masked ? 'password' : 'text'}
         // The browser must not fill in the administrator's own saved password here.
         autoComplete={masked ? 'new-password' : 'off'}
@@ -118,7 +121,15 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
         aria-label={label}
         aria-pressed={psex === value}
         onClick={() => setPsex(value)}
-        style={{ border: 0, background: 'none', padding: '0 6px', cursor: 'pointer' }}
+        style={{
+          ...tapArea(6),
+          paddingLeft: 6,
+          paddingRight: 6,
+          display: 'flex',
+          border: 0,
+          background: 'none',
+          cursor: 'pointer',
+        }}
       >
         {SvgIcons[value === 'man' ? 'man' : 'woman'](colour, 20, 20)}
       </button>
@@ -143,7 +154,13 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
         <TextRow label="密码" value={ppassword} onChange={setPpassword} masked />
         <TextRow label="电话" value={pphone} onChange={setPphone} />
         <Row label="职位">
-          <input className={looks.formInput} aria-label="职位" readOnly value={pposition?.name ?? ''} />
+          <input
+            className={looks.formInput}
+            style={Themestyles.styles.font14}
+            aria-label="职位"
+            readOnly
+            value={pposition?.name ?? ''}
+          />
           <Unfold text="选择职位" onClick={() => setShowposition((v) => !v)} />
         </Row>
         {showposition && (
@@ -169,6 +186,7 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
             readOnly
             rows={1}
             style={{
+              ...Themestyles.styles.font14,
               resize: 'none',
               fieldSizing: 'content',
               height: 'auto',
@@ -199,7 +217,13 @@ export default function AdminStaffEditPage({ person }: PageProps<'adminpersonedi
           </ul>
         )}
         <Row label="性别">
-          <input className={looks.formInput} aria-label="性别" readOnly value={sexName(psex)} />
+          <input
+            className={looks.formInput}
+            style={Themestyles.styles.font14}
+            aria-label="性别"
+            readOnly
+            value={sexName(psex)}
+          />
           {sexButton('man', '男')}
           {sexButton('women', '女')}
         </Row>

@@ -135,7 +135,7 @@ export default function HistoryPeriodChart({
         onData={chart.onData}
         style={{ height }}
       />
-      <PeriodLegendRow chart={chart} style={{ paddingLeft: 10 }} />
+      <PeriodLegendRow chart={chart} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import CardDot from '../../charts/CardDot';
 import { useChartRelease } from '../../charts/chartHold';
 import ChartWebView, { type ChartWebViewHandle } from '../../charts/ChartWebView';
-import { legendTextStyle, raisedCardStyle } from '../../charts/cardStyles';
+import { legendRowLook, legendTextStyle, raisedCardStyle, totalEnd } from '../../charts/cardStyles';
 import { rangeFirstOption, rangeOption } from '../../charts/historyChartOptions';
 import DatePickerModal, { type DatePickerModalHandle } from '../../components/DatePickerModal';
 import { historyRows } from '../../frame/queries/history';
@@ -165,20 +165,23 @@ export default function HistoryRangeQuery({ plan, pid, lvbu, loadCount }: Histor
               style={{ flex: 1 }}
             />
           )}
-          <div
-            style={{ display: 'flex', alignItems: 'center', height: 40, paddingLeft: 10, paddingRight: 10 }}
-          >
+          <div style={{ ...legendRowLook, paddingRight: 10 }}>
             {shown && (
               <>
                 <CardDot />
-                <span style={legendTextStyle}>{figures.current}</span>
+                <span data-testid="legend-date" style={legendTextStyle}>
+                  {figures.current}
+                </span>
                 <HistoryPill color={Theme.color.lx_blue}>{rangePillText(plan, figures.value)}</HistoryPill>
                 {figures.echartsy1.length > 0 && (
                   <HistoryPill color={Theme.color.lx_font_first}>{`${String(figures.value1)} %`}</HistoryPill>
                 )}
-                <span style={{ flex: 1 }} />
                 {plan.total && (
-                  <HistoryPill color={Theme.color.lx_blue}>{rangeTotalText(plan, figures.efull)}</HistoryPill>
+                  <span style={totalEnd}>
+                    <HistoryPill color={Theme.color.lx_blue}>
+                      {rangeTotalText(plan, figures.efull)}
+                    </HistoryPill>
+                  </span>
                 )}
               </>
             )}

@@ -128,12 +128,14 @@ export default function ProjectsNewPage() {
             boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
           }}
         >
-          {shown.pid !== 0 && showchart && <PeriodLegendRow chart={chart} />}
+          {shown.pid !== 0 && showchart && (
+            <PeriodLegendRow chart={chart} style={{ position: 'relative', zIndex: 1 }} />
+          )}
           <ChartWebView
             ref={chart.view}
             option={chart.settings.firstOption}
             onData={chart.onData}
-            style={{ position: 'absolute', left: 0, right: 0, top: 40, bottom: 0 }}
+            style={{ position: 'absolute', left: 0, right: 0, top: 30, bottom: 0 }}
           />
         </div>
       </div>

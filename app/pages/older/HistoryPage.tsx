@@ -37,6 +37,7 @@ const tagStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: '0 6px',
+  boxSizing: 'border-box',
   flexShrink: 0,
 };
 

@@ -140,13 +140,14 @@ function Tile({ tile }: { tile: DayTile }) {
           right: 20,
           bottom: 20,
           display: 'flex',
+          // A long value on a narrow phone puts the link on a line of its own, still at the right.
+          flexWrap: 'wrap',
           alignItems: 'flex-end',
-          justifyContent: 'space-between',
           color: 'white',
         }}
       >
-        <span style={{ fontSize: 24 }}>{tile.value}</span>
-        <span>更多 &gt;&gt;</span>
+        <span style={{ fontSize: 24, whiteSpace: 'nowrap' }}>{tile.value}</span>
+        <span style={{ marginLeft: 'auto', whiteSpace: 'nowrap' }}>更多 &gt;&gt;</span>
       </div>
     </div>
   );

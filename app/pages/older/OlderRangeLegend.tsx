@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import CardDot from '../../charts/CardDot';
 import ValuePill from '../../charts/ValuePill';
 import { fixedText } from '../../charts/cardFigures';
+import { legendRowLook, totalEnd } from '../../charts/cardStyles';
 import { Themestyles } from '../../frame/theme';
 import { Tools } from '../../frame/tools';
 import type { RangeFigures } from './olderHistoryFigures';
@@ -31,27 +32,31 @@ export default function OlderRangeLegend({
     <div
       style={{
         position: 'relative',
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
+        ...legendRowLook,
         paddingRight: 10,
       }}
     >
       <CardDot />
-      <span style={{ ...Themestyles.styles.font12, color: '#131313', marginLeft: 10 }}>{legend.current}</span>
-      <ValuePill>
+      <span
+        data-testid="legend-date"
+        style={{ ...Themestyles.styles.font12, color: '#131313', marginLeft: 10, whiteSpace: 'nowrap' }}
+      >
+        {legend.current}
+      </span>
+      <ValuePill sizing="fit">
         <span style={rangePill}>{`${shown(legend.value)}  ${unit}`}</span>
       </ValuePill>
       {title === '含水率' && (
-        <ValuePill color="rgb(53,70,83)">
+        <ValuePill color="rgb(53,70,83)" sizing="fit">
           <span style={rangePill}>{`${String(legend.value1 ?? '')} ${unit}`}</span>
         </ValuePill>
       )}
-      <span style={{ flex: 1 }} />
       {figures.efull !== undefined && (
-        <ValuePill>
-          <span style={rangePill}>{`总：${fixedText(figures.efull, 2)} ${unit}`}</span>
-        </ValuePill>
+        <span style={totalEnd}>
+          <ValuePill sizing="fit">
+            <span style={rangePill}>{`总：${fixedText(figures.efull, 2)} ${unit}`}</span>
+          </ValuePill>
+        </span>
       )}
     </div>
   );
