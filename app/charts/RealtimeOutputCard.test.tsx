@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { installFakeBackend } from '../test/testBackend';
-import type { FakeHttpCall } from '../platform/http';
+import type { FakeHttpCall } from '../test/platformFakes';
 import RealtimeOutputCard, { type RealtimeOutputCardHandle } from './RealtimeOutputCard';
 
 const kit = installFakeBackend();

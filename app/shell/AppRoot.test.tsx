@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp, pressBackKey } from '../platform/backKey';
 import { bus } from '../frame/events';
-import type { FakeHttpCall } from '../platform/http';
+import type { FakeHttpCall } from '../test/platformFakes';
 import { initPush, setBadge } from '../platform/push';
 import { barStyle, setBarStyle } from '../platform/statusBar';
 import { toast } from '../platform/toast';

@@ -1,7 +1,8 @@
 // Test kit: a fake HTTP client, in-memory device storage and a recording toast, installed for
 // each test and removed after it.
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
-import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
+import { setHttpClient, type HttpClient } from '../platform/http';
+import { createFakeHttp, type FakeHttp } from './platformFakes';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 import { API } from '../frame/api';
 import type { EventName } from '../frame/events';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeHttpCall } from '../../platform/http';
+import type { FakeHttpCall } from '../../test/platformFakes';
 import { nearEnd } from '../../test/endReachedFake';
 import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bus } from '../../frame/events';
-import type { FakeHttpCall } from '../../platform/http';
+import type { FakeHttpCall } from '../../test/platformFakes';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import SparePartList, { lowFirst, needOf } from './SparePartList';
 import SparePartsPage from './SparePartsPage';

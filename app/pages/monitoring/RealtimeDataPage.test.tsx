@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import type { FakeHttpCall } from '../../platform/http';
+import type { FakeHttpCall } from '../../test/platformFakes';
 import { setNear } from '../../test/inViewFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import RealtimeDataPage from './RealtimeDataPage';
