@@ -36,8 +36,7 @@ const kit = installFakeBackend();
 let unmount: () => void;
 
 const admin = { id: 1, account: 'admin', name: '系统管理员', position: { auth: '' } };
-const reply = (call: FakeHttpCall, result: unknown, code = 0, message = '') =>
-  act(async () => call.reply(200, JSON.stringify({ code, message, result })));
+const { reply } = kit;
 const callTo = (action: string) => {
   const call = kit.fake.calls.find((c) => c.url.endsWith(`action=${action}`));
   // Throwing lets waitFor retry until the request has gone out.
