@@ -1,34 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { installFakeBackend } from '../test/testBackend';
-import type { FakeHttpCall } from '../platform/http';
+import { bodyOf, installFakeBackend } from '../test/testBackend';
 import RealtimeOutputCard, { type RealtimeOutputCardHandle } from './RealtimeOutputCard';
 
 const kit = installFakeBackend();
-let answered: Set<FakeHttpCall>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 4, 10, 9, 0, 0));
-  answered = new Set();
 });
 afterEach(() => vi.useRealTimers());
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
-const pending = (action: string) =>
-  kit.fake.calls.filter((c) => c.url.includes(`action=${action}`) && !answered.has(c));
-const bodyOf = (c: FakeHttpCall) => JSON.parse(String(c.body).slice('data='.length)) as unknown;
-
-/** Answers the oldest open request of an action. */
-async function answer(action: 'one' | 'list', result: unknown) {
-  await flush();
-  const call = pending(action)[0];
-  if (!call) throw new Error(`no open ${action} request`);
-  answered.add(call);
-  call.reply(200, JSON.stringify({ code: 0, message: '', result }));
-  await flush();
-}
-
 const reading = (pid: number, value: number) => ({ value, Project: { id: pid } });
 const figures = () => {
   const [day, total] = screen.getAllByText(/处理量：/).map((l) => l.nextSibling?.textContent);
@@ -41,14 +24,14 @@ const after = async (ms: number) => {
 
 /** One poll: the day start, then the newest readings. */
 async function poll(start: number | null, rows: unknown[]) {
-  await answer('one', start === null ? null : { value: start });
-  await answer('list', rows);
+  await kit.answerOpen('one', start === null ? null : { value: start });
+  await kit.answerOpen('list', rows);
 }
 
 describe('RealtimeOutputCard', () => {
   it('asks for the day start, then the newest readings, without the busy overlay', async () => {
     render(<RealtimeOutputCard pid={5} name="一号厂" add={50} />);
-    await answer('one', { value: 90 });
+    await kit.answerOpen('one', { value: 90 });
     await flush();
     expect(kit.fake.calls.map(bodyOf)).toEqual([
       {
@@ -96,7 +79,7 @@ describe('RealtimeOutputCard', () => {
     render(<RealtimeOutputCard pid={5} name="一号厂" add={0} />);
     await poll(90, [reading(5, 100)]);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect(pending('one').map(bodyOf)).toMatchObject([{ filter: [{ value: '2024-05-11' }, {}] }]);
+    expect(kit.open('one').map(bodyOf)).toMatchObject([{ filter: [{ value: '2024-05-11' }, {}] }]);
     await poll(null, [reading(5, 100.5)]);
     const [day, total] = await after(200);
     expect(day).toBe('');
@@ -122,11 +105,11 @@ describe('RealtimeOutputCard', () => {
     await poll(90, [reading(5, 100.4)]);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     // The old project's second poll is under way when the user switches.
-    await answer('one', { value: 90 });
+    await kit.answerOpen('one', { value: 90 });
     act(() => card.current!.onupdate(7, '二号厂', '20'));
     expect(screen.getByText('二号厂')).toBeInTheDocument();
     expect(figures()).toEqual(['', '']);
-    await answer('list', [reading(5, 100.9)]);
+    await kit.answerOpen('list', [reading(5, 100.9)]);
     expect(await after(200)).toEqual(['', '']);
     await poll(300, [reading(7, 300.5)]);
     expect(await after(10_000)).toEqual(['0.500t', '320.500t']);

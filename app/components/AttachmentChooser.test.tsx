@@ -4,9 +4,15 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overhaulAttachment, repairAttachment } from '../frame/attachments';
 import { installFakeBackend } from '../test/testBackend';
-import { createFakeActionSheet, setActionSheet, type ActionSheetService } from '../platform/actionSheet';
-import { createFakeFilePicker, pickedFile, setFilePicker, type FilePicker } from '../platform/filePicker';
-import { createFakeImageResizer, setImageResizer, type ImageResizer } from '../platform/imageResizer';
+import { setActionSheet, type ActionSheetService } from '../platform/actionSheet';
+import { setFilePicker, type FilePicker } from '../platform/filePicker';
+import { setImageResizer, type ImageResizer } from '../platform/imageResizer';
+import {
+  createFakeActionSheet,
+  createFakeFilePicker,
+  createFakeImageResizer,
+  pickedFile,
+} from '../test/platformFakes';
 import AttachmentChooser, { type AttachmentChooserHandle } from './AttachmentChooser';
 
 const flavour = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from './events';
-import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
+import { setHttpClient, type HttpClient } from '../platform/http';
+import { createFakeHttp, type FakeHttp } from '../test/platformFakes';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 import { ACCEPT_HEADER, API, type RequestOptions } from './api';
 

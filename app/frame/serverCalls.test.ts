@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { Position, Project, Repair, UserInfo } from '../../contract/rows';
-import { createFakeHttp, setHttpClient, type FakeHttp, type HttpClient } from '../platform/http';
+import { setHttpClient, type HttpClient } from '../platform/http';
+import { createFakeHttp, type FakeHttp } from '../test/platformFakes';
 import { callApi } from './serverCalls';
 
 // The result a caller reads follows from the query it sent: these calls are checked by the type

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeHttp, setHttpClient } from '../platform/http';
+import { setHttpClient } from '../platform/http';
+import { createFakeHttp, createFakePositionService } from '../test/platformFakes';
 import { Format, Tools, buildTools, pattern } from './tools';
 
 afterEach(() => {
@@ -383,9 +384,9 @@ describe('getcurrentcity', () => {
     vi.resetModules();
     const httpModule = await import('../platform/http');
     const geo = await import('../platform/geolocation');
-    const fake = httpModule.createFakeHttp();
+    const fake = createFakeHttp();
     httpModule.setHttpClient(fake.client);
-    geo.setPositionService(geo.createFakePositionService(position));
+    geo.setPositionService(createFakePositionService(position));
     const { Tools: tools } = await import('./tools');
     return { tools, fake };
   }

@@ -1,7 +1,7 @@
 // The choice sheet from the bottom of the screen (antd-mobile's ActionSheet): a title, the app's
 // buttons and a cancel button. `showActionSheet` resolves with the tapped button's key, or null on
-// cancel or a tap beside the sheet. Tests may install a fake with `setActionSheet`; the real sheet
-// also draws in jsdom.
+// cancel or a tap beside the sheet. Tests may install a fake (app/test/platformFakes.ts) with
+// `setActionSheet`; the real sheet also draws in jsdom.
 import { ActionSheet } from 'antd-mobile';
 import { createElement } from 'react';
 import './antdRender';
@@ -49,26 +49,6 @@ export function createUiActionSheet(): ActionSheetService {
           return true;
         });
       }),
-  };
-}
-
-/** One sheet the fake showed, waiting for the test's answer. */
-export interface FakeSheet {
-  request: SheetRequest;
-  tap(key: string): void;
-  cancel(): void;
-}
-
-export function createFakeActionSheet(): { sheet: ActionSheetService; shown: FakeSheet[] } {
-  const shown: FakeSheet[] = [];
-  return {
-    shown,
-    sheet: {
-      show: (request) =>
-        new Promise((resolve) =>
-          shown.push({ request, tap: (key) => resolve(key), cancel: () => resolve(null) }),
-        ),
-    },
   };
 }
 

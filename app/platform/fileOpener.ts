@@ -1,6 +1,6 @@
 // Opens a stored file in another app: the browser gets the file's address in a new window without
 // a handle back (`noopener`), and hands it to whatever app shows that type. Only web addresses
-// are opened. Tests install a fake with `setFileOpener`.
+// are opened. Tests install a fake (app/test/platformFakes.ts) with `setFileOpener`.
 
 export interface FileOpener {
   /** Answers false, opening nothing, for an address that is not a web address. */
@@ -27,20 +27,6 @@ export function createWebFileOpener(): FileOpener {
       if (!address) return false;
       window.open(address, '_blank', 'noopener');
       return true;
-    },
-  };
-}
-
-export function createFakeFileOpener(): { opener: FileOpener; opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
-    opener: {
-      open(url) {
-        const address = webAddress(url);
-        if (address) opened.push(address);
-        return address !== null;
-      },
     },
   };
 }

@@ -1,7 +1,8 @@
 // Photo album, camera and document picker: a hidden <input type="file"> that hands over the chosen
 // File. `pickDocument` allows every type, `openAlbum` pictures, `openCamera` a picture taken now
 // (`capture`). Each answers null when the user leaves without a choice. Tests install a fake with
-// `setFilePicker(createFakeFilePicker().picker)` and answer each opened picker themselves.
+// `setFilePicker(createFakeFilePicker().picker)` (app/test/platformFakes.ts) and answer each opened
+// picker themselves.
 
 /** A chosen file: its name and MIME type as the phone gives them, and its content. */
 export interface PickedFile {
@@ -52,37 +53,6 @@ export function createWebFilePicker(): FilePicker {
       });
     },
   };
-}
-
-/** One picker the fake opened, waiting for the test's answer. */
-export interface FakePick {
-  kind: PickKind;
-  choose(file: PickedFile): void;
-  cancel(): void;
-  fail(error?: unknown): void;
-}
-
-export function createFakeFilePicker(): { picker: FilePicker; opened: FakePick[] } {
-  const opened: FakePick[] = [];
-  return {
-    opened,
-    picker: {
-      pick: (kind) =>
-        new Promise((resolve, reject) => {
-          opened.push({
-            kind,
-            choose: (file) => resolve(file),
-            cancel: () => resolve(null),
-            fail: (error = new Error('picker failed')) => reject(error),
-          });
-        }),
-    },
-  };
-}
-
-/** A picked file made of text, for tests and samples. */
-export function pickedFile(name: string, type: string, content = 'x'): PickedFile {
-  return { name, type, file: new Blob([content], { type }) };
 }
 
 let current: FilePicker = createWebFilePicker();

@@ -25,13 +25,6 @@ export function createWebPositionService(): PositionService {
   };
 }
 
-/** A fixed position, or a failure when none is given (tests). */
-export function createFakePositionService(position?: DevicePosition): PositionService {
-  return {
-    current: () => (position ? Promise.resolve(position) : Promise.reject(new Error('position denied'))),
-  };
-}
-
 let current: PositionService = createWebPositionService();
 
 export function setPositionService(next: PositionService): PositionService {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeHttp, createWebHttp } from './http';
+import { createWebHttp } from './http';
+import { createFakeHttp } from '../test/platformFakes';
 
 describe('web HTTP client', () => {
   afterEach(() => {

@@ -35,59 +35,6 @@ export function pageOrigin(): string {
   return typeof window === 'undefined' ? '' : window.location.origin;
 }
 
-/** One request seen by the fake client, answered when the test decides. */
-export interface FakeHttpCall {
-  method: 'POST' | 'GET';
-  url: string;
-  headers: Record<string, string>;
-  body: string | FormData | undefined;
-  signal: AbortSignal | undefined;
-  reply(status: number, text: string): void;
-  fail(error?: unknown): void;
-}
-
-export interface FakeHttp {
-  client: HttpClient;
-  calls: FakeHttpCall[];
-  /** Answers every later call at once, unless it returns undefined. */
-  autoReply?: (call: FakeHttpCall) => { status: number; text: string } | undefined;
-}
-
-export function createFakeHttp(): FakeHttp {
-  const fake: FakeHttp = {
-    calls: [],
-    client: {
-      post: (url, headers, body, signal) => record('POST', url, headers, body, signal),
-      get: (url, headers = {}) => record('GET', url, headers, undefined, undefined),
-    },
-  };
-  function record(
-    method: FakeHttpCall['method'],
-    url: string,
-    headers: Record<string, string>,
-    body: string | FormData | undefined,
-    signal: AbortSignal | undefined,
-  ): Promise<HttpResponse> {
-    return new Promise((resolve, reject) => {
-      // As fetch does: a call called off fails, and a later answer changes nothing.
-      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      const call: FakeHttpCall = {
-        method,
-        url,
-        headers: { ...headers },
-        body,
-        signal,
-        reply: (status, text) => resolve({ status, text: async () => text }),
-        fail: (error = new TypeError('Failed to fetch')) => reject(error),
-      };
-      fake.calls.push(call);
-      const auto = fake.autoReply?.(call);
-      if (auto) call.reply(auto.status, auto.text);
-    });
-  }
-  return fake;
-}
-
 let current: HttpClient = createWebHttp();
 
 /** Replaces the client (tests); returns the previous one. */

@@ -1,6 +1,6 @@
 // Image resizer: draws a picture onto a canvas no larger than the given box and encodes it with
 // `toBlob`. A picture that already fits keeps its size (never enlarged). Tests install a fake with
-// `setImageResizer`.
+// `setImageResizer` (app/test/platformFakes.ts).
 
 export interface ResizeRequest {
   maxWidth: number;
@@ -62,32 +62,6 @@ export function createWebImageResizer(): ImageResizer {
           Math.min(1, Math.max(0, request.quality / 100)),
         ),
       );
-    },
-  };
-}
-
-/** One resize the fake received, waiting for the test's answer. */
-export interface FakeResize {
-  picture: Blob;
-  request: ResizeRequest;
-  done(result: Blob): void;
-  fail(error?: unknown): void;
-}
-
-export function createFakeImageResizer(): { resizer: ImageResizer; calls: FakeResize[] } {
-  const calls: FakeResize[] = [];
-  return {
-    calls,
-    resizer: {
-      resize: (picture, request) =>
-        new Promise((resolve, reject) =>
-          calls.push({
-            picture,
-            request,
-            done: resolve,
-            fail: (error = new Error('resize failed')) => reject(error),
-          }),
-        ),
     },
   };
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp, pressBackKey } from '../platform/backKey';
 import { bus } from '../frame/events';
-import type { FakeHttpCall } from '../platform/http';
+import type { FakeHttpCall } from '../test/platformFakes';
 import { initPush, setBadge } from '../platform/push';
 import { barStyle, setBarStyle } from '../platform/statusBar';
 import { toast } from '../platform/toast';
@@ -36,8 +36,7 @@ const kit = installFakeBackend();
 let unmount: () => void;
 
 const admin = { id: 1, account: 'admin', name: '系统管理员', position: { auth: '' } };
-const reply = (call: FakeHttpCall, result: unknown, code = 0, message = '') =>
-  act(async () => call.reply(200, JSON.stringify({ code, message, result })));
+const { reply } = kit;
 const callTo = (action: string) => {
   const call = kit.fake.calls.find((c) => c.url.endsWith(`action=${action}`));
   // Throwing lets waitFor retry until the request has gone out.

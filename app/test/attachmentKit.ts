@@ -3,10 +3,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach } from 'vitest';
-import type { FakeHttp } from '../platform/http';
-import { createFakeActionSheet, setActionSheet, type ActionSheetService } from '../platform/actionSheet';
-import { createFakeFilePicker, pickedFile, setFilePicker, type FilePicker } from '../platform/filePicker';
-import { createFakeImageResizer, setImageResizer, type ImageResizer } from '../platform/imageResizer';
+import { setActionSheet, type ActionSheetService } from '../platform/actionSheet';
+import { setFilePicker, type FilePicker } from '../platform/filePicker';
+import { setImageResizer, type ImageResizer } from '../platform/imageResizer';
+import {
+  createFakeActionSheet,
+  createFakeFilePicker,
+  createFakeImageResizer,
+  pickedFile,
+  type FakeHttp,
+} from './platformFakes';
 
 export interface AttachmentKit {
   picker: ReturnType<typeof createFakeFilePicker>;

@@ -16,8 +16,6 @@ export interface ScreenKit extends FakeBackend {
   raised: Array<[EventName, unknown]>;
   /** Logs a user in as the start-up check would: record in `userdata`, flags from the labels. */
   logIn(user?: Partial<UserInfo>, labels?: string): void;
-  /** The JSON bodies of the requests sent to an action, in order. */
-  bodies(action: string): unknown[];
 }
 
 export const testUser: UserInfo = {
@@ -71,10 +69,6 @@ export function installScreenKit(watch: readonly EventName[] = []): ScreenKit {
     API.setmemdata(API.cachememkey.userdata, record);
     storeAuth(record.account ?? '', labels);
   };
-  kit.bodies = (action) =>
-    kit.fake.calls
-      .filter((c) => c.url.includes(`action=${action}`) && typeof c.body === 'string')
-      .map((c) => JSON.parse((c.body as string).slice('data='.length)) as unknown);
   return kit;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DayStat } from '../../../contract/rows';
-import { installFakeBackend } from '../../test/testBackend';
+import { installFakeBackend, replyText } from '../../test/testBackend';
 import { lastFrame } from '../../test/chartFrameFake';
 import ChartWebView from '../ChartWebView';
 import PeriodLegendRow from './PeriodLegendRow';
@@ -64,22 +64,17 @@ async function load(result: unknown, code = 0) {
   await act(async () => {
     const done = chart._fetchprojectdata(7);
     await waitFor(() => expect(kit.fake.calls.length).toBeGreaterThan(0));
-    kit.fake.calls[kit.fake.calls.length - 1].reply(200, JSON.stringify({ code, message: '', result }));
+    kit.fake.calls[kit.fake.calls.length - 1].reply(200, replyText(result, code));
     await done;
   });
 }
-
-const listBodies = () =>
-  kit.fake.calls
-    .filter((c) => c.url.includes('action=list'))
-    .map((c) => JSON.parse(String(c.body).slice('data='.length)) as unknown);
 
 describe('period chart', () => {
   it('asks for every day row of the project in date order, then draws the days', async () => {
     mount(showcase);
     expect(drawn()).toEqual([{ tooltip: { trigger: 'axis', formatter: expect.any(Function) } }]);
     await load(rows);
-    expect(listBodies()).toEqual([
+    expect(kit.bodies('list')).toEqual([
       { tabname: 'day', begin: 0, end: 10000, filter: [{ key: 'project_id', value: 7 }], orderby: 'tkey' },
     ]);
     expect(lastDrawn()).toMatchObject({

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Project, UserInfo } from '../../../contract/rows';
-import { createFakeActionSheet, setActionSheet, type ActionSheetService } from '../../platform/actionSheet';
+import { setActionSheet, type ActionSheetService } from '../../platform/actionSheet';
+import { setFilePicker, type FilePicker } from '../../platform/filePicker';
 import {
+  createFakeActionSheet,
   createFakeFilePicker,
   pickedFile,
-  setFilePicker,
   type FakePick,
-  type FilePicker,
-} from '../../platform/filePicker';
+} from '../../test/platformFakes';
 import { installScreenKit, renderScreenAndWait, testUser } from '../../test/screenKit';
 import AdminStaffEditPage from './AdminStaffEditPage';
 import { answerBy, settle, typeInto, type Reply } from '../../test/adminSteps';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { frames } from '../../test/chartFrameFake';
+import type { FakeHttpCall } from '../../test/platformFakes';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
+import { bodyOf, replyText } from '../../test/testBackend';
 import { historyTitles, type HistoryTitle } from './historyTitles';
 import HistoryNewPage from './HistoryNewPage';
 
@@ -17,16 +19,9 @@ const defpro = JSON.stringify({ id: 1, name: '一号厂', overhaultabname: '周�
 /** Lets replies and the screen's follow-up work run; the clock moves only by `ms`. */
 const flush = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-const reply = (
-  call: { reply(status: number, text: string): void },
-  result: unknown,
-  code = 0,
-  message = '',
-) => call.reply(200, JSON.stringify({ code, message, result }));
+const reply = (call: FakeHttpCall, result: unknown) => call.reply(200, replyText(result));
 
 const callsOf = (action: string) => kit.fake.calls.filter((c) => c.url.includes(`action=${action}`));
-const bodyOf = (call: { body?: unknown }) =>
-  JSON.parse(String(call.body).slice('data='.length)) as Record<string, unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -348,9 +343,7 @@ describe('realtime output card', () => {
               : action === 'list'
                 ? []
                 : undefined;
-      return result === undefined
-        ? undefined
-        : { status: 200, text: JSON.stringify({ code: 0, message: '', result }) };
+      return result === undefined ? undefined : { status: 200, text: replyText(result) };
     };
     openTitle('污泥产量');
     await flush();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeHttpCall } from '../../platform/http';
 import { nearEnd } from '../../test/endReachedFake';
 import { fakeTimeoutsFromNow } from '../../test/fakeTime';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
@@ -24,25 +23,7 @@ const alert = (issu: string, time = 1709254800, component = '压滤系统') => (
   time,
 });
 
-const bodyOf = (call: FakeHttpCall) =>
-  JSON.parse(String(call.body).slice('data='.length)) as Record<string, unknown>;
-const sent = () => kit.fake.calls.map((c) => [/action=(\w+)/.exec(c.url)?.[1], bodyOf(c)] as const);
-const open = () => kit.fake.calls.filter((c) => !answered.has(c));
-const answered = new Set<FakeHttpCall>();
-
-/** Waits for the n-th request (from 0) unless it is out already, and answers it. */
-async function answer(n: number, result: unknown, code = 0, message = '') {
-  // A test on fake time has its request out before it answers: the waiting needs real time.
-  const call =
-    kit.fake.calls[n] ??
-    (await waitFor(() => {
-      const c = kit.fake.calls[n];
-      if (!c) throw new Error(`request ${n} not sent; sent: ${JSON.stringify(sent())}`);
-      return c;
-    }));
-  answered.add(call);
-  await act(async () => call.reply(200, JSON.stringify({ code, message, result })));
-}
+const { answer, sent } = kit;
 
 const deviceQuery = { tabname: 'device', begin: 0, end: 100, filter: [{ key: 'project_id', value: 1 }] };
 const rowTexts = () =>
@@ -58,7 +39,6 @@ async function search(text: string) {
 }
 
 beforeEach(() => {
-  answered.clear();
   // 2024-03-01 10:00 in China.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 1, 10, 0));
@@ -305,7 +285,7 @@ describe('superseded loads', () => {
       ['alerts', undefined],
     ]);
     expect(rowTexts()).toEqual([['干泥泵', '干泥输送泵堵转', '2024-03-01']]);
-    expect(open()).toHaveLength(0);
+    expect(kit.open()).toHaveLength(0);
   });
 
   it('alerts of an overtaken load that arrive late change nothing', async () => {

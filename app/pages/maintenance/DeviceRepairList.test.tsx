@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Device, Repair } from '../../../contract/rows';
 import { API } from '../../frame/api';
 import { installScreenKit, renderScreen, renderScreenAndWait } from '../../test/screenKit';
+import { bodyOf, replyText } from '../../test/testBackend';
 import { deviceRows } from './DeviceRepairList';
 import MyRepairsPage from './MyRepairsPage';
 import RepairPage from './RepairPage';
@@ -66,12 +67,12 @@ describe('MyRepairsPage', () => {
     kit.useStore({ defpro: JSON.stringify({ id: 3, name: '一号项目' }) });
     kit.serve({ list: { result: [] } });
     kit.fake.autoReply = (call) => {
-      const body = JSON.parse(String(call.body).slice(5)) as { tabname: string };
+      const body = bodyOf(call);
       const result =
         body.tabname === 'device'
           ? [device(7, '压滤机'), device(8, '污泥泵')]
           : [repair(1, 7, new Date('2024-03-05T09:00:00+08:00').getTime() / 1000)];
-      return { status: 200, text: JSON.stringify({ code: 0, message: '', result }) };
+      return { status: 200, text: replyText(result) };
     };
     await renderScreenAndWait(<MyRepairsPage />);
     expect(screen.getByRole('banner')).toHaveTextContent('我的维修');
@@ -146,9 +147,9 @@ describe('RepairPage without a network', () => {
     kit.useStore({ defpro: JSON.stringify({ id: 3, name: '一号项目' }) });
     // Devices come; every repair query is left without a reply.
     kit.fake.autoReply = (call) => {
-      const body = JSON.parse(String(call.body).slice(5)) as { tabname: string };
+      const body = bodyOf(call);
       if (body.tabname !== 'device') return undefined;
-      return { status: 200, text: JSON.stringify({ code: 0, message: '', result: [device(7, '压滤机')] }) };
+      return { status: 200, text: replyText([device(7, '压滤机')]) };
     };
     renderScreen(<RepairPage />);
     const repairQueries = () => kit.fake.calls.filter((c) => String(c.body).includes('"tabname":"repair"'));

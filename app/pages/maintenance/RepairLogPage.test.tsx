@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Repair } from '../../../contract/rows';
 import { API } from '../../frame/api';
 import { bus } from '../../frame/events';
-import { createFakeFileOpener, setFileOpener, type FileOpener } from '../../platform/fileOpener';
+import { setFileOpener, type FileOpener } from '../../platform/fileOpener';
+import { createFakeFileOpener } from '../../test/platformFakes';
 import { installScreenKit, renderScreenAndWait } from '../../test/screenKit';
 import RepairLogPage, { monthSections } from './RepairLogPage';
 

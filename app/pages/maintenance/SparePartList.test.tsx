@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bus } from '../../frame/events';
-import type { FakeHttpCall } from '../../platform/http';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import SparePartList, { lowFirst, needOf } from './SparePartList';
 import SparePartsPage from './SparePartsPage';
@@ -26,14 +25,7 @@ const stock = [
   part(4, '压力表', 1, 2),
 ];
 
-async function answer(n: number, result: unknown, code = 0, message = '') {
-  const call: FakeHttpCall = await waitFor(() => {
-    const c = kit.fake.calls[n];
-    if (!c) throw new Error(`request ${n} not sent`);
-    return c;
-  });
-  await act(async () => call.reply(200, JSON.stringify({ code, message, result })));
-}
+const { answer } = kit;
 
 const shown = () =>
   screen

@@ -28,18 +28,7 @@ const change = (value: number, time: number, author: ReturnType<typeof user> | n
   user: author,
 });
 
-/** Waits for the n-th request (from 0) unless it is out already, and answers it. */
-async function answer(n: number, result: unknown, code = 0) {
-  // A test on fake time has its request out before it answers: the waiting needs real time.
-  const call =
-    kit.fake.calls[n] ??
-    (await waitFor(() => {
-      const c = kit.fake.calls[n];
-      if (!c) throw new Error(`request ${n} not sent`);
-      return c;
-    }));
-  await act(async () => call.reply(200, JSON.stringify({ code, message: '', result })));
-}
+const { answer } = kit;
 
 const lines = () =>
   screen.queryAllByTestId('change-row').map((r) => [...r.children].slice(1).map((c) => c.textContent));

@@ -10,7 +10,6 @@ vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
 const kit = installScreenKit();
 const sections = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
 const sum = () => screen.getByTestId('drugaddsum').textContent;
-const reply = (result: unknown, code = 0, message = '') => JSON.stringify({ code, message, result });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -72,12 +71,8 @@ describe('DosingDataPage', () => {
     act(() => bus.emit('changeproject', { id: 8, name: '八号厂项目' }));
     await waitFor(() => expect(kit.fake.calls).toHaveLength(2));
     expect(kit.bodies('proinfo')[1]).toMatchObject({ pid: 8 });
-    await act(async () => {
-      kit.fake.calls[1].reply(200, reply({ drugaddsum: 8 }));
-    });
-    await act(async () => {
-      kit.fake.calls[0].reply(200, reply({ drugaddsum: 3 }));
-    });
+    await kit.reply(kit.fake.calls[1], { drugaddsum: 8 });
+    await kit.reply(kit.fake.calls[0], { drugaddsum: 3 });
     expect(sum()).toBe('8.00t');
   });
 });

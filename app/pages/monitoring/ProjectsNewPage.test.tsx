@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { lastFrame } from '../../test/chartFrameFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
+import { bodyOf, replyText } from '../../test/testBackend';
 import ProjectsNewPage from './ProjectsNewPage';
 
 vi.mock('../../platform/chartFrame', () => import('../../test/chartFrameFake'));
@@ -17,7 +18,7 @@ const days = [
 
 function serve(list: unknown = projects) {
   kit.fake.autoReply = (call) => {
-    const body = JSON.parse(String(call.body).slice('data='.length)) as { tabname: string };
+    const body = bodyOf(call);
     const result =
       body.tabname === 'project'
         ? list
@@ -27,7 +28,7 @@ function serve(list: unknown = projects) {
               { value: 1000.555, Project: { id: 4 } },
               { value: 5, Project: { id: 5 } },
             ];
-    return { status: 200, text: JSON.stringify({ code: 0, message: '', result }) };
+    return { status: 200, text: replyText(result) };
   };
 }
 

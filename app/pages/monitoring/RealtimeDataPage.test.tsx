@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import type { FakeHttpCall } from '../../platform/http';
 import { setNear } from '../../test/inViewFake';
 import { installScreenKit, renderScreen } from '../../test/screenKit';
 import RealtimeDataPage from './RealtimeDataPage';
@@ -12,30 +11,17 @@ const projects = [
   { id: 1, name: '一号厂', sludgeadd: 20 },
   { id: 2, name: '二号厂', sludgeadd: null },
 ];
-let answered: Set<FakeHttpCall>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 4, 10, 9, 0, 0));
-  answered = new Set();
 });
 afterEach(() => vi.useRealTimers());
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
-const bodyOf = (c: FakeHttpCall) =>
-  JSON.parse(String(c.body).slice('data='.length)) as { filter?: Array<{ value: unknown }> };
-const open = (action: string) =>
-  kit.fake.calls.filter((c) => c.url.includes(`action=${action}`) && !answered.has(c));
-
 /** Answers the open request of an action whose body names the project. */
-async function answer(action: string, result: unknown, pid?: number) {
-  await flush();
-  const call = open(action).find((c) => pid === undefined || JSON.stringify(bodyOf(c)).includes(`${pid}`));
-  if (!call) throw new Error(`no open ${action} request`);
-  answered.add(call);
-  call.reply(200, JSON.stringify({ code: 0, message: '', result }));
-  await flush();
-}
+const answer = (action: string, result: unknown, pid?: number) =>
+  kit.answerOpen(action, result, (body) => pid === undefined || JSON.stringify(body).includes(`${pid}`));
 
 const rows = (section: string) =>
   within(screen.getByRole('region', { name: section }))
@@ -131,13 +117,13 @@ describe('RealtimeDataPage', () => {
     await answer('one', null, 1);
     await answer('list', reading(1, 150), 1);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect(open('one')).toHaveLength(1);
+    expect(kit.open('one')).toHaveLength(1);
     await answer('one', { value: 0 }, 1);
     await answer('list', reading(1, 150.5), 1);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     // The start is held now: only the newest readings are asked for.
-    expect(open('one')).toHaveLength(0);
-    expect(open('list')).toHaveLength(1);
+    expect(kit.open('one')).toHaveLength(0);
+    expect(kit.open('list')).toHaveLength(1);
     // Only the project list raised the busy overlay.
     expect(kit.raised).toEqual([['popLoading', undefined]]);
   });
@@ -167,7 +153,7 @@ describe('RealtimeDataPage', () => {
   it('without a project list shows the fixed sites only', async () => {
     renderScreen(<RealtimeDataPage />);
     await flush();
-    open('list')[0].fail();
+    kit.open('list')[0].fail();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(rows('正在运行项目')).toHaveLength(2);
     expect(sums()).toEqual(['0.000t', '81430.750t']);

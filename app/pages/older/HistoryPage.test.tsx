@@ -46,7 +46,6 @@ type Query = {
 };
 const lists = () => kit.bodies('list') as Query[];
 const listCalls = () => kit.fake.calls.filter((c) => c.url.includes('action=list'));
-const rowsReply = (rows: object[], code = 0) => JSON.stringify({ code, message: '', result: rows });
 const marchDays = Array.from({ length: 31 }, (_, i) => `2024-03-${String(i + 1).padStart(2, '0')}`);
 
 async function open(props: PageProps<'historys'>, stored: object | null = { id: 5, name: '一号厂' }) {
@@ -77,17 +76,13 @@ describe('history page', () => {
       ],
       orderby: 'tkey',
     });
-    await act(async () =>
-      listCalls()[0]!.reply(
-        200,
-        rowsReply(
-          [
-            { tkey: '2024-03-07', sludgeoutput: 12.345 },
-            { tkey: '2024-03-08', sludgeoutput: 1 },
-          ],
-          3,
-        ),
-      ),
+    await kit.reply(
+      listCalls()[0]!,
+      [
+        { tkey: '2024-03-07', sludgeoutput: 12.345 },
+        { tkey: '2024-03-08', sludgeoutput: 1 },
+      ],
+      3,
     );
     const rows = await screen.findAllByTestId('month-row');
     expect(rows.map((r) => r.textContent)).toEqual(['07日污泥产量12.35t', '08日污泥产量1t']);
@@ -106,7 +101,7 @@ describe('history page', () => {
   it('a month without records shows 暂无数据 and a zero total; another tab asks for its month', async () => {
     await open({ title: '污泥产量' });
     await waitFor(() => expect(lists()).toHaveLength(1));
-    await act(async () => listCalls()[0]!.reply(200, rowsReply([])));
+    await kit.reply(listCalls()[0]!, []);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByTestId('monthsum')).toHaveTextContent('月度总量: 0.00吨');
     fireEvent.click(screen.getByRole('button', { name: '2月' }));
@@ -119,10 +114,10 @@ describe('history page', () => {
     await waitFor(() => expect(lists()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '2月' }));
     await waitFor(() => expect(lists()).toHaveLength(2));
-    await act(async () => listCalls()[1]!.reply(200, rowsReply([{ tkey: '2024-02-03', sludgeoutput: 2 }])));
+    await kit.reply(listCalls()[1]!, [{ tkey: '2024-02-03', sludgeoutput: 2 }]);
     expect(await screen.findByTestId('month-row')).toHaveTextContent('03日污泥产量2t');
     expect(screen.getByTestId('monthsum')).toHaveTextContent('月度总量: 2.00吨');
-    await act(async () => listCalls()[0]!.reply(200, rowsReply([{ tkey: '2024-03-07', sludgeoutput: 9 }])));
+    await kit.reply(listCalls()[0]!, [{ tkey: '2024-03-07', sludgeoutput: 9 }]);
     expect(screen.getByTestId('monthsum')).toHaveTextContent('月度总量: 2.00吨');
     expect(screen.getAllByTestId('month-row').map((r) => r.textContent)).toEqual(['03日污泥产量2t']);
   });
@@ -133,9 +128,7 @@ describe('history page', () => {
       expect(kit.bodies('proinfo')).toEqual([{ day: '2024-03-10', pid: 5, filters: ['drugaddsum'] }]),
     );
     const call = kit.fake.calls.find((c) => c.url.includes('action=proinfo'))!;
-    await act(async () =>
-      call.reply(200, JSON.stringify({ code: 0, message: '', result: { drugaddsum: 1260.456 } })),
-    );
+    await kit.reply(call, { drugaddsum: 1260.456 });
     expect(await screen.findByText('1260.46t')).toBeInTheDocument();
   });
 
@@ -143,7 +136,7 @@ describe('history page', () => {
     await open({ title: '日添加量', data: {} });
     await waitFor(() => expect(kit.bodies('proinfo')).toHaveLength(1));
     const call = kit.fake.calls.find((c) => c.url.includes('action=proinfo'))!;
-    await act(async () => call.reply(200, JSON.stringify({ code: 2, message: '无此项目', result: null })));
+    await kit.reply(call, null, 2, '无此项目');
     await waitFor(() => expect(kit.show).toHaveBeenCalledWith('无此项目'));
     expect(screen.getByText('总累计药剂添加量').parentElement).toHaveTextContent(/^总累计药剂添加量t$/);
   });
@@ -161,9 +154,7 @@ describe('history page', () => {
     await open({ title: '重压压力', data: [] });
     expect(screen.queryByText('开始日期')).toBeNull();
     await waitFor(() => expect(lists()).toHaveLength(1));
-    await act(async () =>
-      listCalls()[0]!.reply(200, rowsReply([{ tkey: '2024-03-01', hhdayhigh: 160, hhdaylow: 120 }])),
-    );
+    await kit.reply(listCalls()[0]!, [{ tkey: '2024-03-01', hhdayhigh: 160, hhdaylow: 120 }]);
     const row = await screen.findByTestId('month-row');
     const [high, low] = within(row).getAllByText(/bar$/);
     expect([high!.textContent, low!.textContent]).toEqual(['160bar', '120bar']);
@@ -176,11 +167,9 @@ describe('history page', () => {
     await waitFor(() => expect(lists()).toHaveLength(1));
     expect(lists()[0]!.tabname).toBe('drug');
     const t = new Date(2024, 2, 3, 8, 30).getTime() / 1000;
-    await act(async () =>
-      listCalls()[0]!.reply(
-        200,
-        rowsReply([5, 5, 6, 5].map((drugparam, i) => ({ time: t + i * 60, drugparam }))),
-      ),
+    await kit.reply(
+      listCalls()[0]!,
+      [5, 5, 6, 5].map((drugparam, i) => ({ time: t + i * 60, drugparam })),
     );
     await waitFor(() => expect(screen.getAllByTestId('month-row')).toHaveLength(3));
     expect(screen.getAllByTestId('month-row')[1]!.textContent).toBe('03日 08:32加注参数修改为6.00 L/t');
@@ -217,15 +206,10 @@ describe('range query', () => {
       orderby: 'tkey',
     });
     expect(screen.queryByTestId('range-card')).toBeNull();
-    await act(async () =>
-      listCalls()[1]!.reply(
-        200,
-        rowsReply([
-          { tkey: '2024-03-01', sludgeoutput: 1.5 },
-          { tkey: '2024-03-02', sludgeoutput: 2 },
-        ]),
-      ),
-    );
+    await kit.reply(listCalls()[1]!, [
+      { tkey: '2024-03-01', sludgeoutput: 1.5 },
+      { tkey: '2024-03-02', sludgeoutput: 2 },
+    ]);
     const card = await screen.findByTestId('range-card');
     expect(card).toHaveTextContent('总：3.50 t');
     const view = frames.filter((f) => !f.closed && f.options.backgroundColor === 'rgba(255,255,255)').at(-1)!;
@@ -241,7 +225,7 @@ describe('range query', () => {
     pick('开始日期', 5);
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(lists()[2]!.filter[1]!.value).toEqual([]);
-    await act(async () => listCalls()[2]!.reply(200, rowsReply([])));
+    await kit.reply(listCalls()[2]!, []);
     await waitFor(() => expect(screen.queryByTestId('range-card')).toBeNull());
   });
 
@@ -252,8 +236,8 @@ describe('range query', () => {
     pick('结束日期', 2);
     pick('结束日期', 4);
     await waitFor(() => expect(lists()).toHaveLength(3));
-    await act(async () => listCalls()[2]!.reply(200, rowsReply([{ tkey: '2024-03-04', powerconsum: 7 }])));
-    await act(async () => listCalls()[1]!.reply(200, rowsReply([{ tkey: '2024-03-02', powerconsum: 99 }])));
+    await kit.reply(listCalls()[2]!, [{ tkey: '2024-03-04', powerconsum: 7 }]);
+    await kit.reply(listCalls()[1]!, [{ tkey: '2024-03-02', powerconsum: 99 }]);
     expect(await screen.findByTestId('range-card')).toHaveTextContent('总：7.00 kw*h');
   });
 });

@@ -19,7 +19,6 @@ const projects = [
 afterEach(() => vi.useRealTimers());
 
 const proinfoCalls = () => kit.fake.calls.filter((c) => c.url.includes('action=proinfo'));
-const reply = (result: object, code = 0, message = '') => JSON.stringify({ code, message, result });
 const pills = () => screen.getAllByTestId('total-pill').map((p) => p.textContent);
 
 async function open(stored: object | null = { id: 1, name: '一号厂' }) {
@@ -52,22 +51,17 @@ describe('home dashboard', () => {
     expect(screen.getByRole('button', { name: '项目选择' })).toHaveTextContent('一号厂项目');
     // Before the figures: empty pills, never NaN; the power total reads 0.
     expect(pills()).toEqual(['', '', '0 kw*h']);
-    await act(async () =>
-      proinfoCalls()[0]!.reply(
-        200,
-        reply({
-          slugfullproducts: 12.567,
-          drugaddsum: '12.50t',
-          powerfullconsumed: 88,
-          timesrun: 7200,
-          days: [
-            { tkey: '2024-03-08', runtime: 100 },
-            { tkey: '2024-03-09', runtime: 30600 },
-          ],
-          sludgerealtimes: [],
-        }),
-      ),
-    );
+    await kit.reply(proinfoCalls()[0]!, {
+      slugfullproducts: 12.567,
+      drugaddsum: '12.50t',
+      powerfullconsumed: 88,
+      timesrun: 7200,
+      days: [
+        { tkey: '2024-03-08', runtime: 100 },
+        { tkey: '2024-03-09', runtime: 30600 },
+      ],
+      sludgerealtimes: [],
+    });
     await waitFor(() => expect(pills()).toEqual(['12.57 t', '12.5 t', '88 kw*h']));
     expect(screen.getAllByText('污泥总产量')).toHaveLength(1);
     for (const link of screen.getAllByText('更多 >')) await userEvent.click(link);
@@ -85,7 +79,7 @@ describe('home dashboard', () => {
   ])('a sludge total of %j shows %j', async (value, shown) => {
     await open();
     await waitFor(() => expect(proinfoCalls()).toHaveLength(1));
-    await act(async () => proinfoCalls()[0]!.reply(200, reply({ slugfullproducts: value, days: [] })));
+    await kit.reply(proinfoCalls()[0]!, { slugfullproducts: value, days: [] });
     await waitFor(() => expect(pills()[0]).toBe(shown));
   });
 
@@ -124,9 +118,9 @@ describe('home dashboard', () => {
     await waitFor(() => expect(proinfoCalls()).toHaveLength(1));
     act(() => bus.emit('changeproject', { id: 2, name: '二号厂' }));
     act(() => bus.emit('changeproject', { id: 1, name: '一号厂' }));
-    await act(async () => proinfoCalls()[2]!.reply(200, reply({ slugfullproducts: 1 })));
-    await act(async () => proinfoCalls()[1]!.reply(200, reply({ slugfullproducts: 2 })));
-    await act(async () => proinfoCalls()[0]!.reply(200, reply({ slugfullproducts: 3 })));
+    await kit.reply(proinfoCalls()[2]!, { slugfullproducts: 1 });
+    await kit.reply(proinfoCalls()[1]!, { slugfullproducts: 2 });
+    await kit.reply(proinfoCalls()[0]!, { slugfullproducts: 3 });
     await waitFor(() => expect(pills()[0]).toBe('1 t'));
   });
 
@@ -143,9 +137,9 @@ describe('home dashboard', () => {
   it('a refused figures reply shows its message and keeps the figures', async () => {
     await open();
     await waitFor(() => expect(proinfoCalls()).toHaveLength(1));
-    await act(async () => proinfoCalls()[0]!.reply(200, reply({ slugfullproducts: 4 })));
+    await kit.reply(proinfoCalls()[0]!, { slugfullproducts: 4 });
     act(() => bus.emit('changeproject', { id: 1, name: '一号厂' }));
-    await act(async () => proinfoCalls()[1]!.reply(200, reply({}, 5, '服务器忙')));
+    await kit.reply(proinfoCalls()[1]!, {}, 5, '服务器忙');
     expect(kit.show).toHaveBeenCalledWith('服务器忙');
     expect(pills()[0]).toBe('4 t');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DayStat, ProInfo } from '../../../contract/rows';
 import HomeTilesPage, { buildTiles } from './HomeTilesPage';
@@ -23,7 +23,6 @@ const days = [
   { tkey: '2024-03-09', sludgeoutput: 13.5, runtime: 3600, rowafter: 0.55 },
 ] as DayStat[];
 const proinfoCalls = () => kit.fake.calls.filter((c) => c.url.includes('action=proinfo'));
-const reply = (result: object, code = 0, message = '') => JSON.stringify({ code, message, result });
 const tiles = () => screen.queryAllByTestId('day-tile').map((t) => t.textContent);
 const boxes = () => screen.getAllByTestId('total-box').map((b) => b.textContent);
 
@@ -81,18 +80,13 @@ describe('tiles dashboard', () => {
     ]);
     expect(screen.getByRole('button', { name: '选择项目' })).toHaveTextContent('二号厂项目');
     expect(boxes()).toEqual(['', '', '0 kw*h']);
-    await act(async () =>
-      proinfoCalls()[0]!.reply(
-        200,
-        reply({
-          days,
-          slugcurrentflow: flow,
-          slugfullproducts: 100.456,
-          drugaddsum: 7,
-          powerfullconsumed: 12.3,
-        }),
-      ),
-    );
+    await kit.reply(proinfoCalls()[0]!, {
+      days,
+      slugcurrentflow: flow,
+      slugfullproducts: 100.456,
+      drugaddsum: 7,
+      powerfullconsumed: 12.3,
+    });
     await waitFor(() => expect(tiles()).toHaveLength(4));
     expect(tiles()[0]).toBe('2024-03-09污泥产量13.50t更多 >>');
     expect(boxes()).toEqual(['100.46 t', '7 t', '12.3 kw*h']);
@@ -104,9 +98,7 @@ describe('tiles dashboard', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await open({ id: 1, name: '一号厂' });
     await waitFor(() => expect(proinfoCalls()).toHaveLength(1));
-    await act(async () =>
-      proinfoCalls()[0]!.reply(200, reply({ days: [], slugcurrentflow: flow, drugaddsum: 2.5 })),
-    );
+    await kit.reply(proinfoCalls()[0]!, { days: [], slugcurrentflow: flow, drugaddsum: 2.5 });
     await waitFor(() => expect(tiles()).toEqual(['2024-03-10污泥实时流量3.46t/h更多 >>']));
     expect(screen.getByText('总药剂添加量')).toBeInTheDocument();
     expect(boxes()).toEqual(['2.5 t']);
@@ -147,17 +139,13 @@ describe('tiles dashboard', () => {
     expect(await screen.findByRole('button', { name: '取消' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(proinfoCalls()).toHaveLength(2));
-    await act(async () =>
-      proinfoCalls()[1]!.reply(200, reply({ days, slugcurrentflow: flow, slugfullproducts: 1 })),
-    );
-    await act(async () =>
-      proinfoCalls()[0]!.reply(200, reply({ days, slugcurrentflow: flow, slugfullproducts: 9 })),
-    );
+    await kit.reply(proinfoCalls()[1]!, { days, slugcurrentflow: flow, slugfullproducts: 1 });
+    await kit.reply(proinfoCalls()[0]!, { days, slugcurrentflow: flow, slugfullproducts: 9 });
     await waitFor(() => expect(boxes()[0]).toBe('1 t'));
     fireEvent.click(screen.getByRole('button', { name: '选择项目' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(proinfoCalls()).toHaveLength(3));
-    await act(async () => proinfoCalls()[2]!.reply(200, reply({}, 6, '数据未就绪')));
+    await kit.reply(proinfoCalls()[2]!, {}, 6, '数据未就绪');
     await waitFor(() => expect(kit.show).toHaveBeenCalledWith('数据未就绪'));
     expect(boxes()[0]).toBe('1 t');
   });

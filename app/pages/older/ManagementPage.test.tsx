@@ -13,7 +13,6 @@ const kit = installScreenKit(['historys']);
 afterEach(() => vi.useRealTimers());
 
 const proinfoCalls = () => kit.fake.calls.filter((c) => c.url.includes('action=proinfo'));
-const reply = (result: object, code = 0, message = '') => JSON.stringify({ code, message, result });
 const pids = () => kit.bodies('proinfo').map((b) => (b as { pid: unknown }).pid);
 
 function open(stored: object | null = { id: 1, name: '一号厂' }) {
@@ -49,20 +48,15 @@ describe('management dashboard', () => {
       },
     ]);
     const at = (h: number) => new Date(2024, 2, 10, h).getTime() / 1000;
-    await act(async () =>
-      proinfoCalls()[0]!.reply(
-        200,
-        reply({
-          days: week,
-          powerconsums: 1234.567,
-          hydraulicpressures: [{ time: at(0), value: 150 }],
-          drugadds: [],
-          drugs: [],
-          lastdrug: null,
-          filterpressingperiods: null,
-        }),
-      ),
-    );
+    await kit.reply(proinfoCalls()[0]!, {
+      days: week,
+      powerconsums: 1234.567,
+      hydraulicpressures: [{ time: at(0), value: 150 }],
+      drugadds: [],
+      drugs: [],
+      lastdrug: null,
+      filterpressingperiods: null,
+    });
     await waitFor(() => expect(screen.getByText('90.5kw*h')).toBeInTheDocument());
     expect(screen.getByText('1234.57kw*h')).toBeInTheDocument();
     expect(screen.getByText('31框')).toBeInTheDocument();
@@ -96,14 +90,14 @@ describe('management dashboard', () => {
   it('empty days: no power of yesterday and no frames; a later empty reply keeps the frames', async () => {
     open();
     await waitFor(() => expect(proinfoCalls()).toHaveLength(1));
-    await act(async () => proinfoCalls()[0]!.reply(200, reply({ days: [] })));
+    await kit.reply(proinfoCalls()[0]!, { days: [] });
     await waitFor(() => expect(screen.getByText('0kw*h')).toBeInTheDocument());
     expect(screen.getByText('框')).toBeInTheDocument();
     act(() => bus.emit('changeproject', { id: 1, name: '一号厂' }));
-    await act(async () => proinfoCalls()[1]!.reply(200, reply({ days: week })));
+    await kit.reply(proinfoCalls()[1]!, { days: week });
     await waitFor(() => expect(screen.getByText('31框')).toBeInTheDocument());
     act(() => bus.emit('changeproject', { id: 1, name: '一号厂' }));
-    await act(async () => proinfoCalls()[2]!.reply(200, reply({ days: [] })));
+    await kit.reply(proinfoCalls()[2]!, { days: [] });
     await waitFor(() => expect(screen.getAllByText('0kw*h').length).toBeGreaterThan(0));
     expect(screen.getByText('31框')).toBeInTheDocument();
   });
@@ -135,15 +129,11 @@ describe('management dashboard', () => {
     act(() => bus.emit('changeproject', { id: 2, name: '二号厂' }));
     act(() => bus.emit('changeproject', { id: 3, name: '三号厂' }));
     expect(pids()).toEqual([2, 3]);
-    await act(async () =>
-      proinfoCalls()[1]!.reply(200, reply({ days: [{ tkey: '2024-01-02', spreadingCount: 7 }] })),
-    );
-    await act(async () =>
-      proinfoCalls()[0]!.reply(200, reply({ days: [{ tkey: '2024-01-01', spreadingCount: 5 }] })),
-    );
+    await kit.reply(proinfoCalls()[1]!, { days: [{ tkey: '2024-01-02', spreadingCount: 7 }] });
+    await kit.reply(proinfoCalls()[0]!, { days: [{ tkey: '2024-01-01', spreadingCount: 5 }] });
     await waitFor(() => expect(screen.getByText('7框')).toBeInTheDocument());
     act(() => bus.emit('changeproject', { id: 3, name: '三号厂' }));
-    await act(async () => proinfoCalls()[2]!.reply(200, reply({}, 9, '项目已停用')));
+    await kit.reply(proinfoCalls()[2]!, {}, 9, '项目已停用');
     await waitFor(() => expect(kit.show).toHaveBeenCalledWith('项目已停用'));
     expect(screen.getByText('7框')).toBeInTheDocument();
   });
