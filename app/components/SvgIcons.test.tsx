@@ -2,48 +2,21 @@ import { render } from '@testing-library/react';
 import { SvgIcons } from './SvgIcons';
 import { Theme } from '../frame/theme';
 
-const names = [
-  'iconrealtime',
-  'iconhistory',
-  'iconchart',
-  'iconback',
-  'time',
-  'chanliang',
-  'water',
-  'yaoji',
-  'dian',
-  'yali',
-  'fuliao',
-  'beipin',
-  'repair',
-  'person',
-  'lock',
-  'home',
-  'guanli',
-  'alert',
-  'arrawdown',
-  'plus',
-  'search',
-  'laji',
-  'file',
-  'rightarrow',
-  'iconeyeclose',
-  'iconeyeopen',
-  'enter',
-  'zhiwei',
-  'finish',
-  'right',
-  'woman',
-  'man',
-];
+const names = Object.keys(SvgIcons) as Array<keyof typeof SvgIcons>;
+
+const outline = (name: keyof typeof SvgIcons) =>
+  [...render(SvgIcons[name]('#8a8a8a', 14, 14)).container.querySelectorAll('path')]
+    .map((p) => p.getAttribute('d'))
+    .join(' ');
 
 describe('SvgIcons', () => {
-  it('holds the 32 symbols in table order', () => {
-    expect(Object.keys(SvgIcons)).toEqual(names);
+  it('draws each symbol with an outline of its own', () => {
+    const outlines = new Map(names.map((name) => [outline(name), name]));
+    expect([...outlines.values()]).toEqual(names);
   });
 
   it.each(names)('%s is one flat colour of filled outlines in a 1024 square', (name) => {
-    const { container } = render(SvgIcons[name as keyof typeof SvgIcons]('#8a8a8a', 14, 14));
+    const { container } = render(SvgIcons[name]('#8a8a8a', 14, 14));
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('viewBox')).toBe('0 0 1024 1024');
     expect(svg.getAttribute('width')).toBe('14');

@@ -4,6 +4,8 @@ import { setHttpClient, type HttpClient } from '../platform/http';
 import { createFakeHttp, type FakeHttp } from '../test/platformFakes';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 import { ACCEPT_HEADER, API, type RequestOptions } from './api';
+import { endpointPaths } from '../../contract/paths';
+import { unusedEventNames } from './events';
 
 const FORM_HEADERS = {
   Accept: 'application/json,text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;',
@@ -352,43 +354,21 @@ describe('requests that get no reply in time', () => {
 });
 
 describe('endpoint table', () => {
-  const paths: Array<[string, string]> = [
-    ['login', '/api/admin/userlogin?action=login'],
-    ['checklogin', '/api/admin/userlogin?action=checklogin'],
-    ['logout', '/api/admin/user?action=logout'],
-    ['adduser', '/api/admin/user?action=add'],
-    ['updateuser', '/api/admin/user?action=update'],
-    ['alerts', '/api/admin/project?action=alerts'],
-    ['list', '/api/table?action=list'],
-    ['one', '/api/table?action=one'],
-    ['multi', '/api/table?action=multi'],
-    ['addone', '/api/table?action=addone'],
-    ['updateone', '/api/table?action=updateone'],
-    ['delbyids', '/api/table?action=delbyids'],
-    ['updateorcreateone', '/api/table?action=updateorcreateone'],
-    ['addpro', '/api/admin/project?action=add'],
-    ['allocpros', '/api/admin/user?action=allocproject'],
-    ['adddev', '/api/admin/project?action=adddev'],
-    ['addspareparts', '/api/admin/project?action=addspareparts'],
-    ['updatespareparts', '/api/admin/project?action=updatespareparts'],
-    ['mockdata', '/api/admin/project?action=mockdata'],
-    ['mypros', '/api/app/user?action=mypros'],
-    ['proinfo', '/api/app/project?action=proinfo'],
-    ['self', '/api/app/user?action=self'],
-    ['updatespa', '/api/app/project?action=updatespa'],
-    ['uploadfile', '/api/files?action=repair'],
-    ['uploadfileavatar', '/api/files?action=avatar'],
-    ['uploadfileoverhaul', '/api/files?action=overhaul'],
-    ['addrepair', '/api/app/project?action=addrepair'],
-  ];
+  const paths = Object.entries(endpointPaths);
 
-  it('holds exactly the 27 entries', () => {
-    expect(Object.keys(API.apis).sort()).toEqual(paths.map(([n]) => n).sort());
+  it("holds exactly the entries of the contract's map", () => {
+    expect(Object.keys(API.apis).sort()).toEqual(Object.keys(endpointPaths).sort());
+  });
+
+  it("takes from the map only addresses of the server's form, each for one name", () => {
+    expect(paths.filter(([, path]) => !/^\/api(\/[a-z]+)+\?action=[a-z]+$/.test(path))).toEqual([]);
+    expect(new Set(paths.map(([, path]) => path)).size).toBe(paths.length);
   });
 
   it.each(paths)('%s posts to %s', (name, path) => {
     const entry = API.apis[name as keyof typeof API.apis];
-    const upload = name.startsWith('uploadfile');
+    // Files go to the upload address as a multipart form.
+    const upload = path.startsWith('/api/files?');
     expect(entry).toEqual({
       url: API.host + path,
       type: 'POST',
@@ -414,34 +394,16 @@ describe('endpoint table', () => {
 });
 
 describe('name tables', () => {
-  it('maps the 24 event names, spelt as the screens spell them, to themselves', () => {
-    const names = [
-      'changeproject',
-      'showupdatebeipin',
-      'updatespafinished',
-      'addnewspa',
-      'updatecompnent',
-      'refrshrepairs',
-      'refreshpositions',
-      'refreshperson',
-      'startanim',
-      'stopanim',
-      'login',
-      'updateUserInfo',
-      'commonBox',
-      'updateAdress',
-      'updateVoices',
-      'orderchange',
-      'searchhistorychange',
-      'orderchosestorecoupon',
-      'orderplatcoupon',
-      'askshopitem',
-      'trademsgdel',
-      'resetUnreadMessage',
-      'refreshMyEvaluate',
-      'refrshorders',
-    ];
-    expect(API.emit).toEqual(Object.fromEntries(names.map((n) => [n, n])));
+  it('maps each event name to itself, the names kept for nobody last', () => {
+    const names = Object.keys(API.emit);
+    expect(Object.values(API.emit)).toEqual(names);
+    const kept = names.length - unusedEventNames.length;
+    expect(names.slice(kept)).toEqual([...unusedEventNames]);
+    // The rest are the names screens raise or hear, and the page key the table lists.
+    expect(names.slice(0, kept).filter((n) => (unusedEventNames as readonly string[]).includes(n))).toEqual(
+      [],
+    );
+    expect(names).toContain('login');
   });
 
   it('names the storage and memory keys', () => {

@@ -2,31 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { API } from './api';
 import { AuthFlagNames, PermissionLabelList, computeAuth, currentAuth, hasAuth } from './auth';
 
-const allFlags = [
-  'auth_timerun',
-  'auth_sluppros',
-  'auth_wartercontain',
-  'auth_slugrealtime',
-  'auth_zya',
-  'auth_cya',
-  'auth_blll',
-  'auth_lv',
-  'auth_yw',
-  'auth_gnbpl',
-  'auth_haodian',
-  'auth_yjadd',
-  'auth_yjdn',
-  'auth_yjparam',
-  'auth_yjrate',
-  'auth_yalv',
-  'auth_bp',
-  'auth_bpwh',
-  'auth_fl',
-  'auth_sb',
-  'auth_wx',
-  'auth_alert',
-  'auth_submit',
+/** Each flag in the order the record is built, the label that grants it, its place in the editor. */
+const flagLabels: Array<[string, string, number]> = [
+  ['auth_timerun', '日累计运营时间', 1],
+  ['auth_sluppros', '日污泥产量', 2],
+  ['auth_wartercontain', '进出口污泥含水率', 3],
+  ['auth_slugrealtime', '污泥实时流量', 16],
+  ['auth_zya', '重压压力', 6],
+  ['auth_cya', '初压压力', 7],
+  ['auth_blll', '比例流量阀', 8],
+  ['auth_lv', '滤布产量', 9],
+  ['auth_yw', '液压系统油温', 10],
+  ['auth_gnbpl', '干泥泵频率', 11],
+  ['auth_haodian', '系统日耗电量', 5],
+  ['auth_yjadd', '日药剂添加量', 4],
+  ['auth_yjdn', '吨泥药剂消耗量', 15],
+  ['auth_yjparam', '药剂加注参数', 13],
+  ['auth_yjrate', '药剂与水混合比例', 14],
+  ['auth_yalv', '压滤时间', 12],
+  ['auth_bp', '备品', 19],
+  ['auth_bpwh', '备品维护', 20],
+  ['auth_fl', '辅料框蓝数量', 18],
+  ['auth_sb', '设备到检时间', 21],
+  ['auth_wx', '维修记录', 17],
+  ['auth_alert', '系统报警', 22],
+  ['auth_submit', '提交数据', 23],
 ];
+const allFlags = flagLabels.map(([flag]) => flag);
 
 const granted = (flags: Record<string, boolean>) => Object.keys(flags).filter((k) => flags[k]);
 
@@ -83,31 +85,7 @@ describe('permission flags', () => {
     expect(API.getmemdata('auth')).toBe(second);
   });
 
-  it.each<[string, string, number]>([
-    ['auth_timerun', '日累计运营时间', 1],
-    ['auth_sluppros', '日污泥产量', 2],
-    ['auth_wartercontain', '进出口污泥含水率', 3],
-    ['auth_slugrealtime', '污泥实时流量', 16],
-    ['auth_zya', '重压压力', 6],
-    ['auth_cya', '初压压力', 7],
-    ['auth_blll', '比例流量阀', 8],
-    ['auth_lv', '滤布产量', 9],
-    ['auth_yw', '液压系统油温', 10],
-    ['auth_gnbpl', '干泥泵频率', 11],
-    ['auth_haodian', '系统日耗电量', 5],
-    ['auth_yjadd', '日药剂添加量', 4],
-    ['auth_yjdn', '吨泥药剂消耗量', 15],
-    ['auth_yjparam', '药剂加注参数', 13],
-    ['auth_yjrate', '药剂与水混合比例', 14],
-    ['auth_yalv', '压滤时间', 12],
-    ['auth_bp', '备品', 19],
-    ['auth_bpwh', '备品维护', 20],
-    ['auth_fl', '辅料框蓝数量', 18],
-    ['auth_sb', '设备到检时间', 21],
-    ['auth_wx', '维修记录', 17],
-    ['auth_alert', '系统报警', 22],
-    ['auth_submit', '提交数据', 23],
-  ])('%s is granted by "%s" alone, place %i in the editor', (flag, label, place) => {
+  it.each(flagLabels)('%s is granted by "%s" alone, place %i in the editor', (flag, label, place) => {
     expect(granted(computeAuth('operator', label))).toEqual([flag]);
     expect(PermissionLabelList[place - 1]).toBe(label);
   });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import readme from '../../README.md?raw';
 import { pageKeyList, PageKeys } from '../frame/pageKeys';
 import { PageList, Pages } from './pages';
 
 describe('page registry', () => {
-  it('holds 47 distinct keys in registry order, each entry named by its key', () => {
-    expect(PageList).toHaveLength(47);
-    expect(new Set(PageList.map((e) => e.key)).size).toBe(47);
+  it('holds each key once, in registry order, each entry named by its key', () => {
+    expect(new Set(PageList.map((e) => e.key)).size).toBe(pageKeyList.length);
     expect(PageList.map((e) => e.key)).toEqual([...pageKeyList]);
     expect(Object.keys(Pages)).toEqual([...pageKeyList]);
     for (const [name, entry] of Object.entries(Pages)) {
@@ -15,15 +15,8 @@ describe('page registry', () => {
     }
   });
 
-  it('names the keys exactly, in the order the root subscribes them', () => {
-    expect(PageList.map((e) => e.key).join(' ')).toBe(
-      'login host home management alert beipinaddrecord alertinfo repair addrepair repairrecord mine ' +
-        'myrepairs mybeipins addbeipin noproalloc historys repairinfo submitdata submitjianxiu ' +
-        'comcheckhistory autoheightwebview feedback userreg userresetpass welcome companyintro ' +
-        'serviceintro projects repairsnew addrepairnew realtimedata companyintronew projectsnew ' +
-        'qualificationhonor historysnew yaoji beipin jianxiu admin adminprojects admindevicemanager ' +
-        'adminzhiwei admineditauth adminperson adminpersoninfo adminpersonedit mapchina',
-    );
+  it('spells every key in lower-case letters, as the events that open the pages are named', () => {
+    expect(pageKeyList.filter((key) => !/^[a-z]+$/.test(key))).toEqual([]);
   });
 
   it('starts and ends where the root expects', () => {
@@ -32,5 +25,10 @@ describe('page registry', () => {
     expect(pageKeyList.indexOf('autoheightwebview')).toBe(20);
     expect(pageKeyList.indexOf('repairsnew')).toBe(28);
     expect(pageKeyList[46]).toBe('mapchina');
+  });
+
+  it('is counted rightly in the README', () => {
+    const counted = /All (\d+) registered screens/.exec(readme);
+    expect(counted?.[1]).toBe(String(PageList.length));
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChartKit, ChartPalette } from './chartKit';
 import { windowWidth } from './kitModel';
@@ -11,14 +12,8 @@ const paths = (container: HTMLElement) => [...container.querySelectorAll('path')
 const surface = (container: HTMLElement) => container.querySelector('svg') as SVGSVGElement;
 
 describe('kit components', () => {
-  it('exports the ten components and the palette', () => {
-    expect(Object.keys(ChartKit).sort()).toEqual(
-      ['Bar', 'Circle', 'Ellipse', 'Funnel', 'Line', 'Pie', 'Polygon', 'Radar', 'Rect', 'Scatter'].sort(),
-    );
-    expect(ChartPalette.color).toHaveLength(11);
-  });
-
-  it.each([
+  // Each component with the canvas it draws by default.
+  const canvases: Array<[keyof typeof ChartKit, ReactElement, number, number]> = [
     ['Rect', <ChartKit.Rect key="r" />, 100, 100],
     ['Circle', <ChartKit.Circle key="c" />, windowWidth, 100],
     ['Ellipse', <ChartKit.Ellipse key="e" />, windowWidth, 100],
@@ -29,7 +24,15 @@ describe('kit components', () => {
     ['Scatter', <ChartKit.Scatter key="s" />, 300, 200],
     ['Bar', <ChartKit.Bar key="b" />, windowWidth, 200],
     ['Funnel', <ChartKit.Funnel key="f" />, windowWidth, 100],
-  ])('%s draws its default canvas', (_name, ui, w, h) => {
+  ];
+
+  it('exports the ten components, each with its canvas below, and the palette', () => {
+    expect(Object.keys(ChartKit)).toHaveLength(10);
+    expect(Object.keys(ChartKit).sort()).toEqual(canvases.map(([name]) => name).sort());
+    expect(ChartPalette.color).toHaveLength(11);
+  });
+
+  it.each(canvases)('%s draws its default canvas', (_name, ui, w, h) => {
     const { container } = render(ui);
     expect(surface(container).getAttribute('width')).toBe(String(w));
     expect(surface(container).getAttribute('height')).toBe(String(h));

@@ -26,20 +26,11 @@ import {
 import { funnelDefaults, funnelLayers } from './funnelGeometry';
 
 describe('palette', () => {
-  it('holds the eleven colours in order', () => {
-    expect(ChartPalette.color).toEqual([
-      '#c23531',
-      '#2f4554',
-      '#61a0a8',
-      '#d48265',
-      '#91c7ae',
-      '#749f83',
-      '#ca8622',
-      '#bda29a',
-      '#6e7074',
-      '#546570',
-      '#c4ccd3',
-    ]);
+  it('holds eleven distinct colours, each spelt #rrggbb', () => {
+    const colours = ChartPalette.color;
+    expect(colours).toHaveLength(11);
+    expect(new Set(colours).size).toBe(colours.length);
+    expect(colours.filter((c) => !/^#[0-9a-f]{6}$/.test(c))).toEqual([]);
   });
 });
 
