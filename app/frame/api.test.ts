@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus } from './events';
+import { bus, unusedEventNames } from './events';
 import { setHttpClient, type HttpClient } from '../platform/http';
 import { createFakeHttp, type FakeHttp } from '../test/platformFakes';
 import { createMemoryStorage, setStorage, type DeviceStorage } from '../platform/storage';
 import { ACCEPT_HEADER, API, type RequestOptions } from './api';
 import { endpointPaths } from '../../contract/paths';
-import { unusedEventNames } from './events';
 
 const FORM_HEADERS = {
   Accept: 'application/json,text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;',
