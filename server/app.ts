@@ -4,10 +4,12 @@ import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './routes/dataBody';
-import { getMeta, openDb, setMeta } from './db';
+import { getMeta, setMeta } from './base/db';
+import { openDb } from './table/openDb';
 import { originsOf, registerBuiltApp, registerSecurityHeaders } from './delivery/delivery';
 import { loginThrottle } from './auth/loginThrottle';
-import { Codes, fail, requestErrorMessage } from './routes/replies';
+import { Codes, fail } from './base/errors';
+import { requestErrorMessage } from './routes/replies';
 import { registerFileRoutes } from './routes/files';
 import { registerProjectRoutes } from './routes/projects';
 import { registerTableRoutes } from './routes/table';
@@ -18,7 +20,7 @@ import { startSimulator } from './demo/simulator';
 import { UPLOAD_LIMIT_DEFAULTS, type UploadLimits } from './delivery/uploadQuota';
 import { MAX_UPLOAD_BYTES } from './delivery/uploads';
 import { proxyTrust, type TrustProxy } from './trustProxy';
-import { startUploadSweeper } from './delivery/uploadSweep';
+import { startUploadSweeper } from './table/uploadSweep';
 
 export interface ServerOptions {
   dataDir: string;

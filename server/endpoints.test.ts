@@ -12,7 +12,7 @@ import {
   storedFile,
   type TestServer,
   USER_PASSWORD,
-} from './testKit';
+} from './test/testKit';
 
 type Row = Record<string, Loose>;
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { seedProcess } from './seedProcess';
-import { insertRow, processTestDb } from '../table/processTestDb';
+import { insertRow, processTestDb } from '../test/processTestDb';
 import { addDays, dayKeyOf, dayStartOf } from '../table/localDay';
 import { proinfo } from '../routes/proinfo';
 import { plantDay } from './plantModel';

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import { nowSec } from '../base/clock';
 import type { DayStat, DosingSetting, PressTimeSetting, SeriesPoint } from '../../contract/rows';
 import { boundedTotal, type DayFigure } from '../table/dayBounds';
-import { prepared } from '../db';
+import { prepared } from '../base/db';
 import { addDays, dayStartOf, isDayKey, weekdayOf } from '../table/localDay';
-import { mainPressureAt, prePressureAt } from '../demo/plantModel';
+import { mainPressureAt, prePressureAt } from './pressureProfile';
 
 /** Thrown for a query that cannot be answered; the message is meant for the user. */
 export class ProinfoError extends Error {}
@@ -221,7 +222,7 @@ export function proinfo(
 ): Record<string, unknown> {
   if (typeof q.day !== 'string' || !isDayKey(q.day)) throw new ProinfoError('日期格式应为YYYY-MM-DD');
   if (!Number.isSafeInteger(q.pid)) throw new ProinfoError('项目编号无效');
-  const c = new Context(db, q.pid, q.day, tz, Math.floor(now.getTime() / 1000));
+  const c = new Context(db, q.pid, q.day, tz, nowSec(now));
   const out: Record<string, unknown> = {};
   for (const name of q.filters) {
     const f = Object.prototype.hasOwnProperty.call(FILTERS, name) ? FILTERS[name] : undefined;

@@ -7,17 +7,18 @@ import {
   proinfoBody,
   updatespaBody,
 } from '../../contract/bodies';
-import { prepared } from '../db';
+import { prepared } from '../base/db';
 import { addDays, dayStartOf, isDayKey } from '../table/localDay';
 import { proinfo } from './proinfo';
 import { requireProjectRead } from '../table/projectScope';
-import { badRequest, notFound, ok, refused } from './replies';
+import { nowSec } from '../base/clock';
+import { badRequest, notFound, refused } from '../base/errors';
+import { ok } from './replies';
 import { Labels, requireAdmin, requireLabel } from '../table/rights';
 import { tableByName } from '../table/schema';
 import { decodeRow, insertRow, MAX_SLICE, rawRow, updateRow } from '../table/tableService';
 import { actionRoute, type Env, notOpen, type UserCtx } from './common';
 
-const nowSec = () => Math.floor(Date.now() / 1000);
 const table = (name: string) => tableByName.get(name)!;
 
 function requireProject(ctx: UserCtx, pid: number): void {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { multiQuery, tableDelete, tableInsert, tableQuery, tableUpdate } from '../../contract/bodies';
-import { badRequest, ok } from './replies';
+import { badRequest } from '../base/errors';
+import { ok } from './replies';
 import { readList, readOne } from '../table/projectScope';
 import { requireRead } from '../table/rights';
 import type { TableQuery } from '../../contract';

@@ -1,12 +1,18 @@
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { allocprosBody, loginBody } from '../../contract/bodies';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { ApiError, Codes, notFound, ok } from './replies';
+import { ApiError, Codes, notFound } from '../base/errors';
+import { ok } from './replies';
 import { requireAdmin } from '../table/rights';
 import { createSession, endSession, SESSION_COOKIE, SESSION_SECONDS } from '../auth/sessions';
-import { listRows } from '../table/tableService';
-import { userRecord } from '../auth/users';
+import { listRows, oneRow, type Row } from '../table/tableService';
 import { actionRoute, type Env, NOT_LOGGED_IN, notOpen, type UserCtx } from './common';
+
+/** A user as the replies of login, checklogin and self give it: position embedded, never the password. */
+function userRecord(db: Database, id: number): Row | null {
+  return oneRow(db, { tabname: 'user', filter: [{ key: 'id', value: id }], related: ['position'] });
+}
 
 // Compared against when the account is unknown, so both failures take about the same time.
 const dummyHash = hashPassword('never-a-password');

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { KeyValue, TableQuery } from '../../contract';
-import { q } from '../db';
-import { forbidden } from '../routes/replies';
+import { q } from '../base/db';
+import { forbidden } from '../base/errors';
 import type { Actor } from './rights';
 import { tableByName } from './schema';
 import type { TableSchema } from './schemaTypes';

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { KeyValue, TableQuery } from '../../contract';
 import { MAX_OFFSET } from '../../contract/bodies';
-import { prepared, q } from '../db';
-import { badRequest, quote } from '../routes/replies';
+import { prepared, q } from '../base/db';
+import { badRequest, quote } from '../base/errors';
 import { tableByName } from './schema';
 import type { BelongsTo, ColumnType, ManyToMany, TableSchema } from './schemaTypes';
 

@@ -4,7 +4,8 @@ import type { CheckedDelete, CheckedInsert, CheckedUpdate } from '../../contract
 import { requireDayFigures } from './dayBounds';
 import { dayKeyOf, isDayKey } from './localDay';
 import { hashPassword } from '../auth/passwords';
-import { badRequest, forbidden, notFound, refused } from '../routes/replies';
+import { nowSec } from '../base/clock';
+import { badRequest, forbidden, notFound, refused } from '../base/errors';
 import { ADMIN_ACCOUNT, type Actor, hasLabel, requireAdmin, requireLabel } from './rights';
 import type { Attachment, TableSchema, UniqueColumn, UpdateRights, WriteRights } from './schemaTypes';
 import { endOtherSessions } from '../auth/sessions';
@@ -35,8 +36,6 @@ export interface WriteEnv {
   /** The time zone of day keys. */
   tz: string;
 }
-
-const nowSec = () => Math.floor(Date.now() / 1000);
 
 /** Keeps only the allowed columns; anything else is refused with its name. */
 function onlyFields(t: TableSchema, attrs: KeyValue[], allowed: string[], refusal?: string): Values {
