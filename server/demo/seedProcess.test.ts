@@ -132,7 +132,7 @@ describe('seedProcess', () => {
       TZ,
       NOW,
     );
-    expect((r.days as Day[]).map((d) => d.tkey)).toEqual(['2024-03-10', '2024-03-11', '2024-03-12']);
+    expect(r.days!.map((d) => d.tkey)).toEqual(['2024-03-10', '2024-03-11', '2024-03-12']);
     const flow = r.sludgerealtimes as { value: number }[];
     expect(flow).toHaveLength(63);
     flow.forEach((p) => {
