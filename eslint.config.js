@@ -14,6 +14,19 @@ const below = (layer) => [...layers.slice(layers.indexOf(layer)), 'contract', 'a
 
 const tests = ['app/**/*.test.{ts,tsx}', 'app/test/**'];
 
+// The server's order: start (app.ts, main.ts, the benchmarks) → demo → routes → table → auth | delivery
+// → base (the statement cache, errors, clock), contract. Each level imports itself and the levels below
+// it, never one above; auth and delivery do not import each other. server/test is test support.
+const serverLevels = [['start'], ['demo'], ['routes'], ['table'], ['auth', 'delivery'], ['base']];
+const serverBelow = (level) =>
+  [
+    ...serverLevels.slice(serverLevels.findIndex((l) => l.includes(level)) + 1).flat(),
+    level,
+    'server-test',
+    'contract',
+  ].map((l) => (l === 'contract' || l === 'server-test' ? l : `server-${l}`));
+const serverFolders = ['demo', 'routes', 'table', 'auth', 'delivery', 'base'];
+
 const listedOnlyImports = {
   regex: '/(commonStyle|FontIcon|fontGlyphs)$',
   message: 'Kept for the app tables only; not for new code.',
@@ -50,7 +63,10 @@ export default tseslint.config(
         { type: 'contract', pattern: 'contract' },
         { type: 'assets', pattern: 'app/assets' },
         { type: 'test', pattern: 'app/test' },
-        { type: 'server', pattern: 'server' },
+        ...serverFolders.map((level) => ({ type: `server-${level}`, pattern: `server/${level}` })),
+        { type: 'server-test', pattern: 'server/test' },
+        // The files at the top of server/ are its start: the app, the entry and the benchmarks.
+        { type: 'server-start', pattern: 'server' },
       ],
     },
     rules: {
@@ -65,15 +81,39 @@ export default tseslint.config(
             })),
             { from: { element: { type: 'contract' } }, allow: { to: { element: { type: 'contract' } } } },
             // The app and the server meet only in the contract.
+            ...serverLevels.flat().map((level) => ({
+              from: { element: { type: `server-${level}` } },
+              allow: { to: { element: { types: serverBelow(level) } } },
+            })),
             {
-              from: { element: { type: 'server' } },
-              allow: { to: { element: { types: ['server', 'contract'] } } },
+              from: { element: { type: 'server-test' } },
+              allow: {
+                to: { element: { types: ['contract', ...serverLevels.flat().map((l) => `server-${l}`)] } },
+              },
             },
             {
               from: { element: { type: 'assets' } },
               allow: { to: { element: { types: below('platform') } } },
             },
             { from: { element: { type: 'test' } }, allow: { to: { element: { types: below('shell') } } } },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Server tests run the server whole, so they may reach any level of it (but not the app).
+    files: ['server/**/*.test.ts'],
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            {
+              from: { element: { type: 'server-*' } },
+              allow: { to: { element: { types: ['server-*', 'contract'] } } },
+            },
           ],
         },
       ],
@@ -130,9 +170,9 @@ export default tseslint.config(
     },
   },
   {
-    // Test code (vitest, Testing Library, app/test) never reaches a production layer.
+    // Test code (vitest, Testing Library, app/test, server/test) never reaches a production layer.
     files: ['app/**/*.{ts,tsx}', 'contract/**/*.ts', 'server/**/*.ts'],
-    ignores: [...tests, 'server/**/*.test.ts', 'contract/**/*.test.ts'],
+    ignores: [...tests, 'server/**/*.test.ts', 'server/test/**', 'contract/**/*.test.ts'],
     plugins: { house: houseRules },
     rules: { 'house/no-test-code': 'error' },
   },

@@ -2,6 +2,8 @@
 // types are inferred from them. The app imports this module's types only, never its values, so
 // the validator stays out of the app's bundle.
 import { z } from 'zod';
+import type { Endpoints } from './endpoints';
+import type { ApiName, uploadNames } from './paths';
 import type { TableName } from './rows';
 
 /** Highest `begin` a table query may ask for. */
@@ -86,6 +88,50 @@ export const proinfoBody = z.object({
   pid: id,
   filters: z.array(z.string().max(64)).max(50),
 });
+
+/** Bodies the server reads nothing from; they still arrive as a record. */
+const anyRecord = z.record(z.string(), z.unknown());
+
+/** The endpoints whose body is `data=` and JSON: every one but the uploads. */
+export type DataEndpoint = Exclude<ApiName, (typeof uploadNames)[number]>;
+
+type Schemas = { [N in DataEndpoint]: z.ZodType };
+/** Each schema takes every body the endpoint map lets the app send (always a record on the wire). */
+type Accepting<M extends Schemas> = {
+  [N in DataEndpoint]: NonNullable<Endpoints[N]['body']> extends z.input<M[N]> ? M[N] : never;
+};
+const accepting = <M extends Schemas>(schemas: M & Accepting<M>): M => schemas;
+
+/** The body schema of each endpoint, by the names of the endpoint map. */
+export const endpointBodies = accepting({
+  login: loginBody,
+  checklogin: anyRecord,
+  logout: anyRecord,
+  self: anyRecord,
+  mypros: anyRecord,
+  proinfo: proinfoBody,
+  alerts: alertsBody,
+  list: tableQuery,
+  one: tableQuery,
+  multi: multiQuery,
+  addone: tableInsert,
+  updateone: tableUpdate,
+  updateorcreateone: tableUpdate,
+  delbyids: tableDelete,
+  addpro: addproBody,
+  adddev: adddevBody,
+  addspareparts: addsparepartsBody,
+  updatespareparts: anyRecord,
+  updatespa: updatespaBody,
+  allocpros: allocprosBody,
+  adduser: anyRecord,
+  updateuser: anyRecord,
+  mockdata: anyRecord,
+  addrepair: anyRecord,
+});
+
+/** A body as the server holds it once its endpoint's schema has checked it. */
+export type CheckedBody<N extends DataEndpoint> = z.output<(typeof endpointBodies)[N]>;
 
 // What a caller sends. A write names a table of the table service; the server still checks the
 // name it receives, as it checks every other field.

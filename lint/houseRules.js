@@ -41,8 +41,8 @@ function importRule(message, refused) {
 const testPackages = /^(vitest|@vitest\/|@testing-library\/)/;
 
 const noTestCode = importRule(
-  'Test code stays in tests and app/test; production code never imports it.',
-  (source, to) => testPackages.test(source) || (to !== undefined && /^app\/test(\/|$)/.test(to)),
+  'Test code stays in tests, app/test and server/test; production code never imports it.',
+  (source, to) => testPackages.test(source) || (to !== undefined && /^(app|server)\/test(\/|$)/.test(to)),
 );
 
 // A screen file of a group, or a group's barrel of screens.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { Client, startTestServer } from './testKit';
+import { Client, startTestServer } from './test/testKit';
 
 const temps: string[] = [];
 const temp = () => {

@@ -4,21 +4,24 @@ import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MAX_BODY_BYTES } from './routes/dataBody';
-import { getMeta, openDb, setMeta } from './db';
+import { getMeta, setMeta } from './base/db';
+import { openDb } from './table/openDb';
 import { originsOf, registerBuiltApp, registerSecurityHeaders } from './delivery/delivery';
 import { loginThrottle } from './auth/loginThrottle';
-import { Codes, fail, requestErrorMessage } from './routes/replies';
+import { Codes, fail } from './base/errors';
+import { requestErrorMessage } from './routes/replies';
 import { registerFileRoutes } from './routes/files';
-import { registerProjectRoutes } from './routes/projects';
-import { registerTableRoutes } from './routes/table';
-import { registerUserRoutes } from './routes/userlogin';
+import { registerActions } from './routes/common';
+import { projectActions } from './routes/projects';
+import { tableActions } from './routes/table';
+import { userActions } from './routes/userlogin';
 import { registerSameOrigin } from './auth/sameOrigin';
 import { seed, type SeedAccount } from './demo/seed';
 import { startSimulator } from './demo/simulator';
 import { UPLOAD_LIMIT_DEFAULTS, type UploadLimits } from './delivery/uploadQuota';
 import { MAX_UPLOAD_BYTES } from './delivery/uploads';
 import { proxyTrust, type TrustProxy } from './trustProxy';
-import { startUploadSweeper } from './delivery/uploadSweep';
+import { startUploadSweeper } from './table/uploadSweep';
 
 export interface ServerOptions {
   dataDir: string;
@@ -103,9 +106,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const throttle = loginThrottle(db, { maxCounts: opts.loginCountsMax });
   const uploadLimits = { ...UPLOAD_LIMIT_DEFAULTS, ...opts.uploadLimits };
   const env = { db, tz, dataDir: opts.dataDir, throttle, https: opts.https ?? false, uploadLimits };
-  registerUserRoutes(app, env);
-  registerProjectRoutes(app, env);
-  registerTableRoutes(app, env);
+  registerActions(app, env, { ...userActions, ...projectActions, ...tableActions });
   registerFileRoutes(app, env);
 
   const dist = await registerBuiltApp(app, opts.distDir);

@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { openDb } from './db';
+import { nowSec } from './base/clock';
+import { openDb } from './table/openDb';
 import { addDays, dayKeyOf } from './table/localDay';
 import { PROINFO_FILTERS, proinfo } from './routes/proinfo';
 import { seedProcess } from './demo/seedProcess';
@@ -55,7 +56,7 @@ try {
     `built ${PROJECTS} projects × ${YEARS} years: ${n} day rows in ${Math.round(performance.now() - t0)} ms`,
   );
 
-  const today = dayKeyOf(Math.floor(now.getTime() / 1000), TZ);
+  const today = dayKeyOf(nowSec(now), TZ);
   const pid = ids[Math.floor(PROJECTS / 2)];
   const dates = Array.from({ length: DATES }, (_, i) => addDays(today, -DATES + i));
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nowSec } from './base/clock';
 import { addDays, dayKeyOf, dayStartOf } from './table/localDay';
 import { verifyPassword } from './auth/passwords';
 import { png } from './demo/pictures';
@@ -12,7 +13,7 @@ import {
   storedFile,
   type TestServer,
   USER_PASSWORD,
-} from './testKit';
+} from './test/testKit';
 
 type Row = Record<string, Loose>;
 
@@ -23,7 +24,6 @@ let repairer: Client;
 const ids: Record<string, number> = {};
 
 const tz = 'Asia/Shanghai';
-const nowSec = () => Math.floor(Date.now() / 1000);
 const count = (sql: string, ...args: unknown[]) => (srv.db.prepare(sql).get(...args) as { n: number }).n;
 
 beforeAll(async () => {

@@ -2,10 +2,10 @@ import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { compiledStatements } from './db';
+import { compiledStatements } from './base/db';
 import { png } from './demo/pictures';
 import { tableByName } from './table/schema';
-import { Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from './testKit';
+import { Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from './test/testKit';
 
 // Hostile and malformed requests: each is refused with a clear code and leaves every table as it was.
 

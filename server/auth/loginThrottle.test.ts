@@ -8,7 +8,7 @@ import {
   KNOWN_ADDRESSES_PER_ACCOUNT,
 } from './loginThrottle';
 import { trustProxyOf } from '../trustProxy';
-import { ADMIN_PASSWORD, type Loose, startTestServer, type TestServer, USER_PASSWORD } from '../testKit';
+import { ADMIN_PASSWORD, type Loose, startTestServer, type TestServer, USER_PASSWORD } from '../test/testKit';
 
 let srv: TestServer;
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { prepared } from '../db';
+import { prepared } from '../base/db';
 
 // Wrong passwords are counted in the database, so neither a restart nor a flood of other names
 // clears a count before its window ends. Each attempt is counted before its password is checked, and

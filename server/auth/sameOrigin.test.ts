@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { png } from '../demo/pictures';
-import { Client, loggedIn, startTestServer, type TestServer, USER_PASSWORD } from '../testKit';
+import { Client, loggedIn, startTestServer, type TestServer, USER_PASSWORD } from '../test/testKit';
 
 // Writes from another page with the logged-in user's cookie: refused before anything runs.
 

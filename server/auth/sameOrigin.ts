@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, fail } from '../routes/replies';
+import { Codes, fail } from '../base/errors';
 
 // A browser marks where a request comes from; a write from another page, even on another port of
 // the same host (which a SameSite cookie counts as the same site), is refused before anything runs.

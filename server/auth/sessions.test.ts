@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SESSIONS_PER_USER } from './sessions';
-import { loggedIn, startTestServer, type TestServer } from '../testKit';
+import { loggedIn, startTestServer, type TestServer } from '../test/testKit';
 
 let srv: TestServer;
 

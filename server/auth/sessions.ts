@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { prepared } from '../db';
+import { nowSec } from '../base/clock';
+import { prepared } from '../base/db';
 
 export const SESSION_COOKIE = 'sid';
 export const SESSION_SECONDS = 30 * 24 * 3600;
@@ -9,8 +10,6 @@ export const SESSIONS_PER_USER = 20;
 
 // Only a digest of each token is stored, so the database alone opens no session.
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
-
-const nowSec = () => Math.floor(Date.now() / 1000);
 
 export function createSession(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64url');

@@ -7,7 +7,7 @@ import {
   startTestServer,
   storedFile,
   type TestServer,
-} from '../testKit';
+} from '../test/testKit';
 
 // A record's attachment is none, or a stored upload of the record's own kind.
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testKit';
+import { startTestServer, type TestServer } from '../test/testKit';
 
 // The built app as the phone gets it: compressed, cached by name, behind the security headers.
 

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { png } from '../demo/pictures';
-import { Client, loggedIn, type Loose, startTestServer, type TestServer } from '../testKit';
+import { Client, loggedIn, type Loose, startTestServer, type TestServer } from '../test/testKit';
 import { MB } from './uploadQuota';
-import { ORPHAN_AGE_MS, removeOrphanUploads, UPLOAD_COLUMNS } from './uploadSweep';
+import { ORPHAN_AGE_MS, removeOrphanUploads, UPLOAD_COLUMNS } from '../table/uploadSweep';
 
 // Uploads are bounded per user and day and by the free disk, and those no record names do not stay.
 

@@ -1,7 +1,8 @@
 import { statfsSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
-import { prepared } from '../db';
-import { refused } from '../routes/replies';
+import { prepared } from '../base/db';
+import { nowSec } from '../base/clock';
+import { refused } from '../base/errors';
 import { storeUpload, type StoredExtension, type UploadKind } from './uploads';
 
 // How much may be uploaded: per user in any 24 hours, and never so much that the disk of the data
@@ -37,7 +38,7 @@ export function storeWithinLimits(
   upload: { kind: UploadKind; ext: StoredExtension; content: Buffer },
   now = new Date(),
 ): string {
-  const time = Math.floor(now.getTime() / 1000);
+  const time = nowSec(now);
   const bytes = upload.content.length;
   return db.transaction(() => {
     const { used } = prepared(
@@ -56,5 +57,5 @@ export function storeWithinLimits(
 
 /** Forgets the bytes of uploads older than the window, which no longer count. */
 export function pruneUploadLog(db: Database, now = new Date()): void {
-  prepared(db, 'DELETE FROM upload_log WHERE time <= ?').run(Math.floor(now.getTime() / 1000) - DAY_SEC);
+  prepared(db, 'DELETE FROM upload_log WHERE time <= ?').run(nowSec(now) - DAY_SEC);
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { badRequest } from '../routes/replies';
+import { badRequest } from '../base/errors';
 
 // Uploaded attachments and avatars. The server names every stored file itself; the sender's name only tells its type.
 

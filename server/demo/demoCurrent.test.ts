@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getMeta, openDb, setMeta } from '../db';
+import { getMeta, setMeta } from '../base/db';
+import { openDb } from '../table/openDb';
 import { addDays, dayKeyOf, dayStartOf } from '../table/localDay';
 import { plantDay } from './plantModel';
 import { seed } from './seed';
@@ -12,7 +13,7 @@ import {
   startTestServer,
   type TestServer,
   USER_PASSWORD,
-} from '../testKit';
+} from '../test/testKit';
 
 // A data folder seeded days ago is brought up to today when the server starts on it.
 

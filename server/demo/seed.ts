@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { nowSec } from '../base/clock';
 import { addDays, dayKeyOf, dayStartOf } from '../table/localDay';
 import { hashPassword, randomPassword } from '../auth/passwords';
 import { avatarPng, samplePhotoPng } from './pictures';
@@ -109,7 +110,7 @@ type Ids = number[];
 
 interface PlantContext {
   add: (name: string, values: Record<string, unknown>) => number;
-  nowSec: number;
+  nowAt: number;
   midnight: (days: number) => number;
   operator: number;
   repairer: number;
@@ -118,7 +119,7 @@ interface PlantContext {
 
 /** One plant's devices, stock, overhauls, repairs and alerts; `pi` varies them between plants. */
 function seedPlant(
-  { add, nowSec, midnight, operator, repairer, pictures }: PlantContext,
+  { add, nowAt, midnight, operator, repairer, pictures }: PlantContext,
   pid: number,
   pi: number,
 ) {
@@ -130,13 +131,13 @@ function seedPlant(
     const sid = add('spareparts', { name, count: count + pi, lowline, project_id: pid });
     add('sparepartsupdatehistory', {
       spareparts_id: sid,
-      time: nowSec - (i + 2) * 86400,
+      time: nowAt - (i + 2) * 86400,
       value: 5,
       user_id: operator,
     });
     add('sparepartsupdatehistory', {
       spareparts_id: sid,
-      time: nowSec - (i + 1) * 43200,
+      time: nowAt - (i + 1) * 43200,
       value: -2,
       user_id: repairer,
     });
@@ -170,7 +171,7 @@ function seedPlant(
       des,
       delay,
       file: i === 0 ? pictures[0] : '',
-      time: nowSec - (i * 9 + pi * 3 + 2) * 86400,
+      time: nowAt - (i * 9 + pi * 3 + 2) * 86400,
       user_id: repairer,
       device_id: deviceIds[dev],
     });
@@ -180,14 +181,14 @@ function seedPlant(
   // The stride of 5 and the number of texts have no common factor, so every text comes round.
   for (let i = 0; i < 40; i++) {
     const [component, issu] = ALERTS[(i * 5 + pi) % ALERTS.length];
-    add('alert', { project_id: pid, component, issu, time: nowSec - 300 - i * 11 * 3600 - pi * 600 });
+    add('alert', { project_id: pid, component, issu, time: nowAt - 300 - i * 11 * 3600 - pi * 600 });
   }
 }
 
 export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount[]> {
   const now = opts.now ?? new Date();
-  const nowSec = Math.floor(now.getTime() / 1000);
-  const today = dayKeyOf(nowSec, opts.tz);
+  const nowAt = nowSec(now);
+  const today = dayKeyOf(nowAt, opts.tz);
   const midnight = (days: number) => dayStartOf(addDays(today, days), opts.tz);
   const table = (name: string) => tableByName.get(name)!;
   const add = (name: string, values: Record<string, unknown>) => insertRow(db, table(name), values);
@@ -244,7 +245,7 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
     const [, operator, repairer] = userIds;
 
     projectIds.forEach((pid, pi) =>
-      seedPlant({ add, nowSec, midnight, operator, repairer, pictures }, pid, pi),
+      seedPlant({ add, nowAt, midnight, operator, repairer, pictures }, pid, pi),
     );
 
     // Uploads of the repair log belong to no project.
@@ -260,7 +261,7 @@ export async function seed(db: Database, opts: SeedOptions): Promise<SeedAccount
         delay: '见附件',
         file,
         filename,
-        time: nowSec - daysAgo * 86400,
+        time: nowAt - daysAgo * 86400,
         user_id: author,
         bnewmode: 1,
       });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { seedProcess } from './seedProcess';
-import { insertRow, processTestDb } from '../table/processTestDb';
+import { insertRow, processTestDb } from '../test/processTestDb';
 import { addDays, dayKeyOf, dayStartOf } from '../table/localDay';
 import { proinfo } from '../routes/proinfo';
 import { plantDay } from './plantModel';
@@ -132,7 +132,7 @@ describe('seedProcess', () => {
       TZ,
       NOW,
     );
-    expect((r.days as Day[]).map((d) => d.tkey)).toEqual(['2024-03-10', '2024-03-11', '2024-03-12']);
+    expect(r.days!.map((d) => d.tkey)).toEqual(['2024-03-10', '2024-03-11', '2024-03-12']);
     const flow = r.sludgerealtimes as { value: number }[];
     expect(flow).toHaveLength(63);
     flow.forEach((p) => {

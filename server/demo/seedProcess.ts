@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { nowSec } from '../base/clock';
 import { addDays, dayKeyOf, dayStartOf } from '../table/localDay';
 import { type MeterDay, readingWriters } from './processWriters';
 import {
@@ -27,8 +28,8 @@ export function seedProcess(
   now: Date = new Date(),
   days = 365,
 ): void {
-  const nowSec = Math.floor(now.getTime() / 1000);
-  const today = dayKeyOf(nowSec, tz);
+  const nowAt = nowSec(now);
+  const today = dayKeyOf(nowAt, tz);
   const first = addDays(today, -days);
 
   const insDay = db.prepare(
@@ -155,7 +156,7 @@ export function seedProcess(
       pvalue: counter,
     };
     for (const f of [...figures.slice(-READING_DAYS), planned]) {
-      const end = f === planned ? nowSec : dayStartOf(addDays(f.tkey, 1), tz);
+      const end = f === planned ? nowAt : dayStartOf(addDays(f.tkey, 1), tz);
       write.oil(pid, f.start, oilTemperatureAt(pid, f.start, f.start, f.ywdaylow, f.ywdayhigh));
       write.stretch(pid, f, f.start, end);
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { startSimulator } from './simulator';
-import { insertRow, processTestDb } from '../table/processTestDb';
+import { insertRow, processTestDb } from '../test/processTestDb';
 import { addDays, dayStartOf } from '../table/localDay';
 import { plantDay } from './plantModel';
 

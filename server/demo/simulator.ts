@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { nowSec } from '../base/clock';
 import { addDays, dayKeyOf, dayStartOf } from '../table/localDay';
 import { type MeterDay, meterAt, readingWriters } from './processWriters';
 import { oilTemperatureAt, outputShare, plantDay } from './plantModel';
@@ -82,7 +83,7 @@ export function startSimulator(db: Database, tz: string, intervalMs = 10000): ()
   let failed = false;
   const step = () => {
     try {
-      advance(Math.floor(Date.now() / 1000));
+      advance(nowSec());
     } catch (err) {
       // A failing tick (a closed database) must not take the server down; say it once.
       if (!failed) console.error('simulator tick failed:', err);

@@ -1,11 +1,13 @@
 import type {} from '@fastify/cookie';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { z } from 'zod';
-import type { ApiReply } from '../../contract';
+import type { ApiReply, Endpoints } from '../../contract';
+import { type CheckedBody, type DataEndpoint, endpointBodies } from '../../contract/bodies';
+import { endpointPaths } from '../../contract/paths';
 import { parseDataBody, validate } from './dataBody';
 import type { LoginThrottle } from '../auth/loginThrottle';
-import { ApiError, Codes, fail, requestErrorMessage } from './replies';
+import { ApiError, Codes, fail } from '../base/errors';
+import { requestErrorMessage } from './replies';
 import { type Actor, loadActor } from '../table/rights';
 import { SESSION_COOKIE, sessionUser } from '../auth/sessions';
 import type { UploadLimits } from '../delivery/uploadQuota';
@@ -20,24 +22,29 @@ export interface Env {
   uploadLimits: UploadLimits;
 }
 
-export interface Ctx extends Env {
+export interface Ctx<N extends DataEndpoint = DataEndpoint> extends Env {
   request: FastifyRequest;
   reply: FastifyReply;
   /** The session's user; null only for public actions. */
   actor: Actor | null;
-  /** The request record, validated. */
-  data<T>(schema: z.ZodType<T>): T;
+  /** The request record, validated with the endpoint's schema from the contract. */
+  data(): CheckedBody<N>;
 }
 
-export interface UserCtx extends Ctx {
+export interface UserCtx<N extends DataEndpoint = DataEndpoint> extends Ctx<N> {
   actor: Actor;
 }
 
-type Action =
-  | { public: true; run(ctx: Ctx): ApiReply | Promise<ApiReply> }
-  | { public?: false; run(ctx: UserCtx): ApiReply | Promise<ApiReply> };
+/** What an endpoint answers: the reply of its result in the endpoint map. */
+type Answer<N extends DataEndpoint> =
+  ApiReply<Endpoints[N]['result']> | Promise<ApiReply<Endpoints[N]['result']>>;
 
-export type Actions = Record<string, Action>;
+/** An endpoint's handler: `run` needs a session; `runPublic` works without one and may find no user. */
+export type Action<N extends DataEndpoint> =
+  { run(ctx: UserCtx<N>): Answer<N> } | { runPublic(ctx: Ctx<N>): Answer<N> };
+
+/** Every endpoint with a `data=` body, by its name in the contract. */
+export type Actions = { [N in DataEndpoint]: Action<N> };
 
 export const NOT_LOGGED_IN = fail(Codes.NOT_LOGGED_IN, '未登录');
 
@@ -70,24 +77,43 @@ export function answeredActions(app: FastifyInstance): readonly string[] {
   return answered.get(app) ?? [];
 }
 
+/** Registers every endpoint at its path of the endpoint map; the `action` query picks the handler. */
+export function registerActions(app: FastifyInstance, env: Env, actions: Actions): void {
+  const byPath = new Map<string, Record<string, DataEndpoint>>();
+  for (const name of Object.keys(actions) as DataEndpoint[]) {
+    const [path, action] = endpointPaths[name].split('?action=');
+    byPath.set(path, { ...byPath.get(path), [action]: name });
+  }
+  for (const [path, names] of byPath) actionRoute(app, env, path, names, actions);
+}
+
 /** One POST path whose `action` query picks the handler; every action but the public ones needs a session. */
-export function actionRoute(app: FastifyInstance, env: Env, path: string, actions: Actions): void {
-  noteActions(app, path, Object.keys(actions));
+function actionRoute(
+  app: FastifyInstance,
+  env: Env,
+  path: string,
+  names: Record<string, DataEndpoint>,
+  actions: Actions,
+): void {
+  noteActions(app, path, Object.keys(names));
   app.post(path, async (request, reply) => {
     const action = (request.query as Record<string, unknown>).action;
-    const def = typeof action === 'string' && Object.hasOwn(actions, action) ? actions[action] : undefined;
-    if (!def) return fail(Codes.NOT_FOUND, '接口不存在');
+    const name = typeof action === 'string' && Object.hasOwn(names, action) ? names[action] : undefined;
+    if (!name) return fail(Codes.NOT_FOUND, '接口不存在');
+    const def = actions[name] as Action<DataEndpoint>;
     const actor = currentActor(env, request);
-    if (!def.public && !actor) return NOT_LOGGED_IN;
+    if (!('runPublic' in def) && !actor) return NOT_LOGGED_IN;
     try {
       // Every body must have the app's form, also where the action reads nothing from it.
       const body = parseDataBody(request.body);
-      const ctx: Ctx = { ...env, request, reply, actor, data: (schema) => validate(schema, body) };
-      return await (def.run as (c: Ctx) => ApiReply | Promise<ApiReply>)(ctx);
+      const data = () => validate(endpointBodies[name], body) as CheckedBody<DataEndpoint>;
+      const ctx: Ctx = { ...env, request, reply, actor, data };
+      return await ('runPublic' in def ? def.runPublic(ctx) : def.run(ctx as UserCtx));
     } catch (err) {
       return replyError(request, err);
     }
   });
 }
 
-export const notOpen: Action = { run: () => fail(Codes.UNSUPPORTED, '该接口未开放') };
+/** An endpoint that exists but is kept closed; it fits only those whose result is null. */
+export const notOpen = { run: () => fail(Codes.UNSUPPORTED, '该接口未开放') };

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { badRequest } from './replies';
+import { badRequest } from '../base/errors';
 
 // Request bodies arrive as "data=" followed by raw JSON; each endpoint validates its record with
 // its schema from the contract.

@@ -1,7 +1,8 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type {} from '@fastify/multipart';
-import { ApiError, badRequest, Codes, fail, forbidden, ok } from './replies';
+import { ApiError, badRequest, Codes, fail, forbidden } from '../base/errors';
+import { ok } from './replies';
 import { hasLabel, Labels } from '../table/rights';
 import {
   CONTENT_TYPES,

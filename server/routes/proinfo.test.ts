@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { PROINFO_FILTERS, ProinfoError, proinfo } from './proinfo';
-import { insertRow, processTestDb } from '../table/processTestDb';
+import { insertRow, processTestDb } from '../test/processTestDb';
 
 const TZ = 'Asia/Shanghai';
 /** Epoch seconds of a Shanghai wall-clock time 'YYYY-MM-DD HH:mm'. */

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import type { DayStat, DosingSetting, PressTimeSetting, SeriesPoint } from '../../contract/rows';
+import { nowSec } from '../base/clock';
+import type { DayStat, DosingSetting, PressTimeSetting, ProInfo, SeriesPoint } from '../../contract/rows';
 import { boundedTotal, type DayFigure } from '../table/dayBounds';
-import { prepared } from '../db';
+import { prepared } from '../base/db';
 import { addDays, dayStartOf, isDayKey, weekdayOf } from '../table/localDay';
-import { mainPressureAt, prePressureAt } from '../demo/plantModel';
+import { mainPressureAt, prePressureAt } from './pressureProfile';
 
 /** Thrown for a query that cannot be answered; the message is meant for the user. */
 export class ProinfoError extends Error {}
@@ -162,7 +163,8 @@ function flowSeries(db: Database, pid: number, from: number, to: number): Series
 
 const SETTING_COLUMNS = 'id, project_id, time, tkey';
 
-const FILTERS: Record<string, (c: Context) => unknown> = {
+// One member of the reply each, of the type the contract gives it.
+const FILTERS: { [K in keyof ProInfo]-?: (c: Context) => ProInfo[K] } = {
   days: (c) => c.days(),
   timesrun: (c) => round(c.totals().runtime, 3),
   powerconsums: (c) => round(c.totals().powerconsum, 3),
@@ -213,19 +215,16 @@ export const PROINFO_FILTERS: readonly string[] = Object.keys(FILTERS);
  * The project information of one project and day. One key per known filter name asked for; unknown
  * names are ignored, as a reader treats a missing key as "no figures".
  */
-export function proinfo(
-  db: Database,
-  q: ProinfoQuery,
-  tz: string,
-  now: Date = new Date(),
-): Record<string, unknown> {
+export function proinfo(db: Database, q: ProinfoQuery, tz: string, now: Date = new Date()): ProInfo {
   if (typeof q.day !== 'string' || !isDayKey(q.day)) throw new ProinfoError('日期格式应为YYYY-MM-DD');
   if (!Number.isSafeInteger(q.pid)) throw new ProinfoError('项目编号无效');
-  const c = new Context(db, q.pid, q.day, tz, Math.floor(now.getTime() / 1000));
+  const c = new Context(db, q.pid, q.day, tz, nowSec(now));
   const out: Record<string, unknown> = {};
   for (const name of q.filters) {
-    const f = Object.prototype.hasOwnProperty.call(FILTERS, name) ? FILTERS[name] : undefined;
+    const f = Object.prototype.hasOwnProperty.call(FILTERS, name)
+      ? FILTERS[name as keyof ProInfo]
+      : undefined;
     if (f && !(name in out)) out[name] = f(c);
   }
-  return out;
+  return out as ProInfo;
 }

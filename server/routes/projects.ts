@@ -1,23 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import {
-  adddevBody,
-  addproBody,
-  addsparepartsBody,
-  alertsBody,
-  proinfoBody,
-  updatespaBody,
-} from '../../contract/bodies';
-import { prepared } from '../db';
+import type { AlertItem } from '../../contract';
+import { prepared } from '../base/db';
 import { addDays, dayStartOf, isDayKey } from '../table/localDay';
 import { proinfo } from './proinfo';
 import { requireProjectRead } from '../table/projectScope';
-import { badRequest, notFound, ok, refused } from './replies';
+import { nowSec } from '../base/clock';
+import { badRequest, notFound, refused } from '../base/errors';
+import { ok } from './replies';
 import { Labels, requireAdmin, requireLabel } from '../table/rights';
 import { tableByName } from '../table/schema';
-import { decodeRow, insertRow, MAX_SLICE, rawRow, updateRow } from '../table/tableService';
-import { actionRoute, type Env, notOpen, type UserCtx } from './common';
+import { insertRow, MAX_SLICE, rawRow, storedRow, updateRow } from '../table/tableService';
+import { type Actions, notOpen, type UserCtx } from './common';
 
-const nowSec = () => Math.floor(Date.now() / 1000);
 const table = (name: string) => tableByName.get(name)!;
 
 function requireProject(ctx: UserCtx, pid: number): void {
@@ -25,8 +18,8 @@ function requireProject(ctx: UserCtx, pid: number): void {
 }
 
 /** Alerts of a project, newest first; `tags` keeps those whose text names one of the words. */
-function alerts(ctx: UserCtx) {
-  const b = ctx.data(alertsBody);
+function alerts(ctx: UserCtx<'alerts'>) {
+  const b = ctx.data();
   const start = b.start ?? 0;
   const end = b.end ?? start + 10;
   if (end < start || end - start > MAX_SLICE) throw badRequest('start 和 end 无效');
@@ -49,22 +42,22 @@ function alerts(ctx: UserCtx) {
     ctx.db,
     `SELECT id, project_id, component, issu, time FROM alert WHERE ${where.join(' AND ')}
        ORDER BY time ${dir}, id ${dir} LIMIT ? OFFSET ?`,
-  ).all(...params, end - start, start);
+  ).all(...params, end - start, start) as AlertItem[];
   return ok(rows);
 }
 
-function addpro(ctx: UserCtx) {
+function addpro(ctx: UserCtx<'addpro'>) {
   requireAdmin(ctx.actor);
-  const { name } = ctx.data(addproBody);
+  const { name } = ctx.data();
   if (!name) throw badRequest('项目名称不能为空');
   if (ctx.db.prepare('SELECT id FROM project WHERE name = ?').get(name)) throw refused('项目名称已存在');
   const id = insertRow(ctx.db, table('project'), { name });
-  return ok(decodeRow(table('project'), rawRow(ctx.db, 'project', id)!), '添加项目成功');
+  return ok(storedRow(ctx.db, 'project', id), '添加项目成功');
 }
 
-function adddev(ctx: UserCtx) {
+function adddev(ctx: UserCtx<'adddev'>) {
   requireAdmin(ctx.actor);
-  const { name, pid } = ctx.data(adddevBody);
+  const { name, pid } = ctx.data();
   if (!name) throw badRequest('设备名称不能为空');
   requireProject(ctx, pid);
   const id = ctx.db.transaction(() => {
@@ -73,22 +66,22 @@ function adddev(ctx: UserCtx) {
     };
     return insertRow(ctx.db, table('device'), { name, project_id: pid, sortindex: (top.m ?? 0) + 1 });
   })();
-  return ok(decodeRow(table('device'), rawRow(ctx.db, 'device', id)!), '添加设备成功');
+  return ok(storedRow(ctx.db, 'device', id), '添加设备成功');
 }
 
-function addspareparts(ctx: UserCtx) {
-  const b = ctx.data(addsparepartsBody);
+function addspareparts(ctx: UserCtx<'addspareparts'>) {
+  const b = ctx.data();
   requireProject(ctx, b.pid);
   requireLabel(ctx.actor, Labels.stock, b.pid);
   if (!b.name) throw badRequest('备品名称不能为空');
   const t = table('spareparts');
   const id = insertRow(ctx.db, t, { name: b.name, count: b.count, lowline: b.lowline, project_id: b.pid });
-  return ok(decodeRow(t, rawRow(ctx.db, t.name, id)!), '添加备品成功');
+  return ok(storedRow(ctx.db, 'spareparts', id), '添加备品成功');
 }
 
 /** One stock change: the count moves by add − consum, and each non-zero part is kept as a signed history row. */
-function updatespa(ctx: UserCtx) {
-  const { sid, add, consum } = ctx.data(updatespaBody);
+function updatespa(ctx: UserCtx<'updatespa'>) {
+  const { sid, add, consum } = ctx.data();
   const { db } = ctx;
   const t = table('spareparts');
   const result = db.transaction(() => {
@@ -103,31 +96,27 @@ function updatespa(ctx: UserCtx) {
     for (const value of [add, -consum]) {
       if (value !== 0) insertRow(db, history, { spareparts_id: sid, time, value, user_id: ctx.actor.id });
     }
-    return decodeRow(t, rawRow(db, t.name, sid)!);
+    return storedRow(db, 'spareparts', sid);
   })();
   return ok(result, '更新备品数量成功');
 }
 
-function projectInfo(ctx: UserCtx) {
-  const b = ctx.data(proinfoBody);
+function projectInfo(ctx: UserCtx<'proinfo'>) {
+  const b = ctx.data();
   if (!isDayKey(b.day)) throw badRequest('day 应为 YYYY-MM-DD 日期');
   requireProject(ctx, b.pid);
   requireProjectRead(ctx.actor, b.pid);
   return ok(proinfo(ctx.db, { day: b.day, pid: b.pid, filters: b.filters }, ctx.tz));
 }
 
-export function registerProjectRoutes(app: FastifyInstance, env: Env): void {
-  actionRoute(app, env, '/api/admin/project', {
-    alerts: { run: alerts },
-    add: { run: addpro },
-    adddev: { run: adddev },
-    addspareparts: { run: addspareparts },
-    updatespareparts: notOpen,
-    mockdata: notOpen,
-  });
-  actionRoute(app, env, '/api/app/project', {
-    proinfo: { run: projectInfo },
-    updatespa: { run: updatespa },
-    addrepair: notOpen,
-  });
-}
+export const projectActions = {
+  alerts: { run: alerts },
+  addpro: { run: addpro },
+  adddev: { run: adddev },
+  addspareparts: { run: addspareparts },
+  updatespareparts: notOpen,
+  mockdata: notOpen,
+  proinfo: { run: projectInfo },
+  updatespa: { run: updatespa },
+  addrepair: notOpen,
+} satisfies Partial<Actions>;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpointPaths } from '../../contract/paths';
-import { Client, loggedIn, startTestServer, type TestServer } from '../testKit';
+import { Client, loggedIn, startTestServer, type TestServer } from '../test/testKit';
 import { answeredActions } from './common';
 
 // The app calls the server by the map in the contract: a path the server does not answer is a

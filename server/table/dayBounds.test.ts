@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, dayKeyOf } from './localDay';
-import { type Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from '../testKit';
+import { type Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from '../test/testKit';
 
 // A daily entry holds what one day of a plant can hold; the totals over the days are always numbers.
 

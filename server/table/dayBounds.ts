@@ -1,4 +1,4 @@
-import { badRequest } from '../routes/replies';
+import { badRequest } from '../base/errors';
 
 // What one day of a plant can hold. A daily entry outside these bounds is refused; a total over many
 // days that figures stored before overflow counts only figures within them, so it stays a number.

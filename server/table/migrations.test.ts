@@ -8,10 +8,10 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { appliedVersions, migrate, openDb } from '../db';
+import { appliedVersions, migrate, openDb } from './openDb';
 import { type Migration, migrations } from './migrations';
 import { hashPassword } from '../auth/passwords';
-import { Client } from '../testKit';
+import { Client } from '../test/testKit';
 
 const temps: string[] = [];
 const temp = () => {
@@ -146,7 +146,7 @@ describe('schema migrations', () => {
 
   it('is brought up to date once when two servers start on it together', async () => {
     const file = join(await firstVersionFolder(), 'app.db');
-    const script = fileURLToPath(new URL('./openWhenTold.ts', import.meta.url));
+    const script = fileURLToPath(new URL('../test/openWhenTold.ts', import.meta.url));
     const children = [0, 1].map(() =>
       spawn(process.execPath, ['--import', 'tsx', script, file, '300'], {
         stdio: ['pipe', 'pipe', 'inherit'],

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 // Schema changes, in order. Each migration runs once per database, in a transaction together with
 // the row that records it, so a data folder of any earlier version is brought up to date at start,
-// also by two servers started on it at once (db.ts: `migrate`).
+// also by two servers started on it at once (openDb.ts: `migrate`).
 //
 // To change the schema: change the table in schema.ts and append a migration here with the next
 // number (e.g. ALTER TABLE … ADD COLUMN, CREATE INDEX). Never edit a migration that has shipped.

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import type { TableQuery } from '../../contract';
 import { addDays, dayKeyOf, dayStartOf } from './localDay';
-import { insertRow, processTestDb } from './processTestDb';
+import { insertRow, processTestDb } from '../test/processTestDb';
 import { seedProcess } from '../demo/seedProcess';
 import { listRows, oneRow } from './tableService';
 

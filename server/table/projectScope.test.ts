@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KeyValue, TableQuery } from '../../contract';
 import { dayKeyOf } from './localDay';
-import { type Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from '../testKit';
+import { type Client, insert, loggedIn, type Loose, startTestServer, type TestServer } from '../test/testKit';
 
 // Reads of a project's rows: the administrator reads every project, other users their own projects only,
 // except what the screens that show every project read (projects, meter readings, devices, daily output).

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import type { KeyValue, TableQuery } from '../../contract';
-import { q } from '../db';
-import { forbidden } from '../routes/replies';
+import type { AnyRow, KeyValue, TableQuery } from '../../contract';
+import { q } from '../base/db';
+import { forbidden } from '../base/errors';
 import type { Actor } from './rights';
 import { tableByName } from './schema';
 import type { TableSchema } from './schemaTypes';
-import { listRows, oneRow, type Resolved, resolveKey, type Row, type Sql, tableOf } from './tableService';
+import { listRows, oneRow, type Resolved, resolveKey, type Sql, tableOf } from './tableService';
 
 // Reads of rows that belong to a project: a user other than the administrator reads those of the own
 // projects only. Which tables, and which columns stay open on every project, the schema declares.
@@ -70,13 +70,13 @@ function onlyShared(t: TableSchema, query: TableQuery): boolean {
 }
 
 /** `list` as the user may read it: rows of other projects left out, or shown with their open columns only. */
-export function readList(db: Database, actor: Actor, query: TableQuery): Row[] {
+export function readList(db: Database, actor: Actor, query: TableQuery): AnyRow[] {
   const t = tableOf(query.tabname);
   const scope = scopeOf(actor, t);
-  if (!scope) return listRows(db, query);
+  if (!scope) return listRows(db, query) as AnyRow[];
   const p = t.rights!.project!;
   const shared = t.rights!.projectReads!.shared;
-  if (!shared || !('column' in p) || !onlyShared(t, query)) return listRows(db, query, scope);
+  if (!shared || !('column' in p) || !onlyShared(t, query)) return listRows(db, query, scope) as AnyRow[];
   const keep = new Set(['id', p.column, ...shared]);
   const hidden = Object.keys(t.columns).filter((c) => !keep.has(c));
   const rows = listRows(db, query);
@@ -84,7 +84,7 @@ export function readList(db: Database, actor: Actor, query: TableQuery): Row[] {
     if (actor.projectIds.has(row[p.column] as number)) continue;
     for (const c of hidden) row[c] = null;
   }
-  return rows;
+  return rows as AnyRow[];
 }
 
 /**
@@ -92,12 +92,12 @@ export function readList(db: Database, actor: Actor, query: TableQuery): Row[] {
  * only if its conditions on open columns alone name other projects' rows: a refusal that hung on a
  * condition on another figure would tell that figure of another project's row.
  */
-export function readOne(db: Database, actor: Actor, query: TableQuery): Row | null {
+export function readOne(db: Database, actor: Actor, query: TableQuery): AnyRow | null {
   const t = tableOf(query.tabname);
   const scope = scopeOf(actor, t);
-  if (!scope) return oneRow(db, query);
+  if (!scope) return oneRow(db, query) as AnyRow | null;
   const row = oneRow(db, query, scope);
-  if (row !== null) return row;
+  if (row !== null) return row as AnyRow;
   const exclude = query.exclude ?? [];
   const named: TableQuery = {
     tabname: query.tabname,

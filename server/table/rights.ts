@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { prepared } from '../db';
-import { forbidden } from '../routes/replies';
+import { prepared } from '../base/db';
+import { forbidden } from '../base/errors';
 import type { TableSchema } from './schemaTypes';
 
 // Who may do what. The app gates screens by permission labels; the server checks the same labels again.

@@ -1,36 +1,53 @@
+import Database from 'better-sqlite3';
 import type { TableName, TableRows } from '../../contract';
+import { migrations } from './migrations';
+import { migrate } from './openDb';
 import { tables } from './schema';
 import type { ColumnType, TableSchema } from './schemaTypes';
+import { oneRow } from './tableService';
 
 // The app reads rows typed by TableRows; the server serves what schema.ts allows. Nothing else
 // ties the two, so this test does: every key of every row type is listed below with the kind of
-// value the type gives it. The compiler refuses the list when it misses a key or a table, names
-// one the type lacks, or gives a key another kind; the test then holds the list against the schema.
+// value the type gives it, and whether the type lets it be null. The compiler refuses the list when
+// it misses a key or a table, names one the type lacks, or gives a key another kind; the tests then
+// hold the list against the schema and against rows stored before the newest migrations.
 
-type Kind<V> = [NonNullable<V>] extends [number]
+type Base<V> = [V] extends [number]
   ? 'number'
-  : [NonNullable<V>] extends [string]
+  : [V] extends [string]
     ? 'text'
-    : [NonNullable<V>] extends [boolean]
+    : [V] extends [boolean]
       ? 'bool'
       : 'row';
+type Kind<V> =
+  Base<NonNullable<V>> extends 'row'
+    ? 'row'
+    : null extends V
+      ? `${Base<NonNullable<V>>} or null`
+      : Base<NonNullable<V>>;
 
 type RowKinds = { [T in TableName]: { [K in keyof TableRows[T]]-?: Kind<TableRows[T][K]> } };
 
 const rowKinds = {
-  project: { id: 'number', name: 'text', ipstring: 'text', overhaultabname: 'text', sludgeadd: 'number' },
+  project: {
+    id: 'number',
+    name: 'text',
+    ipstring: 'text',
+    overhaultabname: 'text',
+    sludgeadd: 'number or null',
+  },
   device: { id: 'number', name: 'text', tags: 'text', sortindex: 'number', project_id: 'number' },
   user: {
     id: 'number',
     name: 'text',
-    account: 'text',
+    account: 'text or null',
     phone: 'text',
     photo: 'text',
     sex: 'text',
     birthday: 'text',
     qq: 'text',
     email: 'text',
-    position_id: 'number',
+    position_id: 'number or null',
     pushid: 'text',
     position: 'row',
     projects: 'row',
@@ -43,10 +60,10 @@ const rowKinds = {
     delay: 'text',
     file: 'text',
     time: 'number',
-    user_id: 'number',
+    user_id: 'number or null',
     filename: 'text',
     bnewmode: 'bool',
-    device_id: 'number',
+    device_id: 'number or null',
     bdelete: 'bool',
     device: 'row',
     user: 'row',
@@ -67,7 +84,7 @@ const rowKinds = {
     nextrepairtime: 'number',
     status: 'text',
     project_id: 'number',
-    device_id: 'number',
+    device_id: 'number or null',
     Device: 'row',
   },
   overhaulhistory: {
@@ -152,6 +169,7 @@ function servedKinds(t: TableSchema): Record<string, string> {
 
 const served = tables.filter((t) => !t.internal);
 const typed: Record<string, Record<string, string>> = rowKinds;
+const kindOf = (kind: string) => kind.replace(/ or null$/, '');
 
 describe('row types and the server schema', () => {
   it('name the same tables', () => {
@@ -159,11 +177,50 @@ describe('row types and the server schema', () => {
   });
 
   it.each(served.map((t) => [t.name, t] as const))('%s has the same columns in both', (name, t) => {
-    const types = typed[name] ?? {};
+    const types = Object.fromEntries(Object.entries(typed[name] ?? {}).map(([k, v]) => [k, kindOf(v)]));
     const own = servedKinds(t);
     // Keys of the type beyond the served ones are rows the table embeds only when they are asked for.
     const asked = Object.keys(types).filter((k) => !Object.hasOwn(own, k));
     expect(asked.filter((k) => types[k] !== 'row' || !Object.hasOwn(t.relations ?? {}, k))).toEqual([]);
     expect(Object.fromEntries(Object.entries(types).filter(([k]) => !asked.includes(k)))).toEqual(own);
   });
+});
+
+// A value for each column of a row stored by the first version, by its kind.
+const STORED: Record<ColumnType, unknown> = { int: 1, real: 1.5, text: 'x', bool: 1, json: '[]' };
+
+describe('rows stored before a migration', () => {
+  // A database of the first version with one row in every table, every column it had then filled;
+  // then brought up to date, as a data folder of that version is at start.
+  const db = new Database(':memory:');
+  migrate(db, migrations.slice(0, 1));
+  const firstColumns = new Map<string, Set<string>>();
+  for (const t of served) {
+    const columns = (db.pragma(`table_info("${t.name}")`) as { name: string }[]).map((c) => c.name);
+    const filled = columns.filter((c) => c !== 'id');
+    firstColumns.set(t.name, new Set(columns));
+    db.prepare(
+      `INSERT INTO "${t.name}" (${filled.map((c) => `"${c}"`).join(', ')}) VALUES (${filled.map(() => '?').join(', ')})`,
+    ).run(...filled.map((c) => STORED[t.columns[c] ?? 'text']));
+  }
+  migrate(db, migrations);
+
+  it.each(served.map((t) => [t.name, t] as const))(
+    '%s reads no null where its row type has none, and its later columns as `defaults` gives them',
+    (name, t) => {
+      const row = oneRow(db, { tabname: name, filter: [{ key: 'id', value: 1 }] })!;
+      // A column added by a later migration needs a SQL DEFAULT or a backfill for such rows.
+      const nulls = Object.entries(typed[name])
+        .filter(([k, kind]) => kind !== 'row' && !kind.endsWith(' or null') && row[k] === null)
+        .map(([k]) => k);
+      expect(nulls).toEqual([]);
+      const later = Object.keys(t.columns).filter((c) => !firstColumns.get(name)!.has(c));
+      const defaults = t.defaults ?? {};
+      expect(
+        Object.fromEntries(later.filter((c) => Object.hasOwn(defaults, c)).map((c) => [c, row[c]])),
+      ).toEqual(
+        Object.fromEntries(later.filter((c) => Object.hasOwn(defaults, c)).map((c) => [c, defaults[c]])),
+      );
+    },
+  );
 });

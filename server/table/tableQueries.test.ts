@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayStartOf } from './localDay';
 import { tableByName } from './schema';
-import { Client, insert, loggedIn, startTestServer, type TestServer, type Loose } from '../testKit';
+import { Client, insert, loggedIn, startTestServer, type TestServer, type Loose } from '../test/testKit';
 
 // Every query form the app sends, through HTTP, against rows of a project of its own.
 

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import type { KeyValue, TableQuery } from '../../contract';
+import type { KeyValue, TableName, TableQuery, TableRows } from '../../contract';
 import { MAX_OFFSET } from '../../contract/bodies';
-import { prepared, q } from '../db';
-import { badRequest, quote } from '../routes/replies';
+import { prepared, q } from '../base/db';
+import { badRequest, quote } from '../base/errors';
 import { tableByName } from './schema';
 import type { BelongsTo, ColumnType, ManyToMany, TableSchema } from './schemaTypes';
 
@@ -394,14 +394,20 @@ function run(db: Database, query: TableQuery, single: boolean, scope?: Sql): Row
   return raws;
 }
 
+/**
+ * A row as the contract types its table, where the code names the table; a plain record where the name
+ * comes from a body. schema.test.ts holds the schema's columns, and which may be null, against `TableRows`.
+ */
+export type RowOf<T extends string> = T extends TableName ? TableRows[T] : Row;
+
 /** `list`: the rows of the slice, with the embedded relations; `scope` narrows the rows further. */
-export function listRows(db: Database, query: TableQuery, scope?: Sql): Row[] {
-  return run(db, query, false, scope);
+export function listRows<T extends string>(db: Database, query: TableQuery & { tabname: T }, scope?: Sql) {
+  return run(db, query, false, scope) as RowOf<T>[];
 }
 
 /** `one`: the first row of the slice, or null. */
-export function oneRow(db: Database, query: TableQuery, scope?: Sql): Row | null {
-  return run(db, query, true, scope)[0] ?? null;
+export function oneRow<T extends string>(db: Database, query: TableQuery & { tabname: T }, scope?: Sql) {
+  return (run(db, query, true, scope)[0] ?? null) as RowOf<T> | null;
 }
 
 // ---- writes
@@ -454,6 +460,11 @@ export function matchingIds(db: Database, t: TableSchema, where: KeyValue[], lim
   const w = whereClause(t, where);
   const sql = `SELECT t.id FROM ${q(t.name)} AS t ${w.sql} ORDER BY t.id LIMIT ?`;
   return (prepared(db, sql).all(...w.params, limit) as { id: number }[]).map((r) => r.id);
+}
+
+/** A stored row by id as `one` gives it without relations, typed by its table's row in the contract. */
+export function storedRow<T extends TableName>(db: Database, table: T, id: number): TableRows[T] {
+  return decodeRow(tableByName.get(table)!, rawRow(db, table, id)!) as TableRows[T];
 }
 
 /** A stored row with every column, secret ones included: for the server's own checks only. */

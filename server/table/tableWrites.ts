@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import type { KeyValue } from '../../contract';
+import type { AnyRow, KeyValue } from '../../contract';
 import type { CheckedDelete, CheckedInsert, CheckedUpdate } from '../../contract/bodies';
 import { requireDayFigures } from './dayBounds';
 import { dayKeyOf, isDayKey } from './localDay';
 import { hashPassword } from '../auth/passwords';
-import { badRequest, forbidden, notFound, refused } from '../routes/replies';
+import { nowSec } from '../base/clock';
+import { badRequest, forbidden, notFound, refused } from '../base/errors';
 import { ADMIN_ACCOUNT, type Actor, hasLabel, requireAdmin, requireLabel } from './rights';
 import type { Attachment, TableSchema, UniqueColumn, UpdateRights, WriteRights } from './schemaTypes';
 import { endOtherSessions } from '../auth/sessions';
@@ -36,8 +37,6 @@ export interface WriteEnv {
   tz: string;
 }
 
-const nowSec = () => Math.floor(Date.now() / 1000);
-
 /** Keeps only the allowed columns; anything else is refused with its name. */
 function onlyFields(t: TableSchema, attrs: KeyValue[], allowed: string[], refusal?: string): Values {
   for (const kv of attrs) {
@@ -48,8 +47,8 @@ function onlyFields(t: TableSchema, attrs: KeyValue[], allowed: string[], refusa
 }
 
 /** The row as `list` gives it: secret columns left out, always-embedded relations in. */
-function publicRow(db: Database, t: TableSchema, id: number): Row {
-  return oneRow(db, { tabname: t.name, filter: [{ key: 'id', value: id }] })!;
+function publicRow(db: Database, t: TableSchema, id: number): AnyRow {
+  return oneRow(db, { tabname: t.name, filter: [{ key: 'id', value: id }] }) as AnyRow;
 }
 
 /** The project a row (or new values) belongs to, as the table declares; null when it names none. */
@@ -135,7 +134,12 @@ async function userValues(db: Database, values: Values, row: Row | null): Promis
  * `addone`: the fields, the writer and the project the table declares; the author and the time are
  * the server's. Nothing is looked up before the writer is known to hold the right.
  */
-export async function addOne(db: Database, actor: Actor, body: CheckedInsert, env: WriteEnv): Promise<Row> {
+export async function addOne(
+  db: Database,
+  actor: Actor,
+  body: CheckedInsert,
+  env: WriteEnv,
+): Promise<AnyRow> {
   const t = tableOf(body.tabname);
   const r = t.rights?.add;
   if (!r) throw forbidden('不能向该表添加记录');
@@ -241,7 +245,7 @@ export async function updateOne(
   body: CheckedUpdate,
   create: boolean,
   env: WriteEnv,
-): Promise<Row> {
+): Promise<AnyRow> {
   const t = tableOf(body.tabname);
   const r = t.rights?.update;
   if (r && t.name === 'day') return publicRow(db, t, writeDay(db, actor, t, r, body, create, env));

@@ -7,7 +7,7 @@ import {
   type Loose,
   startTestServer,
   type TestServer,
-} from '../testKit';
+} from '../test/testKit';
 
 // Writes a user may not make tell nothing about the rows, and changed credentials end old sessions.
 

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { ApiReply } from '../contract';
-import { buildServer, type ServerOptions } from './app';
-import { openDb } from './db';
-import { insertRow } from './table/processTestDb';
+import type { ApiReply } from '../../contract';
+import { buildServer, type ServerOptions } from '../app';
+import { openDb } from '../table/openDb';
+import { insertRow } from './processTestDb';
 
 // Test support: a real server on a free port with a fresh data folder, and clients that keep their cookies.
 

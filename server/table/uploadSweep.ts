@@ -1,10 +1,10 @@
 import { readdirSync, rmdirSync, statSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
-import { q } from '../db';
-import { tables } from '../table/schema';
-import { pruneUploadLog } from './uploadQuota';
-import { storedFile, UPLOAD_KINDS } from './uploads';
+import { q } from '../base/db';
+import { tables } from './schema';
+import { pruneUploadLog } from '../delivery/uploadQuota';
+import { storedFile, UPLOAD_KINDS } from '../delivery/uploads';
 
 // Uploads that no record names are removed once they are a day old: a form uploads its attachment
 // when it is chosen and names it in a record only when it is saved, or never when it is left.

@@ -1,30 +1,8 @@
 import Database from 'better-sqlite3';
-import type { Database as Db, Statement } from 'better-sqlite3';
-import { tables } from './table/schema';
-import { type Migration, migrations } from './table/migrations';
-
-export const q = (name: string) => `"${name}"`;
-
-const statements = new WeakMap<Db, Map<string, Statement>>();
-let compiled = 0;
-
-/** How many statements `prepared` has compiled in this process: a measure of the cache's churn. */
-export const compiledStatements = () => compiled;
-
-/** The statement of a SQL text, compiled once per database and kept for the next request. */
-export function prepared(db: Db, sql: string): Statement {
-  let m = statements.get(db);
-  if (!m) statements.set(db, (m = new Map()));
-  let st = m.get(sql);
-  if (!st) {
-    // Texts built from lists of values vary; a full cache starts over rather than growing.
-    if (m.size > 500) m.clear();
-    st = db.prepare(sql);
-    compiled++;
-    m.set(sql, st);
-  }
-  return st;
-}
+import type { Database as Db } from 'better-sqlite3';
+import { q } from '../base/db';
+import { type Migration, migrations } from './migrations';
+import { tables } from './schema';
 
 /** Opens (and creates when new) the database file and brings its schema up to date. */
 export function openDb(file: string, list: readonly Migration[] = migrations): Db {
@@ -98,14 +76,3 @@ function checkSchema(db: Db): void {
 }
 
 export const indexName = (table: string, columns: string[]) => `idx_${table}_${columns.join('_')}`;
-
-export function getMeta(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
-  return row?.value;
-}
-
-export function setMeta(db: Db, key: string, value: string): void {
-  db.prepare(
-    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
-}

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { openDb } from '../db';
-import { tableByName } from './schema';
-import { insertRow as insertStored } from './tableService';
+import { openDb } from '../table/openDb';
+import { tableByName } from '../table/schema';
+import { insertRow as insertStored } from '../table/tableService';
 
 /** A fresh in-memory database with the whole schema, for the tests of the process data. */
 export function processTestDb(): Database {

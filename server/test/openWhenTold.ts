@@ -1,6 +1,6 @@
 import { createInterface } from 'node:readline';
-import { openDb } from '../db';
-import { migrations } from './migrations';
+import { openDb } from '../table/openDb';
+import { migrations } from '../table/migrations';
 
 // A process that opens a data folder's database when told to, for the start of two servers at once.
 // Arguments: the database file, and how long each migration takes (ms), so that the other process
