@@ -329,14 +329,7 @@ describe.each(widths)('history screens at %i px', (width) => {
   });
 
   it('耗电量 on the older page: the month rows keep the figure as rounded, the top box is bold with its unit', async () => {
-    const { page } = await openScreen(
-      width,
-      'historys',
-      { title: '耗电量', handover: { powerday: '12-29', yestodaypower: 3228.8 } },
-      plant(),
-    );
-    const rows = page.getByTestId('month-row');
-    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const { page, rows } = await openOlderPowerPage(width);
     expect(await rows.first().textContent()).toContain('3228.8 kw*h');
     const unit = page.getByText('kW·h');
     expect(await unit.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
@@ -758,16 +751,22 @@ const linesOf = (target: Locator) =>
     return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
   });
 
+/** The older history page of 耗电量, once its month rows are drawn. */
+async function openOlderPowerPage(width: number) {
+  const opened = await openScreen(
+    width,
+    'historys',
+    { title: '耗电量', handover: { powerday: '12-29', yestodaypower: 3228.8 } },
+    plant(),
+  );
+  const rows = opened.page.getByTestId('month-row');
+  await expect.poll(() => rows.count()).toBeGreaterThan(0);
+  return { ...opened, rows };
+}
+
 describe.each(widths)('texts in their boxes at %i px', (width) => {
   it('older history page: the month tag is 47 wide, and each range pill holds its whole text', async () => {
-    const { page } = await openScreen(
-      width,
-      'historys',
-      { title: '耗电量', handover: { powerday: '12-29', yestodaypower: 3228.8 } },
-      plant(),
-    );
-    const rows = page.getByTestId('month-row');
-    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const { page, rows } = await openOlderPowerPage(width);
     expect((await rows.first().locator('span').first().boundingBox())!.width).toBeCloseTo(47, 0);
 
     const y = new Date();

@@ -39,8 +39,9 @@ export const spacerStyle: CSSProperties = { flex: 1 };
 export const rowEndStyle: CSSProperties = { marginRight: 20 };
 
 /**
- * A range legend row: 40 high while its texts fit in one line; on a narrow phone the total goes to
- * a second line (at the right end) rather than squeezing the date or running past the card.
+ * A legend row: 40 high while its texts fit in one line; on a narrow phone its last items (the
+ * total, or the period buttons) go to a second line at the right end rather than squeezing the
+ * date or running past the card.
  */
 export const legendRowLook: CSSProperties = {
   display: 'flex',

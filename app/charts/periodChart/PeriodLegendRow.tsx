@@ -4,6 +4,7 @@ import { Theme, Themestyles } from '../../frame/theme';
 import CardDot from '../CardDot';
 import ValuePill from '../ValuePill';
 import { fixedText } from '../cardFigures';
+import { legendRowLook } from '../cardStyles';
 import { periods } from './periodFigures';
 import type { PeriodChart } from './usePeriodChart';
 
@@ -44,17 +45,7 @@ const gap = (most: number, least: number): CSSProperties => ({ flex: `1 0 ${leas
 export default function PeriodLegendRow({ chart, style }: { chart: PeriodChart; style?: CSSProperties }) {
   const { settings } = chart;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        alignContent: 'center',
-        rowGap: 4,
-        minHeight: 40,
-        ...style,
-      }}
-    >
+    <div style={{ ...legendRowLook, ...style }}>
       <CardDot />
       <span style={gap(10, 4)} />
       <span
