@@ -381,7 +381,7 @@ describe('period chart touch', () => {
 
     const box = (await legend.locator('iframe').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width * 0.3, box.y + box.height / 2);
-    const date = legend.getByTestId('card-dot').locator('xpath=following-sibling::*[1]');
+    const date = legend.getByTestId('legend-date');
     await expect.poll(() => date.innerText(), wait).not.toBe(`${dayText(sunday)}起`);
 
     // Count what the chart page posts from now on.
@@ -442,7 +442,7 @@ describe('project switch shows nothing of the project before', () => {
     await expect.poll(() => held.length, wait).toBeGreaterThan(1);
     await expect.poll(() => range.count(), wait).toBe(0);
     await expect.poll(() => legend.getByTestId('value-pill').innerText(), wait).toBe('0.00');
-    const date = legend.getByTestId('card-dot').locator('xpath=following-sibling::*[1]');
+    const date = legend.getByTestId('legend-date');
     expect(await date.innerText()).toBe('');
     await expect.poll(() => card.getByTestId('month-row').count(), wait).toBe(0);
     await card.getByText('暂无数据').waitFor();
