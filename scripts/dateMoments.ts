@@ -20,6 +20,8 @@ export const MOMENTS: Moment[] = [
   { name: 'leap-feb-28', month: 2, day: 28, hour: 12, minute: 0, leap: true },
   // A leap day, in the hours when UTC is still on 28 February.
   { name: 'leap-feb-29', month: 2, day: 29, hour: 0, minute: 30, leap: true },
+  // The day after a leap day: yesterday is 29 February, and the week began in February.
+  { name: 'leap-mar-1-0030', month: 3, day: 1, hour: 0, minute: 30, leap: true },
   { name: 'mar-31-2350', month: 3, day: 31, hour: 23, minute: 50 },
   { name: 'apr-1-0010', month: 4, day: 1, hour: 0, minute: 10 },
   // 15:50 UTC: the last minutes of a half-year.
