@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
+import { chromiumPath } from '../e2e/harness.ts';
 import { chinaText, MOMENTS, nextOccurrence, type Moment } from './dateMoments.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -38,10 +39,13 @@ if (!existsSync(FAKETIME)) {
   process.exit(2);
 }
 mkdirSync(LOGS, { recursive: true });
+const chromium = chromiumPath();
 
 /**
- * Runs a command on a clock that reads `at` now and runs on. libfaketime's relative offset is in
- * whole seconds; the monotonic clocks move with it (leaving them out makes Chromium spin).
+ * Runs a command on a clock that reads `at` now and runs on; libfaketime's relative offset is in
+ * whole seconds. Only the wall clock moves: Rust code (the bundler) waits on monotonic deadlines
+ * that the kernel keeps in real time, so a moved monotonic clock leaves its timed waits hanging.
+ * Chromium starts through a wrapper that moves its monotonic clocks too: without, it spins.
  */
 function underFaketime(
   at: number,
@@ -50,9 +54,15 @@ function underFaketime(
 ): Promise<{ code: number; output: string }> {
   const offset = Math.round((at - Date.now()) / 1000);
   return new Promise((done) => {
-    const child = spawn(FAKETIME, ['-f', `+${offset}`, ...command], {
+    const child = spawn(FAKETIME, ['--exclude-monotonic', '-f', `+${offset}`, ...command], {
       cwd: ROOT,
-      env: { ...process.env, TZ: 'Asia/Shanghai', FORCE_COLOR: '0' },
+      env: {
+        ...process.env,
+        TZ: 'Asia/Shanghai',
+        FORCE_COLOR: '0',
+        CHROMIUM_PATH: join(ROOT, 'scripts', 'chromiumMovedClock.sh'),
+        DATES_CHROMIUM: chromium,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const file = createWriteStream(log);
