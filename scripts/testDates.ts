@@ -41,6 +41,24 @@ if (!existsSync(FAKETIME)) {
 mkdirSync(LOGS, { recursive: true });
 const chromium = chromiumPath();
 
+// A command still running after this long has hung: its processes are stopped and it fails.
+const LIMIT_MS = 45 * 60_000;
+// The process group of the command running now, which a stop of this script ends too.
+let running: number | undefined;
+const stopGroup = (group: number, signal: NodeJS.Signals) => {
+  try {
+    process.kill(-group, signal);
+  } catch {
+    // already gone
+  }
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (running) stopGroup(running, 'SIGTERM');
+    process.exit(1);
+  });
+}
+
 /**
  * Runs a command on a clock that reads `at` now and runs on; libfaketime's relative offset is in
  * whole seconds. Only the wall clock moves: Rust code (the bundler) waits on monotonic deadlines
@@ -51,7 +69,7 @@ function underFaketime(
   at: number,
   command: string[],
   log: string,
-): Promise<{ code: number; output: string }> {
+): Promise<{ code: number; output: string; hung: boolean }> {
   const offset = Math.round((at - Date.now()) / 1000);
   return new Promise((done) => {
     const child = spawn(FAKETIME, ['--exclude-monotonic', '-f', `+${offset}`, ...command], {
@@ -64,7 +82,16 @@ function underFaketime(
         DATES_CHROMIUM: chromium,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
+    const group = child.pid!;
+    running = group;
+    let hung = false;
+    const timer = setTimeout(() => {
+      hung = true;
+      stopGroup(group, 'SIGTERM');
+      setTimeout(() => stopGroup(group, 'SIGKILL'), 10_000).unref();
+    }, LIMIT_MS);
     const file = createWriteStream(log);
     let output = '';
     const take = (chunk: Buffer) => {
@@ -74,8 +101,10 @@ function underFaketime(
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     child.on('close', (code) => {
+      clearTimeout(timer);
+      running = undefined;
       file.end();
-      done({ code: code ?? 1, output: stripVTControlCharacters(output) });
+      done({ code: code ?? 1, output: stripVTControlCharacters(output), hung });
     });
   });
 }
@@ -121,7 +150,7 @@ async function runMoment(moment: Moment): Promise<Result> {
       .map((re) => re.exec(run.output)?.[1]?.trim())
       .filter(Boolean)
       .join('; ');
-    const verdict = run.code === 0 ? 'passed' : 'FAILED';
+    const verdict = run.hung ? 'HUNG' : run.code === 0 ? 'passed' : 'FAILED';
     result.suites[suite] = verdict;
     result.failed ||= run.code !== 0;
     console.log(
