@@ -72,6 +72,19 @@ export async function pickDay(page: Page, day: Date) {
   await sheet.waitFor({ state: 'hidden' });
 }
 
+/**
+ * A figure as the app writes it: rounded on its decimal text, a tie upward, so 1.005 reads "1.01"
+ * (toFixed gives "1.00", as the double lies just below the tie).
+ */
+export function shownFixed(value: number | string, digits: number): string {
+  return new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+    useGrouping: false,
+    roundingMode: 'halfCeil',
+  }).format(Number(value));
+}
+
 /** Keeps, in the page, the set of repeating timers that are still running. */
 export async function trackIntervals(page: Page): Promise<void> {
   await page.evaluate(() => {

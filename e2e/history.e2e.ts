@@ -364,7 +364,7 @@ describe('history screen opened from the dosing page', () => {
       await card.getByRole('option', { name: String(year) }).click();
       await card.getByText(`历史数据(${year})`).waitFor();
     }
-    await card.getByText(`${month}月`, { exact: true }).click();
+    await monthTab(card, new Date(year, month - 1, 1)).click();
     const boxes = card.getByTestId('month-row').locator('[data-testid="date-box"]');
     await expect.poll(() => boxes.allInnerTexts(), wait).toEqual(kept.map((r) => boxText(r.time)));
     expect(kept.length).toBeLessThan(list.length);

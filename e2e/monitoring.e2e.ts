@@ -7,6 +7,7 @@ import {
   loginButton,
   passwordField,
   runningIntervals,
+  shownFixed,
   tickConsent,
   topScene,
   trackIntervals,
@@ -128,7 +129,7 @@ describe('药剂数据', () => {
     expect(info.code).toBe(0);
     await expect
       .poll(() => topScene(page).getByTestId('drugaddsum').innerText())
-      .toBe(`${Number(info.result.drugaddsum).toFixed(2)}t`);
+      .toBe(`${shownFixed(info.result.drugaddsum, 2)}t`);
     await topScene(page).getByRole('region', { name: '吨泥药剂消耗量' }).getByText('历史记录 >').click();
     await topScene(page).getByRole('banner').getByText('吨泥药剂消耗量', { exact: true }).waitFor();
   });

@@ -17,7 +17,12 @@ export const chartPageOutput = 'assets/webchart/index.html';
 export const chartScriptModule = 'virtual:chart-script';
 const resolvedModule = '\0' + chartScriptModule;
 
-async function bundle(entry: string, name: string): Promise<string> {
+// The chart script is one classic script by design: the parts of the chart library the charts
+// draw with, fetched once and cached for good, and a frame loads nothing of it on demand. About
+// 570 kB is its expected size; past 700 kB something new has come into it.
+const CHART_SCRIPT_WARNING_KB = 700;
+
+async function bundle(entry: string, name: string, warningKb = 500): Promise<string> {
   const result = await build({
     configFile: false,
     envDir: false,
@@ -29,6 +34,7 @@ async function bundle(entry: string, name: string): Promise<string> {
       write: false,
       emptyOutDir: false,
       minify: true,
+      chunkSizeWarningLimit: warningKb,
       lib: { entry: resolve(pageDir, entry), formats: ['iife'], name, fileName: () => `${name}.js` },
     },
   });
@@ -67,7 +73,8 @@ function isChartPage(file: string | undefined): boolean {
 export function chartPage(): Plugin {
   let boot: Promise<string> | undefined;
   let script: Promise<ChartScript> | undefined;
-  const chartScript = () => (script ??= bundle('page.ts', 'chartPage').then(chartScriptOf));
+  const chartScript = () =>
+    (script ??= bundle('page.ts', 'chartPage', CHART_SCRIPT_WARNING_KB).then(chartScriptOf));
   return {
     name: 'chart-page',
     configureServer(server) {
