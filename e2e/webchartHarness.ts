@@ -31,6 +31,9 @@ export async function buildWithChartPage(pages: Record<string, string>): Promise
     build: {
       outDir,
       emptyOutDir: false,
+      // A fixture page imports every screen it can show at once, so its one chunk is large by
+      // design; the app's own chunks are held to the default by the app's build.
+      chunkSizeWarningLimit: 4000,
       rollupOptions: {
         input: { ...pages, webchart: join(ROOT, 'app/assets/webchart/index.html') },
       },
