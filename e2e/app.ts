@@ -1,6 +1,6 @@
 // Page model of the app's main road: login page, host tabs, toasts, dialogs.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import {
   ADMIN_PASSWORD,
   launchBrowser,
@@ -24,6 +24,28 @@ export const toast = (page: Page, text: string | RegExp): Locator =>
 
 /** The open alert dialog. */
 export const dialog = (page: Page): Locator => page.locator('.adm-dialog-body');
+
+/**
+ * Waits until a sheet or picture viewer has come fully onto the screen: wholly inside the viewport
+ * and faded in. A tap waits for its target to stand still, the back key does not; pressed before
+ * the UI kit's layer has begun to move in, it closes the layer, which then never reaches its
+ * hidden state.
+ */
+export async function shownFully(layer: Locator): Promise<void> {
+  await layer.waitFor();
+  await expect
+    .poll(() =>
+      layer.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.top < 0 || box.bottom > window.innerHeight + 0.5) return false;
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          if (Number(getComputedStyle(e).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
 
 /** The screen on top of the navigator. */
 export const topScene = (page: Page): Locator => page.locator('[data-scene]:not([aria-hidden])');

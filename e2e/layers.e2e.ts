@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { png } from '../server/demo/pictures';
 import { openBackOffice, openFromTop } from './admin';
-import { appRun, dialog, login, topScene } from './app';
+import { appRun, dialog, login, shownFully, topScene } from './app';
 
 const run = appRun();
 
@@ -65,7 +65,7 @@ describe('the back key', () => {
     await form.getByPlaceholder('请您填写检查情况').fill('油位正常');
     await form.getByLabel('检修日期').click();
     const sheet = page.locator('.adm-popup-body').filter({ hasText: '选择日期' });
-    await sheet.waitFor();
+    await shownFully(sheet);
     await page.goBack();
     await sheet.waitFor({ state: 'hidden' });
     expect(await sceneCount(page)).toBe(3);
@@ -82,7 +82,7 @@ describe('the back key', () => {
     await tab(page, 'me').getByText('我的备品', { exact: true }).click();
     await topScene(page).getByRole('button', { name: '更新库存数量' }).first().click();
     const sheet = page.locator('.adm-popup-body').filter({ hasText: '完成' });
-    await sheet.waitFor();
+    await shownFully(sheet);
     await page.goBack();
     await sheet.waitFor({ state: 'hidden' });
     expect(await sceneCount(page)).toBe(2);
@@ -104,7 +104,7 @@ describe('the back key', () => {
     await expect.poll(() => sceneCount(page)).toBe(1);
     await tab(page, 'repair').locator('img[data-zoom=thumb]').first().click();
     const viewer = page.locator('.adm-image-viewer-content');
-    await viewer.waitFor();
+    await shownFully(viewer);
     await page.goBack();
     await viewer.waitFor({ state: 'hidden' });
     expect(await dialog(page).count()).toBe(0);
