@@ -50,6 +50,14 @@ export async function shownFully(layer: Locator): Promise<void> {
 /** The screen on top of the navigator. */
 export const topScene = (page: Page): Locator => page.locator('[data-scene]:not([aria-hidden])');
 
+/** Waits until the screen on top has slid in: a box measured before then still moves. */
+export async function sceneArrived(page: Page): Promise<void> {
+  await topScene(page).evaluate((scene) =>
+    // A slide cut short (the screen left again) has ended too.
+    Promise.all(scene.getAnimations().map((slide) => slide.finished.catch(() => undefined))),
+  );
+}
+
 export async function tickConsent(page: Page): Promise<void> {
   if ((await consentMark(page).getAttribute('aria-checked')) !== 'true') await consentMark(page).click();
 }

@@ -3,7 +3,7 @@
 // fetched leaves the card's empty area until the server answers.
 import { expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
-import { appRun, login, topScene } from './app';
+import { appRun, login, sceneArrived, topScene } from './app';
 import { coloursUnder } from './webchartHarness';
 
 const run = appRun();
@@ -98,6 +98,8 @@ it('污泥产量 while the chart files cannot be fetched: the card’s empty are
   await page.locator('[data-tab="f"]').getByText('污泥产量', { exact: true }).click();
   const scene = topScene(page);
   await scene.getByRole('banner').getByText('污泥产量', { exact: true }).waitFor();
+  // The card's box is measured where the screen comes to rest, not on its way in.
+  await sceneArrived(page);
   const place = '[data-scene]:not([aria-hidden]) [data-testid="period-chart"] iframe';
   await page.locator(place).waitFor({ state: 'attached' });
   const frame = await (await page.locator(place).elementHandle())!.contentFrame();

@@ -19,6 +19,8 @@ interface Opened {
   iframe: HTMLIFrameElement;
   /** The handshakes posted to the frame's window, with the channel's far end. */
   hellos: Array<{ hello: Record<string, unknown>; port: MessagePort }>;
+  /** The frame's window now is the page's: what is posted to it from now on is kept. */
+  listen(): void;
   load(): void;
 }
 
@@ -55,7 +57,7 @@ function open(given: Partial<ChartFrameOptions> = {}): Opened {
     listen();
     iframe.dispatchEvent(new Event('load'));
   };
-  return { frame, options, iframe, hellos, load };
+  return { frame, options, iframe, hellos, listen, load };
 }
 
 function reply(status: number, body = SCRIPT): Response {
@@ -241,6 +243,34 @@ describe('chart frame', () => {
     await vi.advanceTimersByTimeAsync(retryDelay(20));
     expect(pageFetch).toHaveBeenCalledTimes(4);
     expect(sources()).toEqual([page]);
+  });
+
+  it('hands the page loaded again none of the handshake its error page was still waiting for', async () => {
+    let answer!: (r: Response) => void;
+    fetchMock
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockReturnValue(new Promise<Response>((r) => (answer = r)));
+    pageFetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = open();
+    const sources = watchSources(view.iframe);
+    view.load();
+    await settle();
+    // A second on, the script is fetched again and the server answers for the page: it loads anew.
+    await vi.advanceTimersByTimeAsync(retryDelay(1));
+    expect(sources()).toEqual([view.iframe.src]);
+    // The script arrives while the new page loads: its window is the frame's window already, and
+    // the page takes only the first handshake it gets.
+    view.listen();
+    answer(reply(200));
+    await settle();
+    expect(view.hellos.map((h) => h.hello.script)).toEqual([]);
+    view.load();
+    await settle();
+    expect(view.hellos.map((h) => h.hello.script)).toEqual([SCRIPT]);
+    view.hellos[0].port.postMessage({ type: 'ready' });
+    await vi.waitFor(() => expect(view.frame.ready).toBe(true));
+    expect(view.iframe.style.visibility).toBe('');
   });
 
   it('leaves a page alone that became ready while the server was asked again, or that is closed', async () => {

@@ -164,7 +164,13 @@ function startFrame(
     void pageAnswers().then((answers) => {
       if (stale()) return;
       if (answers) {
-        if (failures > 0) iframe.src = chartPageUrl();
+        if (failures > 0) {
+          // The error page's load ends here: the frame's window soon holds the new page, which
+          // takes only the first handshake, so a script arriving meanwhile must not be handed on.
+          disconnect();
+          loads += 1;
+          iframe.src = chartPageUrl();
+        }
         return;
       }
       recheck = setTimeout(() => checkPage(load, failures + 1), retryDelay(failures + 1));
